@@ -1,0 +1,2 @@
+export { default } from '@/layouts/TabLayout';
+export { API_URL } from '@/constants/config';

@@ -1,0 +1,1 @@
+export { IndexLayout as default } from '@/layouts/TabStacks';

@@ -1,0 +1,1 @@
+export { ResourcesLayout as default } from '@/layouts/TabStacks';

@@ -1,0 +1,24 @@
+
+import { StyleSheet, Text, type TextProps } from 'react-native';
+import { useThemeColor } from '@/hooks/useThemeColor';
+
+export type ThemedTextProps = TextProps & {
+  type?: 'default' | 'defaultSemiBold' | 'title' | 'subtitle' | 'link';
+  lightColor?: string;
+  darkColor?: string;
+};
+
+export function ThemedText({ type = 'default', lightColor, darkColor, style, ...rest }: ThemedTextProps) {
+  const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
+  // Text is cut with an ellipsis only where the caller limits its lines.
+  const ellipsizeMode = rest.numberOfLines ? (rest.ellipsizeMode ?? 'tail') : rest.ellipsizeMode;
+  return <Text {...rest} ellipsizeMode={ellipsizeMode} style={[{ color }, typeStyles[type], style]} />;
+}
+
+const typeStyles = StyleSheet.create({
+  default: { fontSize: 16, lineHeight: 24 },
+  defaultSemiBold: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
+  title: { fontSize: 32, lineHeight: 32, fontWeight: 'bold' },
+  subtitle: { fontSize: 20, fontWeight: 'bold' },
+  link: { fontSize: 16, lineHeight: 30, color: '#0a7ea4' },
+});

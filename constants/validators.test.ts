@@ -1,0 +1,259 @@
+import {
+  type ClientFields,
+  type FormErrors,
+  type ItemFields,
+  validateBusiness,
+  validateClient,
+  validateInvoiceForm,
+  validateItems,
+} from './validators';
+
+const validClient: ClientFields = {
+  clientInfoName: 'Ada Lovelace',
+  clientInfoEmail: 'ada@example.com',
+  clientInfoPhone: '555 0100',
+  clientInfoBillingAddress1: '1 Analytical Way',
+  clientInfoShippingAddress1: '2 Engine Street',
+  clientInfoDetail: 'Prefers e-mail',
+};
+
+const validBusiness = {
+  organizationName: 'Tarvel Ltd',
+  email: 'billing@tarvel.co.uk',
+  address: '10 High Street',
+  billingAddress1: 'PO Box 12',
+  contactNumber: '0123 456',
+};
+
+const validItem: ItemFields = {
+  service: 'Design',
+  amount: '120',
+  numberOfItems: '1',
+  selectedCurrency: '$',
+};
+
+// Runs a validator and returns its answer with every map the setter received.
+function run<Input>(validate: (input: Input, set: (errors: FormErrors) => void) => boolean, input: Input) {
+  const set = jest.fn<void, [FormErrors]>();
+  const valid = validate(input, set);
+  return { valid, calls: set.mock.calls.map(([errors]) => errors) };
+}
+
+describe('contract shared by the validators', () => {
+  it.each([
+    ['client', validateClient, validClient],
+    ['business', validateBusiness, validBusiness],
+    ['items', validateItems, [validItem, validItem]],
+    ['invoice details', validateInvoiceForm, { poNumber: 'PO-1', invoiceTitle: 'March work' }],
+  ] as const)('a valid %s hands the setter one empty map and answers true', (_name, validate, input) => {
+    expect(run(validate as (i: unknown, s: (e: FormErrors) => void) => boolean, input)).toEqual({
+      valid: true,
+      calls: [{}],
+    });
+  });
+
+  it('clears the messages of an earlier failing call', () => {
+    const set = jest.fn();
+    expect(validateClient({}, set)).toBe(false);
+    expect(validateClient(validClient, set)).toBe(true);
+    expect(set).toHaveBeenCalledTimes(2);
+    expect(set).toHaveBeenLastCalledWith({});
+  });
+
+  it('neither changes nor trims the record', () => {
+    const item = Object.freeze({ ...validItem, service: '  Design  ', amount: ' 12 ' });
+    const items = Object.freeze([item]);
+    expect(validateItems(items, jest.fn())).toBe(true);
+    expect(items[0]).toEqual({ ...validItem, service: '  Design  ', amount: ' 12 ' });
+  });
+});
+
+describe('validateClient', () => {
+  it('reports every missing field in test order with its message key', () => {
+    const { valid, calls } = run(validateClient, {});
+    expect(valid).toBe(false);
+    expect(calls).toHaveLength(1);
+    expect(Object.entries(calls[0])).toEqual([
+      ['clientInfoName', 'ClientFormError.clientNameError'],
+      ['clientInfoEmail', 'ClientFormError.clientEmailError'],
+      ['clientInfoPhone', 'ClientFormError.clientPhoneNumberError'],
+      ['clientInfoBillingAddress1', 'ClientFormError.clientBillingAddress1Error'],
+      ['clientInfoShippingAddress1', 'ClientFormError.clientShippingAddressError'],
+      ['clientInfoDetail', 'ClientFormError.clinetDetailError'],
+    ]);
+  });
+
+  it('gives exactly one entry for an address without a dot suffix', () => {
+    expect(run(validateClient, { ...validClient, clientInfoEmail: 'ada@example' })).toEqual({
+      valid: false,
+      calls: [{ clientInfoEmail: 'ClientFormError.clientEmailError' }],
+    });
+  });
+
+  it.each([
+    ['null', null],
+    ['the number 0', 0],
+    ['the empty text', ''],
+  ])('counts %s as missing', (_label, value) => {
+    const { calls } = run(validateClient, { ...validClient, clientInfoPhone: value });
+    expect(calls[0]).toEqual({ clientInfoPhone: 'ClientFormError.clientPhoneNumberError' });
+  });
+
+  it('takes a phone number that arrives as a number, and blanks as filled', () => {
+    expect(run(validateClient, { ...validClient, clientInfoPhone: 5550100, clientInfoDetail: '   ' }).valid).toBe(true);
+  });
+});
+
+describe('validateBusiness', () => {
+  it('reports every missing field in test order, the e-mail first', () => {
+    const { calls } = run(validateBusiness, { billingAddress2: 'ignored', imageUri: '' } as object);
+    expect(Object.entries(calls[0])).toEqual([
+      ['email', 'BusinessFormError.emailError'],
+      ['organizationName', 'BusinessFormError.businessNameError'],
+      ['address', 'BusinessFormError.addressError'],
+      ['billingAddress1', 'BusinessFormError.billingAddress1Error'],
+      ['contactNumber', 'BusinessFormError.contactNumberError'],
+    ]);
+  });
+
+  it('lets a name of three blanks pass', () => {
+    expect(run(validateBusiness, { ...validBusiness, organizationName: '   ' }).valid).toBe(true);
+  });
+
+  it('gives the format message for an empty address, like the client form', () => {
+    expect(run(validateBusiness, { ...validBusiness, email: '' }).calls).toEqual([
+      { email: 'BusinessFormError.emailError' },
+    ]);
+    expect(run(validateClient, { ...validClient, clientInfoEmail: '' }).calls).toEqual([
+      { clientInfoEmail: 'ClientFormError.clientEmailError' },
+    ]);
+  });
+});
+
+describe('e-mail pattern', () => {
+  const accepts = (email: string | null | undefined) =>
+    validateBusiness({ ...validBusiness, email }, () => undefined);
+
+  it.each([
+    'a@b.co',
+    'first.last@mail.example.com',
+    'first-last@my-host.org',
+    'x_y@z.co.uk',
+    'A1@B2.IO',
+    'a.b-c@d.e.fr',
+  ])('accepts %s', (email) => {
+    expect(accepts(email)).toBe(true);
+  });
+
+  it.each([
+    ['no suffix', 'a@b'],
+    ['a one-letter suffix', 'a@b.c'],
+    ['a four-letter suffix', 'a@b.info'],
+    ['a leading blank', ' a@b.co'],
+    ['a trailing blank', 'a@b.co '],
+    ['a plus sign', 'a+b@c.com'],
+    ['a non-ASCII letter', 'josé@b.com'],
+    ['a leading dot', '.a@b.com'],
+    ['a dot before the @', 'a.@b.com'],
+    ['a doubled dot', 'a..b@c.com'],
+    ['a hyphen after the @', 'a@-b.com'],
+    ['two @', 'a@b@c.com'],
+    ['the empty text', ''],
+    ['null', null],
+    ['nothing', undefined],
+  ])('rejects an address with %s', (_label, email) => {
+    expect(accepts(email)).toBe(false);
+  });
+
+  it('accepts exactly the addresses of the documented pattern', () => {
+    // Exhaustive over short texts, where the documented (backtracking-prone) form is still quick.
+    const documented = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
+    const alphabet = ['a', '_', '.', '-', '@', '+'];
+    let texts = [''];
+    const disagreements: string[] = [];
+    for (let length = 1; length <= 7; length += 1) {
+      texts = texts.flatMap((text) => alphabet.map((char) => text + char));
+      for (const text of texts) {
+        if (accepts(text) !== documented.test(text)) disagreements.push(text);
+      }
+    }
+    expect(disagreements).toEqual([]);
+  });
+
+  it('answers at once for long invalid input', () => {
+    const started = Date.now();
+    expect(accepts(`${'a'.repeat(5000)}!`)).toBe(false);
+    expect(accepts(`a@${'a.'.repeat(2000)}!`)).toBe(false);
+    expect(accepts(`${'a-'.repeat(2000)}@b.co!`)).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('validateItems', () => {
+  it('fails a service of blanks under the key of its position', () => {
+    expect(run(validateItems, [{ ...validItem, service: '   ' }]).calls).toEqual([
+      { service_0: 'ItemFormError.itemServcieError' },
+    ]);
+  });
+
+  it('keys each failure by field and position', () => {
+    const { valid, calls } = run(validateItems, [
+      validItem,
+      { ...validItem, amount: '0', numberOfItems: '', selectedCurrency: '' },
+    ]);
+    expect(valid).toBe(false);
+    expect(calls).toEqual([
+      {
+        amount_1: 'ItemFormError.itemValidAmountError',
+        numberOfItems_1: 'Please enter a valid number of items',
+        selectedCurrency_1: 'Please Setect the currency',
+      },
+    ]);
+  });
+
+  it('accepts an empty list', () => {
+    expect(run(validateItems, [])).toEqual({ valid: true, calls: [{}] });
+  });
+
+  it('ignores description, taxes and discount', () => {
+    expect(run(validateItems, [{ ...validItem, description: '', taxes: 'x', discount: -1 } as ItemFields]).valid).toBe(true);
+  });
+
+  it.each(['1', '0.5', '1e3', ' 12 ', '12.50', '+3', 7, 0.25])(
+    'takes %p as a number of items and an amount',
+    (value) => {
+      expect(run(validateItems, [{ ...validItem, amount: value, numberOfItems: value }]).valid).toBe(true);
+    },
+  );
+
+  it.each(['0', '', '   ', '1,000', '12abc', '-5', 'abc', '0x10', 'Infinity', null, undefined, 0, -2, Number.NaN])(
+    'rejects %p as a number of items and an amount',
+    (value) => {
+      expect(run(validateItems, [{ ...validItem, amount: value, numberOfItems: value }]).calls).toEqual([
+        {
+          amount_0: 'ItemFormError.itemValidAmountError',
+          numberOfItems_0: 'Please enter a valid number of items',
+        },
+      ]);
+    },
+  );
+
+  it('takes multi-character currency symbols', () => {
+    expect(run(validateItems, [{ ...validItem, selectedCurrency: 'රු' }]).valid).toBe(true);
+  });
+});
+
+describe('validateInvoiceForm', () => {
+  it('reports the P.O. number and then the title', () => {
+    const { calls } = run(validateInvoiceForm, { poNumber: '', invoiceTitle: null });
+    expect(Object.entries(calls[0])).toEqual([
+      ['poNumber', 'InvoiceFormError.poNumberError'],
+      ['invoiceTitle', 'InvoiceFormError.invoiceTitleError'],
+    ]);
+  });
+
+  it('tests nothing else and lets blanks pass', () => {
+    const details = { poNumber: ' ', invoiceTitle: 'T', dueDate: '', status: '', footNote: '' };
+    expect(run(validateInvoiceForm, details)).toEqual({ valid: true, calls: [{}] });
+  });
+});

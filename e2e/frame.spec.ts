@@ -1,0 +1,73 @@
+import { expect, readStorage, test } from './support/fixtures';
+
+const tabLabels = ['Dashboard', 'invoices', 'Drafts', 'Settings'];
+
+test('opens at the dashboard with the four tabs', async ({ page }) => {
+  await page.goto('/');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  for (const [index, label] of tabLabels.entries()) await expect(tabs.nth(index)).toContainText(label);
+  await expect(page.getByLabel('Go back')).toHaveCount(0);
+  await expect(page.getByLabel('Notifications')).toBeVisible();
+  expect(await readStorage(page, 'device-id')).toBeTruthy();
+});
+
+test('each tab shows its title in the header', async ({ page }) => {
+  await page.goto('/');
+  for (const [tab, title, path] of [
+    ['tab-home', 'Invoices', '/home'],
+    ['tab-resources', 'Drafts', '/resources'],
+    ['tab-settings', 'Settings', '/settings'],
+    ['tab-index', 'Dashboard', '/'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
+  }
+});
+
+test('the create button opens a new invoice on the invoice list', async ({ page }) => {
+  await page.goto('/home');
+  await page.getByLabel('Add new item').click();
+  await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+  await expect(page.getByLabel('Notifications')).toBeVisible();
+  await page.getByLabel('Go back').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('the create button opens the select-form dialog on the Drafts list', async ({ page }) => {
+  await page.goto('/resources');
+  await page.getByLabel('Add new item').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Select Form')).toBeVisible();
+  await dialog.getByLabel('Select client').click();
+  await expect(page).toHaveURL(/\/resources\/clients$/);
+  await page.getByLabel('Add new item').click();
+  await expect(page.getByRole('dialog').getByText('✔')).toBeVisible();
+  await page.getByRole('dialog').getByLabel('Close').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the dark theme follows the stored flag', async ({ browser }) => {
+  for (const [flag, background] of [
+    ['true', 'rgb(18, 18, 18)'],
+    ['false', 'rgb(255, 255, 255)'],
+  ]) {
+    const context = await browser.newContext();
+    await context.addInitScript((value) => localStorage.setItem('isDarkMode', value), flag);
+    const page = await context.newPage();
+    await page.goto('/settings');
+    await expect(page.getByRole('tablist').locator('..')).toHaveCSS('background-color', background);
+    await context.close();
+  }
+});
+
+test('the offline screen replaces all navigation while there is no connection', async ({ page, context }) => {
+  await page.goto('/home');
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByRole('tab')).toHaveCount(4);
+});

@@ -1,0 +1,41 @@
+const transformAllowed = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'expo-router',
+  'react-native-svg',
+  'react-native-gifted-charts',
+  'gifted-charts-core',
+  '@gorhom',
+  'react-native-copilot',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  'react-native-element-dropdown',
+  'react-native-signature-canvas',
+  'i18n-js',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformAllowed}))`],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      globalSetup: '<rootDir>/test/globalSetup.ts',
+      globalTeardown: '<rootDir>/test/globalTeardown.ts',
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+  testTimeout: 30000,
+};

@@ -1,0 +1,118 @@
+import { Ionicons } from '@expo/vector-icons';
+import { usePathname, useRouter } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { ThemedStatusBar } from '@/components/ThemedStatusBar';
+import { ThemedText } from '@/components/ThemedText';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { BackChevron, BellButton, CreateButton } from './header/HeaderButtons';
+import {
+  formOptions,
+  getResponsiveDimensions,
+  hasBackChevron,
+  hasCreateButton,
+  isDraftsRoot,
+  isFirstRunPath,
+  opensSelectForm,
+  tabs,
+  type FormOption,
+  type TabTitle,
+} from './header/headerRules';
+import { SelectFormDialog } from './header/SelectFormDialog';
+
+export default function TabLayout() {
+  const pathname = usePathname();
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  // Reading the context redraws the tabs and the header when the language or the theme changes.
+  useThemeContext();
+  const { trackScreen } = useScreenTracking('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [lastChosen, setLastChosen] = useState<FormOption | null>(null);
+  const dimensions = getResponsiveDimensions(width);
+  const firstRun = isFirstRunPath(pathname);
+
+  useEffect(() => {
+    if (isDraftsRoot(pathname)) setLastChosen(null);
+  }, [pathname]);
+
+  const handleCreatePress = () => {
+    if (opensSelectForm(pathname)) setDialogOpen(true);
+    else router.push('/home/invoiceForm');
+    trackScreen('Create_Invoice_Clicked');
+  };
+
+  const handleOptionSelect = (option: FormOption) => {
+    setLastChosen(option);
+    const form = formOptions.find((entry) => entry.option === option);
+    if (form) router.push(form.path as never);
+    setDialogOpen(false);
+  };
+
+  const getHeaderOptions = (title: TabTitle) => ({
+    headerShown: !firstRun,
+    headerTitleAlign: 'left' as const,
+    headerStyle: { height: dimensions.headerHeight, elevation: 4 },
+    headerTitle: () => (
+      <ThemedText
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={{
+          color: '#438AF9',
+          fontSize: dimensions.fontSize,
+          lineHeight: dimensions.fontSize * 1.25,
+          fontWeight: '700',
+          textTransform: 'capitalize',
+          paddingVertical: dimensions.paddingVertical,
+          maxWidth: width * 0.6,
+        }}
+      >
+        {i18n.t(title.toLowerCase())}
+      </ThemedText>
+    ),
+    headerLeft: () => (hasBackChevron(pathname) ? <BackChevron dimensions={dimensions} /> : null),
+    headerRight: () =>
+      hasCreateButton(pathname) ? (
+        <CreateButton dimensions={dimensions} onPress={handleCreatePress} />
+      ) : (
+        <BellButton dimensions={dimensions} />
+      ),
+  });
+
+  return (
+    <>
+      <ThemedStatusBar />
+      <Tabs screenOptions={{ tabBarStyle: firstRun ? { display: 'none' } : undefined }}>
+        {tabs.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              ...getHeaderOptions(tab.title),
+              tabBarLabel: i18n.t(tab.labelKey),
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={25} color={color} />,
+            }}
+            listeners={{
+              tabPress: (event) => {
+                if (pathname !== tab.comparePath) {
+                  event.preventDefault();
+                  router.replace(tab.target);
+                }
+              },
+            }}
+          />
+        ))}
+      </Tabs>
+      <SelectFormDialog
+        visible={dialogOpen}
+        lastChosen={lastChosen}
+        dimensions={dimensions}
+        onSelect={handleOptionSelect}
+        onClose={() => setDialogOpen(false)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,15 @@
+
+import { StyleSheet } from 'react-native';
+import { ThemedText } from '@/components/ThemedText';
+import { ThemedView } from '@/components/ThemedView';
+import { i18n } from '@/context/ThemeContext';
+
+export default function BusinessList() {
+  return (
+    <ThemedView style={styles.page}>
+      <ThemedText type="subtitle">{i18n.t('business')}</ThemedText>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });

@@ -1,0 +1,179 @@
+import {
+  INVOICE_STATUSES,
+  type BusinessFields,
+  type ClientFields,
+  type InvoiceStatus,
+  type ItemFields,
+  type SavedInvoiceRecord,
+} from '../services/records';
+
+/** An error whose status code and message are answered to the client as they are. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function badRequest(message: string): HttpError {
+  return new HttpError(400, message);
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function requireObject(value: unknown, name: string): JsonObject {
+  if (!isJsonObject(value)) throw badRequest(`${name} must be a JSON object`);
+  return value;
+}
+
+/** Path segments longer than this are refused by the router, so no record may be filed under a longer id. */
+export const MAX_ID_LENGTH = 100;
+
+export function requireDeviceId(value: unknown): string {
+  if (typeof value !== 'string') throw badRequest('deviceId must be text');
+  if (value.length > MAX_ID_LENGTH) throw badRequest(`deviceId must be at most ${MAX_ID_LENGTH} characters`);
+  return value;
+}
+
+export function isInvoiceStatus(value: unknown): value is InvoiceStatus {
+  return typeof value === 'string' && (INVOICE_STATUSES as readonly string[]).includes(value);
+}
+
+const DECIMAL_TEXT = /^-?(\d+(\.\d*)?|\.\d+)$/;
+
+export function isDecimalText(value: unknown): value is string {
+  return typeof value === 'string' && DECIMAL_TEXT.test(value);
+}
+
+type FieldKind = 'text' | 'number' | 'status' | 'lines';
+type FieldRules<T> = Record<keyof T, FieldKind>;
+
+export const ITEM_RULES: FieldRules<ItemFields> = {
+  service: 'text',
+  description: 'text',
+  numberOfItems: 'text',
+  amount: 'text',
+  selectedCurrency: 'text',
+  taxes: 'text',
+  discount: 'text',
+};
+
+export const BUSINESS_RULES: FieldRules<BusinessFields> = {
+  organizationName: 'text',
+  email: 'text',
+  address: 'text',
+  billingAddress1: 'text',
+  billingAddress2: 'text',
+  businessWebsite: 'text',
+  contactNumber: 'text',
+  imageUri: 'text',
+};
+
+export const CLIENT_RULES: FieldRules<ClientFields> = {
+  clientInfoName: 'text',
+  clientInfoEmail: 'text',
+  clientInfoPhone: 'text',
+  clientInfoBillingAddress1: 'text',
+  clientInfoBillingAddress2: 'text',
+  clientInfoShippingAddress1: 'text',
+  clientInfoShippingAddress2: 'text',
+  clientInfoDetail: 'text',
+};
+
+export const INVOICE_RULES: FieldRules<SavedInvoiceRecord> = {
+  invoiceNumber: 'text',
+  creationDate: 'text',
+  dueDate: 'text',
+  poNumber: 'text',
+  invoiceTitle: 'text',
+  footNote: 'text',
+  instructions: 'text',
+  status: 'status',
+  ...BUSINESS_RULES,
+  ...CLIENT_RULES,
+  items: 'lines',
+  signature: 'text',
+  addMoreIndex: 'number',
+  grandTotal: 'text',
+  paidAmount: 'text',
+};
+
+/** Fields that only the backend writes. */
+const SERVER_FIELDS = new Set(['_id', 'user_id', 'createdAt']);
+
+type Rules = Record<string, FieldKind>;
+
+function checkValue(kind: FieldKind | undefined, value: unknown, where: string): void {
+  switch (kind) {
+    case 'text':
+      if (typeof value !== 'string') throw badRequest(`${where} must be text`);
+      return;
+    case 'number':
+      if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${where} must be a number`);
+      return;
+    case 'status':
+      if (!isInvoiceStatus(value)) throw badRequest(`${where} must be one of: ${INVOICE_STATUSES.join(', ')}`);
+      return;
+    case 'lines':
+      if (!Array.isArray(value)) throw badRequest(`${where} must be a list`);
+      value.forEach((line, index) => checkFields(requireObject(line, `${where}[${index}]`), ITEM_RULES, `${where}[${index}]`));
+      return;
+    case undefined:
+      // Records are flat: a field the app does not name is kept, but only as a plain value.
+      if (value !== null && typeof value === 'object') throw badRequest(`${where} must be text, a number or a flag`);
+  }
+}
+
+function checkFields(record: JsonObject, rules: Rules, where: string): void {
+  for (const [key, value] of Object.entries(record)) {
+    checkValue(Object.hasOwn(rules, key) ? rules[key] : undefined, value, `${where}.${key}`);
+  }
+}
+
+/**
+ * Checks the type of every field of a record sent by the app and answers the fields to store:
+ * those that only the backend writes (`_id`, `user_id`, `createdAt`) are left out.
+ */
+export function recordFields(value: unknown, rules: Rules, name: string): JsonObject {
+  const record = requireObject(value, name);
+  checkFields(record, rules, name);
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !SERVER_FIELDS.has(key)));
+}
+
+export interface PageQuery {
+  size: number;
+  cursor: string | undefined;
+}
+
+export const PAGE_SIZE = 10;
+
+/** `limit` is optional and capped at the page size; an empty cursor asks for the first page. */
+export function pageQuery(query: unknown, cursorName: string): PageQuery {
+  const params = isJsonObject(query) ? query : {};
+  const limit = params.limit;
+  let size = PAGE_SIZE;
+  if (limit !== undefined) {
+    if (typeof limit !== 'string' || !/^\d+$/.test(limit) || Number(limit) < 1) {
+      throw badRequest('limit must be a whole number of at least 1');
+    }
+    size = Math.min(Number(limit), PAGE_SIZE);
+  }
+  const cursor = params[cursorName];
+  if (cursor !== undefined && typeof cursor !== 'string') throw badRequest(`${cursorName} must be given once`);
+  return { size, cursor: cursor === '' ? undefined : cursor };
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+
+/** A `createdAt` cursor, in the form the backend stores `createdAt` so that texts compare in time order. */
+export function dateTimeCursor(cursor: string, cursorName: string): string {
+  const time = DATE_TIME.test(cursor) ? Date.parse(cursor) : NaN;
+  if (Number.isNaN(time)) throw badRequest(`${cursorName} must be a date-time`);
+  return new Date(time).toISOString();
+}

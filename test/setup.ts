@@ -1,0 +1,21 @@
+// Shared set-up for the app's Jest tests: the native modules that jest-expo leaves unmocked.
+import 'react-native-gesture-handler/jestSetup';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+jest.mock('@/platform/alerts', () => ({
+  showAlert: jest.fn(),
+  showToast: jest.fn(),
+  AlertHost: () => null,
+}));
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+});
