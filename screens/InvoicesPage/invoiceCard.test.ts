@@ -1,0 +1,70 @@
+import { capitalizeWords, currencySymbol, formatBritishDate, opensForEditing, remainingAmount, statusBadge } from './invoiceCard';
+
+describe('remainingAmount', () => {
+  it.each([
+    ['1,000.5', '250', '750.5'],
+    ['1,234.56', '0', '1234.56'],
+    ['500', undefined, '500'],
+    [undefined, undefined, '0'],
+    ['$ 300', '100.25', '199.75'],
+    ['0.3', '0.1', '0.2'],
+    ['100', '150', '-50'],
+  ])('%j minus %j is %j', (grandTotal, paidAmount, expected) => {
+    expect(remainingAmount({ grandTotal, paidAmount } as { grandTotal: string; paidAmount: string })).toBe(expected);
+  });
+});
+
+describe('statusBadge', () => {
+  it.each([
+    ['pending', 'unpaid', '#FFEEF1', '#F31E45'],
+    ['partially paid', 'partiallypaid', '#FFEEF1', '#F31E45'],
+    ['over due', 'overdue', '#e0dede', '#979292'],
+    ['paid', 'paid', '#EBFFF8', '#0C553A'],
+    ['Sent Out', 'sentout', '#EBFFF8', '#0C553A'],
+    [undefined, '', '#EBFFF8', '#0C553A'],
+  ])('%j shows %j', (status, labelKey, background, color) => {
+    expect(statusBadge(status)).toEqual({ labelKey, background, color });
+  });
+
+  it.each([
+    ['pending', true],
+    ['partially paid', true],
+    ['paid', false],
+    ['over due', false],
+  ])('a %j row opens for editing: %s', (status, expected) => {
+    expect(opensForEditing(status)).toBe(expected);
+  });
+});
+
+describe('card texts', () => {
+  it.each([
+    ['john smith', 'John Smith'],
+    ['overDue', 'OverDue'],
+    ['partially paid', 'Partially Paid'],
+    ['  anna  lee', '  Anna  Lee'],
+    [undefined, ''],
+  ])('capitalizeWords(%j) is %j', (text, expected) => {
+    expect(capitalizeWords(text)).toBe(expected);
+  });
+
+  it('takes the currency of the first line, none without lines', () => {
+    expect(currencySymbol({ items: [{ selectedCurrency: '€' }, { selectedCurrency: '$' }] } as never)).toBe('€');
+    expect(currencySymbol({ items: [] })).toBe('');
+    expect(currencySymbol({} as never)).toBe('');
+  });
+
+  it.each([
+    ['2024-03-05', '05 Mar 2024'],
+    ['2024-12-31', '31 Dec 2024'],
+    ['', ''],
+    [undefined, ''],
+    ['not a date', 'not a date'],
+  ])('formatBritishDate(%j) is %j', (text, expected) => {
+    expect(formatBritishDate(text)).toBe(expected);
+  });
+
+  it('writes a date-time as the local day of its instant', () => {
+    const instant = new Date(2024, 6, 9, 23, 30);
+    expect(formatBritishDate(instant.toISOString())).toBe('09 Jul 2024');
+  });
+});

@@ -1,0 +1,67 @@
+import type { InvoiceRecord } from '@/services/records';
+
+export interface StatusBadge {
+  /** Translation key of the badge text. */
+  labelKey: string;
+  background: string;
+  color: string;
+}
+
+const UNPAID_COLOURS = { background: '#FFEEF1', color: '#F31E45' };
+const OVERDUE_COLOURS = { background: '#e0dede', color: '#979292' };
+const PAID_COLOURS = { background: '#EBFFF8', color: '#0C553A' };
+
+export function statusBadge(status: string | undefined): StatusBadge {
+  switch (status) {
+    case 'pending':
+      return { labelKey: 'unpaid', ...UNPAID_COLOURS };
+    case 'partially paid':
+      return { labelKey: 'partiallypaid', ...UNPAID_COLOURS };
+    case 'over due':
+      return { labelKey: 'overdue', ...OVERDUE_COLOURS };
+    default:
+      return { labelKey: (status ?? '').toLowerCase().replace(/\s+/g, ''), ...PAID_COLOURS };
+  }
+}
+
+/** Paid and overdue invoices are no longer edited, so their rows ignore presses. */
+export function opensForEditing(status: string | undefined): boolean {
+  return status !== 'paid' && status !== 'over due';
+}
+
+/** Each word with its first letter in upper case, the rest as written. */
+export function capitalizeWords(text: string | undefined): string {
+  return (text ?? '').replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toLocaleUpperCase());
+}
+
+function amountOf(text: string | undefined): number {
+  return Number((text || '0').replace(/[^\d.-]/g, ''));
+}
+
+/**
+ * What is still to pay. The difference is cleared of binary floating-point noise ("0.3" - "0.1"
+ * shows 0.2), but is not rounded to cents.
+ */
+export function remainingAmount(invoice: Pick<InvoiceRecord, 'grandTotal' | 'paidAmount'>): string {
+  const difference = amountOf(invoice.grandTotal) - amountOf(invoice.paidAmount);
+  return String(Number(difference.toPrecision(15)));
+}
+
+/** The symbol of the first line's currency; an invoice without lines has none. */
+export function currencySymbol(invoice: Pick<InvoiceRecord, 'items'>): string {
+  return invoice.items?.[0]?.selectedCurrency ?? '';
+}
+
+const britishDate = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * "05 Mar 2024" in the device's time zone. A picked day ("YYYY-MM-DD") is shown as that very day
+ * everywhere; a date-time shows the local day of its instant. Empty gives empty, unreadable text stays as it is.
+ */
+export function formatBritishDate(text: string | undefined): string {
+  if (!text) return '';
+  const day = DAY_ONLY.exec(text);
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
+  return Number.isNaN(date.getTime()) ? text : britishDate.format(date);
+}
