@@ -1,0 +1,213 @@
+import { Ionicons } from '@expo/vector-icons';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useEffect, useMemo, useState, type ComponentRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { CalendarPicker } from '@/components/CalendarPicker';
+import { ThemedText } from '@/components/ThemedText';
+import { toDayText } from '@/constants/dates';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { fetchAllClients } from '@/services/backend';
+import { readDeviceId } from '@/services/deviceId';
+import { clientOptions, type ClientOption } from './clientOptions';
+import { FILTER_PRESETS, INITIAL_FILTER_SELECTION, type FilterPreset, type FilterSelection } from './filterRules';
+
+export type { FilterPreset, FilterSelection } from './filterRules';
+
+/** The caller's handle: it expands the sheet, closes it and forces it closed. */
+export type FilterSheetHandle = ComponentRef<typeof BottomSheet>;
+
+export interface BottomSheetFilterProps {
+  bottomSheetRef: RefObject<FilterSheetHandle | null>;
+  /** Called once with the answer of the client request as it came (normally a list of clients). */
+  setClientData: (answer: unknown) => void;
+  /** "Apply Filters", with a copy of the choice. */
+  applyFilters: (selection: FilterSelection) => void;
+  /** "Reset All"; the choice is cleared afterwards. */
+  resetAll: () => void;
+  /** A preset press, before the choice takes the preset. */
+  onFilterButtons: (preset: FilterPreset) => void;
+}
+
+type DateField = 'from' | 'to';
+
+const SNAP_POINTS = ['25%', '50%'];
+
+/** Collects a created-on range or a period preset and a client; the caller does the filtering. */
+export function BottomSheetFilter({
+  bottomSheetRef,
+  setClientData,
+  applyFilters,
+  resetAll,
+  onFilterButtons,
+}: BottomSheetFilterProps) {
+  const { isDarkMode } = useThemeContext();
+  const [selection, setSelection] = useState<FilterSelection>(INITIAL_FILTER_SELECTION);
+  const [activeField, setActiveField] = useState<DateField | null>(null);
+  const [clientAnswer, setClientAnswer] = useState<unknown>(undefined);
+  const options = useMemo(() => clientOptions(clientAnswer), [clientAnswer]);
+  const palette = isDarkMode ? darkPalette : lightPalette;
+
+  // The clients are read once per mount of the caller's screen; a failed request leaves "All Client" alone.
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      const result = await fetchAllClients(await readDeviceId());
+      const answer = result.ok ? result.data : result.body;
+      if (!mounted) return;
+      setClientAnswer(answer);
+      setClientData(answer);
+    })().catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+    // Once per mount, whichever `setClientData` the caller passes later.
+  }, []);
+
+  const handleFieldPress = (field: DateField) => {
+    setActiveField(field);
+    setSelection((current) => ({ ...current, selectedFilter: '' }));
+  };
+
+  const handleDateChange = (day: string) => {
+    if (activeField) setSelection((current) => ({ ...current, [activeField]: day }));
+    setActiveField(null);
+  };
+
+  const handlePresetPress = (preset: FilterPreset) => {
+    onFilterButtons(preset);
+    setSelection((current) => ({ ...current, from: '', to: '', selectedFilter: preset }));
+  };
+
+  const handleResetAll = () => {
+    resetAll();
+    setSelection(INITIAL_FILTER_SELECTION);
+  };
+
+  return (
+    <BottomSheet
+      ref={bottomSheetRef}
+      index={-1}
+      snapPoints={SNAP_POINTS}
+      enablePanDownToClose
+      backgroundStyle={{ backgroundColor: palette.background }}
+      handleIndicatorStyle={{ backgroundColor: palette.handle }}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content}>
+        <ThemedText type="defaultSemiBold">{`${i18n.t('filterBy')}:`}</ThemedText>
+        <View style={styles.headingRow}>
+          <ThemedText>{i18n.t('createdOn')}</ThemedText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setSelection((current) => ({ ...current, from: '', to: '' }))}
+          >
+            <ThemedText style={styles.link}>{i18n.t('reset')}</ThemedText>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          {(['from', 'to'] as const).map((field) => (
+            <View key={field} style={styles.dateColumn}>
+              <ThemedText style={styles.fieldLabel}>{i18n.t(field)}</ThemedText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={i18n.t(field)}
+                testID={`filter-${field}`}
+                onPress={() => handleFieldPress(field)}
+                style={[styles.dateBox, { borderColor: palette.border }]}
+              >
+                <ThemedText style={!selection[field] && styles.placeholder}>
+                  {selection[field] || i18n.t('selectDate')}
+                </ThemedText>
+                <Ionicons name="calendar-outline" size={18} color={palette.icon} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+        <View style={styles.row}>
+          {FILTER_PRESETS.map((preset) => (
+            <Pressable
+              key={preset}
+              accessibilityRole="button"
+              accessibilityState={{ selected: selection.selectedFilter === preset }}
+              onPress={() => handlePresetPress(preset)}
+              style={[
+                styles.preset,
+                { borderColor: selection.selectedFilter === preset ? '#007AFF' : palette.border },
+                selection.selectedFilter === preset && styles.presetSelected,
+              ]}
+            >
+              <ThemedText style={styles.presetText}>{i18n.t(preset.toLowerCase().replace(/\s+/g, ''))}</ThemedText>
+            </Pressable>
+          ))}
+        </View>
+        <ThemedText style={styles.fieldLabel}>{i18n.t('clients')}</ThemedText>
+        <Dropdown
+          mode="modal"
+          testID="filter-client"
+          accessibilityLabel={i18n.t('clients')}
+          data={options}
+          labelField="label"
+          valueField="value"
+          value={selection.client || 'All'}
+          onChange={(option: ClientOption) => setSelection((current) => ({ ...current, client: option.value }))}
+          style={[styles.dropdown, { borderColor: palette.border }]}
+          selectedTextStyle={{ color: palette.text }}
+          containerStyle={{ backgroundColor: palette.background }}
+          itemTextStyle={{ color: palette.text }}
+          activeColor={palette.active}
+        />
+        <View style={[styles.row, styles.actions]}>
+          <Pressable accessibilityRole="button" onPress={handleResetAll} style={[styles.action, styles.resetAll]}>
+            <ThemedText style={styles.resetAllText}>{i18n.t('resetAll')}</ThemedText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => applyFilters({ ...selection })}
+            style={[styles.action, styles.apply]}
+          >
+            <ThemedText style={styles.applyText}>{i18n.t('applyFilters')}</ThemedText>
+          </Pressable>
+        </View>
+      </BottomSheetScrollView>
+      <CalendarPicker
+        visible={activeField !== null}
+        date={activeField ? selection[activeField] || undefined : undefined}
+        maxDate={toDayText(new Date())}
+        onPick={handleDateChange}
+        onDismiss={() => setActiveField(null)}
+      />
+    </BottomSheet>
+  );
+}
+
+const lightPalette = { background: '#fff', handle: '#ccc', border: '#ddd', icon: '#666', text: '#11181C', active: '#eef4ff' };
+const darkPalette = { background: '#1e1e1e', handle: '#666', border: '#444', icon: '#aaa', text: '#ECEDEE', active: '#2a3140' };
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  link: { color: '#007AFF' },
+  row: { flexDirection: 'row', gap: 10 },
+  dateColumn: { flex: 1, gap: 4 },
+  fieldLabel: { fontSize: 14 },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  placeholder: { color: '#999' },
+  preset: { flex: 1, borderWidth: 1, borderRadius: 20, paddingVertical: 6, alignItems: 'center' },
+  presetSelected: { borderWidth: 2 },
+  presetText: { fontSize: 14 },
+  dropdown: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 44 },
+  actions: { marginTop: 6 },
+  action: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  resetAll: { backgroundColor: '#eee' },
+  resetAllText: { color: '#333' },
+  apply: { backgroundColor: '#007AFF' },
+  applyText: { color: '#fff' },
+});
