@@ -1,15 +1,167 @@
-
-import { StyleSheet } from 'react-native';
-import { ThemedText } from '@/components/ThemedText';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { AppCloseModel } from '@/components/AppCloseModel';
+import { BottomSheetFilter, type FilterSelection, type FilterSheetHandle } from '@/components/BottomSheetFilter';
 import { ThemedView } from '@/components/ThemedView';
-import { i18n } from '@/context/ThemeContext';
+import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { showAlert } from '@/platform/alerts';
+import { deleteInvoice } from '@/services/backend';
+import type { InvoiceRecord } from '@/services/records';
+import { DeleteInvoiceDialog } from './components/DeleteInvoiceDialog';
+import { EmptyInvoices } from './components/EmptyInvoices';
+import { InvoiceCard } from './components/InvoiceCard';
+import { SearchBar } from './components/SearchBar';
+import { StatusChips } from './components/StatusChips';
+import { INITIAL_INVOICE_LISTS, invoiceListReducer } from './invoiceLists';
+import type { StatusChip } from './statusChips';
+import { useInvoicePages } from './useInvoicePages';
+import { useInvoiceTour } from './useInvoiceTour';
 
+export const INVOICE_ID_KEY = 'invoiceId';
+const TOKEN_KEY = 'token';
+
+const ignoreClients = () => undefined;
+
+/** The Invoices tab's root: the device's invoices, searched, narrowed, opened, shared and deleted. */
 export default function InvoicesPage() {
+  const router = useRouter();
+  const { trackScreen } = useScreenTracking('Invoices_Initialize');
+  const [lists, dispatch] = useReducer(invoiceListReducer, INITIAL_INVOICE_LISTS);
+  const { loading, busy, handleEndReached } = useInvoicePages(dispatch, lists.shown.length);
+  const sheetRef = useRef<FilterSheetHandle>(null);
+  const [filterUsed, setFilterUsed] = useState(false);
+  const [invoiceToDelete, setInvoiceToDelete] = useState<InvoiceRecord | null>(null);
+  const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
+  useInvoiceTour();
+
+  useFocusEffect(
+    useCallback(() => {
+      sheetRef.current?.close();
+      return () => sheetRef.current?.close();
+    }, []),
+  );
+
+  const handleChipPress = useCallback(
+    (chip: StatusChip) => {
+      trackScreen(chip.event);
+      dispatch({ type: 'chipPressed', chip: chip.name });
+    },
+    [trackScreen],
+  );
+
+  const handleFilterPress = () => {
+    sheetRef.current?.expand();
+    trackScreen('Invoice_Page_Filter_BottomSheet_Initialize');
+  };
+
+  const applyFilters = (selection: FilterSelection) => {
+    trackScreen('Invoice_Page_Filter_BottomSheet_Applied');
+    dispatch({ type: 'filtersApplied', selection });
+    setFilterUsed(true);
+    sheetRef.current?.forceClose();
+  };
+
+  const resetAll = () => {
+    dispatch({ type: 'filtersReset' });
+    sheetRef.current?.forceClose();
+    trackScreen('Invoice_Page_Filter_BottomSheet_Cancelled');
+  };
+
+  const selectedInvoice = useCallback(
+    async (invoice: InvoiceRecord) => {
+      trackScreen('invoice_clicked');
+      if (!invoice._id) {
+        showAlert('can not be selected as template');
+        return;
+      }
+      try {
+        await AsyncStorage.setItem(INVOICE_ID_KEY, invoice._id);
+        router.push('/home/invoiceForm');
+      } catch (error) {
+        console.log('Error opening invoice:', error);
+      }
+    },
+    [router, trackScreen],
+  );
+
+  const handleSwipeDelete = useCallback(
+    (invoice: InvoiceRecord) => {
+      setInvoiceToDelete(invoice);
+      setDeleteDialogOpen(true);
+      trackScreen('delete_invoice_clicked');
+    },
+    [trackScreen],
+  );
+
+  const handleDeleteItem = async (invoice: InvoiceRecord) => {
+    try {
+      const token = (await AsyncStorage.getItem(TOKEN_KEY)) ?? '';
+      const result = await deleteInvoice(invoice._id, token);
+      // A refusal leaves the invoice listed; one that is already gone leaves the lists too.
+      if (result.ok || result.status === 404) dispatch({ type: 'deleted', id: invoice._id });
+      else console.log('Error deleting invoice:', result.message ?? result.status);
+    } catch (error) {
+      console.log('Error deleting invoice:', error);
+    }
+  };
+
+  const confirmDelete = () => {
+    if (invoiceToDelete) handleDeleteItem(invoiceToDelete);
+    setDeleteDialogOpen(false);
+    trackScreen('delete_model_yes');
+  };
+
+  const handleDeleteNo = () => {
+    setDeleteDialogOpen(false);
+    trackScreen('delete_model_no');
+  };
+
+  const shareInvoice = useCallback(async (_invoice: InvoiceRecord) => undefined, []);
+
+  const renderInvoice: ListRenderItem<InvoiceRecord> = useCallback(
+    ({ item }) => (
+      <InvoiceCard invoice={item} onOpen={selectedInvoice} onDelete={handleSwipeDelete} onShare={shareInvoice} />
+    ),
+    [selectedInvoice, handleSwipeDelete, shareInvoice],
+  );
+
   return (
     <ThemedView style={styles.page}>
-      <ThemedText type="subtitle">{i18n.t('invoices')}</ThemedText>
+      <SearchBar
+        searchText={lists.searchText}
+        onSearch={(text) => dispatch({ type: 'searched', text })}
+        filterUsed={filterUsed}
+        onFilterPress={handleFilterPress}
+      />
+      <StatusChips selectedChip={lists.selectedChip} onChipPress={handleChipPress} />
+      <FlatList
+        data={lists.shown}
+        keyExtractor={(invoice) => invoice._id}
+        renderItem={renderInvoice}
+        initialNumToRender={10}
+        onEndReached={handleEndReached}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={loading ? <ActivityIndicator size="large" color="#007AFF" style={styles.spinner} /> : <EmptyInvoices />}
+        ListFooterComponent={busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color="#007AFF" /> : null}
+      />
+      <DeleteInvoiceDialog visible={deleteDialogOpen} onNo={handleDeleteNo} onYes={confirmDelete} />
+      <BottomSheetFilter
+        bottomSheetRef={sheetRef}
+        setClientData={ignoreClients}
+        applyFilters={applyFilters}
+        resetAll={resetAll}
+        onFilterButtons={(preset) => dispatch({ type: 'presetPressed', preset })}
+      />
+      <AppCloseModel />
     </ThemedView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  listContent: { paddingBottom: 24, flexGrow: 1 },
+  spinner: { marginTop: 48 },
+});

@@ -1,0 +1,115 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { ThemedText } from '@/components/ThemedText';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import type { InvoiceRecord } from '@/services/records';
+import {
+  capitalizeWords,
+  currencySymbol,
+  formatBritishDate,
+  opensForEditing,
+  remainingAmount,
+  statusBadge,
+} from '../invoiceCard';
+
+interface InvoiceCardProps {
+  invoice: InvoiceRecord;
+  onOpen: (invoice: InvoiceRecord) => void;
+  onDelete: (invoice: InvoiceRecord) => void;
+  onShare: (invoice: InvoiceRecord) => void;
+}
+
+export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete, onShare }: InvoiceCardProps) {
+  const { isDarkMode } = useThemeContext();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const badge = statusBadge(invoice.status);
+  const symbol = currencySymbol(invoice);
+  const dueDate = formatBritishDate(invoice.dueDate);
+
+  const renderDeleteAction = () => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('delete')}
+      onPress={() => {
+        swipeable.current?.close();
+        onDelete(invoice);
+      }}
+      style={styles.deleteAction}
+    >
+      <Ionicons name="trash" size={22} color="#fff" />
+      <ThemedText style={styles.deleteText}>{i18n.t('delete')}</ThemedText>
+    </Pressable>
+  );
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={2}
+      rightThreshold={40}
+      renderRightActions={renderDeleteAction}
+      containerStyle={styles.swipeable}
+    >
+      <TouchableOpacity
+        testID={`invoice-card-${invoice._id}`}
+        disabled={!opensForEditing(invoice.status)}
+        onPress={() => onOpen(invoice)}
+        style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}
+      >
+        <View style={[styles.badge, { backgroundColor: badge.background }]}>
+          <ThemedText style={[styles.badgeText, { color: badge.color }]}>{capitalizeWords(i18n.t(badge.labelKey))}</ThemedText>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.left}>
+            <ThemedText type="defaultSemiBold" numberOfLines={1}>
+              {capitalizeWords(invoice.clientInfoName)}
+            </ThemedText>
+            <ThemedText style={styles.secondary} numberOfLines={1}>
+              {invoice.invoiceTitle}
+            </ThemedText>
+            {invoice.status === 'partially paid' && (
+              <ThemedText style={styles.remaining}>{`${i18n.t('remaining')}: ${remainingAmount(invoice)}`}</ThemedText>
+            )}
+          </View>
+          <View style={styles.right}>
+            <ThemedText type="defaultSemiBold">{symbol ? `${invoice.grandTotal} ${symbol}` : invoice.grandTotal}</ThemedText>
+            <ThemedText style={styles.secondary}>{`${i18n.t('dueDate')}: ${dueDate || '-'}`}</ThemedText>
+          </View>
+        </View>
+        <View style={styles.footer}>
+          <ThemedText style={styles.secondary}>{formatBritishDate(invoice.creationDate)}</ThemedText>
+          <View style={styles.icons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share invoice"
+              hitSlop={8}
+              onPress={() => onShare(invoice)}
+            >
+              <Ionicons name="share-social-outline" size={20} color="#007AFF" />
+            </Pressable>
+            <Ionicons name="print-outline" size={20} color="#888" />
+          </View>
+        </View>
+      </TouchableOpacity>
+    </ReanimatedSwipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  swipeable: { marginHorizontal: 16, marginBottom: 12 },
+  card: { borderRadius: 12, padding: 14, paddingTop: 30, borderWidth: 1 },
+  cardLight: { backgroundColor: '#fff', borderColor: '#eee' },
+  cardDark: { backgroundColor: '#1e1e1e', borderColor: '#333' },
+  badge: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 12, borderBottomLeftRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
+  body: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  left: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  secondary: { fontSize: 13, lineHeight: 20, color: '#888' },
+  remaining: { fontSize: 13, lineHeight: 20, color: '#F31E45' },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  icons: { flexDirection: 'row', gap: 14 },
+  deleteAction: { backgroundColor: '#F31E45', justifyContent: 'center', alignItems: 'center', width: 84, borderRadius: 12, marginLeft: 8 },
+  deleteText: { color: '#fff', fontSize: 13 },
+});
