@@ -144,7 +144,13 @@ export default function InvoicesPage() {
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={loading ? <ActivityIndicator size="large" color="#007AFF" style={styles.spinner} /> : <EmptyInvoices />}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator testID="invoices-loading" size="large" color="#007AFF" style={styles.spinner} />
+          ) : (
+            <EmptyInvoices />
+          )
+        }
         ListFooterComponent={busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color="#007AFF" /> : null}
       />
       <DeleteInvoiceDialog visible={deleteDialogOpen} onNo={handleDeleteNo} onYes={confirmDelete} />

@@ -1,0 +1,189 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { randomUUID } from 'node:crypto';
+import { FlatList, Text } from 'react-native';
+import { CopilotProvider } from 'react-native-copilot';
+import { Dropdown } from 'react-native-element-dropdown';
+import { ThemeProviderCustom } from '@/context/ThemeContext';
+import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
+import { fetchInvoice, saveInvoice } from '@/services/backend';
+import type { InvoiceRecord } from '@/services/records';
+import { savedInvoice } from '@/test/invoiceRecord';
+import InvoicesPage from '.';
+
+function Layout() {
+  return (
+    <ThemeProviderCustom>
+      <CopilotProvider overlay="view">
+        <Stack screenOptions={{ headerShown: false }} />
+      </CopilotProvider>
+    </ThemeProviderCustom>
+  );
+}
+
+function InvoiceFormStub() {
+  return <Text>Invoice form</Text>;
+}
+
+async function seed(deviceId: string, invoices: Partial<InvoiceRecord<'saved'>>[]): Promise<void> {
+  for (const fields of invoices) {
+    const result = await saveInvoice(savedInvoice(fields), deviceId);
+    if (!result.ok) throw new Error(`seeding failed: ${result.message}`);
+  }
+}
+
+async function mount(deviceId: string) {
+  await AsyncStorage.multiSet([
+    ['device-id', deviceId],
+    ['hasSeenTour', 'true'],
+  ]);
+  const view = renderRouter(
+    { _layout: Layout, 'home/index': InvoicesPage, 'home/invoiceForm': InvoiceFormStub },
+    { initialUrl: '/home' },
+  );
+  return view;
+}
+
+const cards = () => screen.queryAllByTestId(/^invoice-card-/);
+const titles = () => cards().map((card) => within(card).getAllByText(/.+/)[2].props.children as string);
+const events = () => getLoggedEvents().map((event) => event.params.screen_name);
+const list = () => screen.UNSAFE_getByType(FlatList);
+const scrollToEnd = () => act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+
+function numbered(count: number, fields: (index: number) => Partial<InvoiceRecord<'saved'>> = () => ({})) {
+  return Array.from({ length: count }, (_, index) => ({
+    invoiceNumber: `#INV${10000 + index}`,
+    invoiceTitle: `Job ${String(index + 1).padStart(2, '0')}`,
+    creationDate: `2024-01-${String(index + 1).padStart(2, '0')}`,
+    ...fields(index),
+  }));
+}
+
+beforeEach(() => clearLoggedEvents());
+
+describe('InvoicesPage loading', () => {
+  it('shows the spinner until the first load ends, then the empty state', async () => {
+    await mount(randomUUID());
+    expect(screen.getByTestId('invoices-loading')).toBeTruthy();
+    expect(await screen.findByText('Empty Invoices')).toBeTruthy();
+    expect(screen.getByText('Click the plus button at the top to create a new invoice.')).toBeTruthy();
+    expect(events()).toContain('Invoices_Initialize');
+  });
+
+  it('loads ten at a time near the end and asks no more after the last page', async () => {
+    const deviceId = randomUUID();
+    await seed(deviceId, numbered(25));
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await mount(deviceId);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(new Set(titles()).size).toBe(25);
+    const pageRequests = () => fetchSpy.mock.calls.filter(([url]) => String(url).includes('/invoice/getallinvoices/'));
+    expect(pageRequests()).toHaveLength(3);
+    expect(String(pageRequests()[1][0])).toMatch(/[?&]limit=10&lastCreatedAt=/);
+
+    await scrollToEnd();
+    await act(async () => screen.getByText('Job 01'));
+    expect(pageRequests()).toHaveLength(3);
+    fetchSpy.mockRestore();
+  });
+});
+
+describe('InvoicesPage cards and narrowing', () => {
+  let deviceId: string;
+  let view: Awaited<ReturnType<typeof mount>>;
+  beforeEach(async () => {
+    deviceId = randomUUID();
+    await seed(deviceId, [
+      { invoiceTitle: 'Hedge trimming', status: 'paid', clientInfoName: 'bolt ltd', creationDate: '2024-02-10' },
+      {
+        invoiceTitle: 'Garden design',
+        status: 'partially paid',
+        grandTotal: '1,000.5',
+        paidAmount: '250',
+        clientInfoName: 'anna lee',
+        creationDate: '2024-02-11',
+        dueDate: '2024-03-09',
+      },
+      { invoiceTitle: 'Garden tidy', status: 'pending', clientInfoName: 'Anna Lee', creationDate: '2024-02-12' },
+      { invoiceTitle: 'Pond', status: 'over due', clientInfoName: 'Cedar', creationDate: '2024-02-13', items: [] },
+    ]);
+    view = await mount(deviceId);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+  });
+
+  it('shows badge, client, remaining amount, total with currency and British dates', () => {
+    const card = within(screen.getByText('Garden design').parent!.parent!.parent!);
+    expect(card.getByText('Partially Paid')).toBeTruthy();
+    expect(card.getByText('Anna Lee')).toBeTruthy();
+    expect(card.getByText('Remaining: 750.5')).toBeTruthy();
+    expect(card.getByText('1,000.5 £')).toBeTruthy();
+    expect(card.getByText('Due Date: 09 Mar 2024')).toBeTruthy();
+    expect(card.getByText('11 Feb 2024')).toBeTruthy();
+    expect(screen.getByText('OverDue')).toBeTruthy();
+    expect(screen.getAllByText('Unpaid').length).toBeGreaterThan(1);
+  });
+
+  it('searches by title and narrows by status chip', async () => {
+    fireEvent.changeText(screen.getByLabelText('Search Invoice by Title'), 'GARDEN');
+    expect(titles()).toEqual(['Garden design', 'Garden tidy']);
+    fireEvent.press(screen.getByRole('button', { name: 'Unpaid' }));
+    expect(titles()).toEqual(['Garden tidy']);
+    expect(events()).toContain('home_filter_Unpaid_List_initialize');
+    fireEvent.changeText(screen.getByLabelText('Search Invoice by Title'), '');
+    expect(titles()).toEqual(['Garden tidy']);
+    fireEvent.press(screen.getByRole('button', { name: 'Paid' }));
+    expect(titles()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(titles()).toHaveLength(4);
+  });
+
+  it('applies a client from the filter sheet and marks the filter button', async () => {
+    expect(screen.getByTestId('filter-icon').props.color).toBe('#888');
+    await act(async () => screen.UNSAFE_getByType(Dropdown).props.onChange({ label: 'Anna Lee', value: ' ANNA LEE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(titles()).toEqual(['Garden design', 'Garden tidy']);
+    expect(screen.getByTestId('filter-icon').props.color).toBe('#007AFF');
+    fireEvent.press(screen.getByRole('button', { name: 'Reset All' }));
+    expect(titles()).toHaveLength(4);
+    expect(screen.getByTestId('filter-icon').props.color).toBe('#007AFF');
+    expect(events()).toEqual(
+      expect.arrayContaining(['Invoice_Page_Filter_BottomSheet_Applied', 'Invoice_Page_Filter_BottomSheet_Cancelled']),
+    );
+  });
+
+  it('opens a pending invoice for editing and ignores a paid one', async () => {
+    const paid = cards().find((card) => within(card).queryByText('Hedge trimming'))!;
+    fireEvent.press(paid);
+    expect(await AsyncStorage.getItem('invoiceId')).toBeNull();
+
+    const pending = cards().find((card) => within(card).queryByText('Garden tidy'))!;
+    const id = pending.props.testID.replace('invoice-card-', '');
+    fireEvent.press(pending);
+    expect(await screen.findByText('Invoice form')).toBeTruthy();
+    expect(await AsyncStorage.getItem('invoiceId')).toBe(id);
+    expect(view.getPathname()).toBe('/home/invoiceForm');
+  });
+
+  it('deletes a swiped invoice after "Yes", from the backend and every list', async () => {
+    const pond = cards().find((card) => within(card).queryByText('Pond'))!;
+    const id = pond.props.testID.replace('invoice-card-', '');
+    const deleteActions = screen.getAllByRole('button', { name: 'Delete' });
+    fireEvent.press(deleteActions[titles().indexOf('Pond')]);
+    expect(screen.getByText('Are you sure you want to delete the Invoice from Invoices?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(titles()).toContain('Pond');
+
+    fireEvent.press(deleteActions[titles().indexOf('Pond')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(titles()).not.toContain('Pond'));
+    expect((await fetchInvoice(id)).ok).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Overdue' }));
+    expect(titles()).toEqual([]);
+    expect(events()).toEqual(expect.arrayContaining(['delete_invoice_clicked', 'delete_model_no', 'delete_model_yes']));
+  });
+});
