@@ -24,6 +24,16 @@ interface InvoiceCardProps {
 export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete, onShare }: InvoiceCardProps) {
   const { isDarkMode } = useThemeContext();
   const swipeable = useRef<SwipeableMethods>(null);
+  // A drag of the row, or a press on an open row, is not a press on the invoice (on the web the
+  // swipe does not cancel the touchable's press by itself).
+  const dragged = useRef(false);
+  const rowOpen = useRef(false);
+
+  const handleCardPress = () => {
+    if (dragged.current) return;
+    if (rowOpen.current) swipeable.current?.close();
+    else onOpen(invoice);
+  };
   const badge = statusBadge(invoice.status);
   const symbol = currencySymbol(invoice);
   const dueDate = formatBritishDate(invoice.dueDate);
@@ -46,15 +56,22 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
   return (
     <ReanimatedSwipeable
       ref={swipeable}
+      testID={`invoice-row-${invoice._id}`}
       friction={2}
       rightThreshold={40}
       renderRightActions={renderDeleteAction}
       containerStyle={styles.swipeable}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableCloseStartDrag={() => (dragged.current = true)}
+      onSwipeableWillOpen={() => (rowOpen.current = true)}
+      onSwipeableWillClose={() => (rowOpen.current = false)}
     >
       <TouchableOpacity
         testID={`invoice-card-${invoice._id}`}
         disabled={!opensForEditing(invoice.status)}
-        onPress={() => onOpen(invoice)}
+        delayPressIn={0}
+        onPressIn={() => (dragged.current = false)}
+        onPress={handleCardPress}
         style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}
       >
         <View style={[styles.badge, { backgroundColor: badge.background }]}>

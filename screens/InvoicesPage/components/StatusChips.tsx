@@ -41,7 +41,7 @@ export function StatusChips({ selectedChip, onChipPress }: StatusChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0 },
+  bar: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   chip: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6, backgroundColor: '#f0f0f0' },
   chipDark: { backgroundColor: '#2a2a2a' },

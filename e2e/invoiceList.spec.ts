@@ -1,0 +1,136 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { InvoiceRecord, InvoiceStatus } from '../services/records';
+import { savedInvoice } from '../test/invoiceRecord';
+import { expect, readStorage, test } from './support/fixtures';
+
+const STATUSES: InvoiceStatus[] = ['pending', 'paid', 'partially paid', 'over due'];
+const INVOICE_COUNT = 25;
+const THIS_MONTH_FROM = 21;
+
+function dayText(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** Job 01 to Job 25, dated in the order they are stored; the last five fall in the current month. */
+function seededInvoice(number: number): Partial<InvoiceRecord<'saved'>> {
+  const now = new Date();
+  const creation = number >= THIS_MONTH_FROM ? new Date(now.getFullYear(), now.getMonth(), 1) : new Date(2021, 0, number);
+  return {
+    invoiceNumber: `#INV${10000 + number}`,
+    invoiceTitle: `Job ${String(number).padStart(2, '0')}`,
+    status: STATUSES[(number - 1) % STATUSES.length],
+    clientInfoName: number % 5 === 0 ? 'Bolt Ltd' : 'anna lee',
+    creationDate: dayText(creation),
+  };
+}
+
+async function seedInvoices(request: APIRequestContext, deviceId: string): Promise<void> {
+  for (let number = 1; number <= INVOICE_COUNT; number += 1) {
+    const answer = await request.post('/invoice/saveinvoice', {
+      data: { invoiceFormData: savedInvoice(seededInvoice(number)), deviceId },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  const client = await request.post('/clients/addclient', {
+    data: { client: { clientInfoName: 'Bolt Ltd', clientInfoEmail: 'bolt@example.com' }, deviceId },
+  });
+  expect(client.ok()).toBe(true);
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="invoice-card-"]');
+const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
+
+async function loadAll(page: Page) {
+  await expect(cards(page)).toHaveCount(10);
+  for (let tries = 0; tries < 10 && (await card(page, 'Job 25').count()) === 0; tries += 1) {
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect(card(page, 'Job 25')).toHaveCount(1);
+}
+
+async function openFilterSheet(page: Page) {
+  await page.getByText('Filter', { exact: true }).click();
+  await expect(page.getByText('Filter By:')).toBeInViewport();
+}
+
+test.describe('invoice list', () => {
+  test.beforeEach(async ({ request, deviceId, page }) => {
+    await seedInvoices(request, deviceId);
+    await page.goto('/home');
+  });
+
+  test('shows ten invoices and loads the rest near the end of the list', async ({ page }) => {
+    const pageRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/invoice/getallinvoices/')) pageRequests.push(request.url());
+    });
+    await loadAll(page);
+    expect(await card(page, 'Job ').count()).toBe(INVOICE_COUNT);
+    expect(pageRequests).toHaveLength(3);
+    expect(pageRequests[1]).toMatch(/limit=10&lastCreatedAt=/);
+  });
+
+  test('a status chip and a search narrow the list', async ({ page }) => {
+    await loadAll(page);
+    await page.getByRole('button', { name: 'Paid', exact: true }).click();
+    await expect(cards(page)).toHaveCount(6);
+    for (const title of await cards(page).allInnerTexts()) expect(title).toContain('Paid');
+
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await page.getByLabel('Search Invoice by Title').fill('job 1');
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByLabel('Search Invoice by Title').fill('job 12');
+    await expect(cards(page)).toHaveCount(1);
+  });
+
+  test('the filter sheet narrows by preset and client, and "Reset All" restores the list', async ({ page }) => {
+    await loadAll(page);
+    await openFilterSheet(page);
+    await page.getByRole('button', { name: 'this month' }).click();
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(cards(page)).toHaveCount(INVOICE_COUNT - THIS_MONTH_FROM + 1);
+
+    await openFilterSheet(page);
+    await page.getByLabel('Clients').click();
+    await page.getByRole('dialog').getByText('Bolt Ltd', { exact: true }).click();
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(card(page, 'Job 25')).toHaveCount(1);
+
+    await openFilterSheet(page);
+    await page.getByRole('button', { name: 'Reset All' }).click();
+    await expect(cards(page)).toHaveCount(INVOICE_COUNT);
+  });
+
+  test('a pending invoice opens in the form, a paid one does not', async ({ page }) => {
+    await card(page, 'Job 02').click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await readStorage(page, 'invoiceId')).toBeNull();
+
+    const pending = card(page, 'Job 01');
+    const id = (await pending.getAttribute('data-testid'))!.replace('invoice-card-', '');
+    await pending.click();
+    await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+    expect(await readStorage(page, 'invoiceId')).toBe(id);
+  });
+
+  test('a swipe and "Yes" delete an invoice from the backend', async ({ page, request }) => {
+    const target = card(page, 'Job 03');
+    const id = (await target.getAttribute('data-testid'))!.replace('invoice-card-', '');
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await page.getByTestId(`invoice-row-${id}`).getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Delete Invoice' });
+    await expect(dialog.getByText('Are you sure you want to delete the Invoice from Invoices?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(card(page, 'Job 03')).toHaveCount(0);
+    expect((await request.get(`/invoice/getspecificinvoice/${id}`)).ok()).toBe(false);
+  });
+});
