@@ -3,7 +3,8 @@ import { buildServer } from './app';
 import { hasWebApp } from './web';
 
 // Settings, all optional: PORT (8080), HOST (127.0.0.1), DB_PATH (data/tarvel.db), WEB_DIR (dist,
-// served when it holds a built web app), CORS_ORIGINS (comma-separated origins allowed besides this machine's).
+// served when it holds a built web app), CONTENT_DIR (server/content: images and remote configuration),
+// CORS_ORIGINS (comma-separated origins allowed besides this machine's).
 function port(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return 8080;
   const value = Number(text);
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   const server = await buildServer({
     dbPath: process.env.DB_PATH || 'data/tarvel.db',
     webDir,
+    contentDir: process.env.CONTENT_DIR || undefined,
     corsOrigins: list(process.env.CORS_ORIGINS),
   });
   await server.listen({ port: port(process.env.PORT), host: process.env.HOST || '127.0.0.1' });
