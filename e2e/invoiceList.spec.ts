@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { InvoiceRecord, InvoiceStatus } from '../services/records';
-import { savedInvoice } from '../test/invoiceRecord';
+import { sampleClient, savedInvoice } from '../server/testing/records';
 import { expect, readStorage, test } from './support/fixtures';
 
 const STATUSES: InvoiceStatus[] = ['pending', 'paid', 'partially paid', 'over due'];
@@ -32,7 +32,7 @@ async function seedInvoices(request: APIRequestContext, deviceId: string): Promi
     expect(answer.ok()).toBe(true);
   }
   const client = await request.post('/clients/addclient', {
-    data: { client: { clientInfoName: 'Bolt Ltd', clientInfoEmail: 'bolt@example.com' }, deviceId },
+    data: { client: { ...sampleClient, clientInfoName: 'Bolt Ltd' }, deviceId },
   });
   expect(client.ok()).toBe(true);
 }

@@ -6,6 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The shipped mock lacks the ES-module flag, without which its default export (the sheet) is lost.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
@@ -16,6 +17,9 @@ jest.mock('@/platform/alerts', () => ({
   showToast: jest.fn(),
   AlertHost: () => null,
 }));
+
+// Requests reach the real backend started by the global setup (see test/environment.js).
+globalThis.fetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch ?? globalThis.fetch;
 
 afterEach(async () => {
   await AsyncStorage.clear();

@@ -7,7 +7,7 @@ import { CalendarPicker } from '@/components/CalendarPicker';
 import { toDayText } from '@/constants/dates';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { addClient } from '@/services/backend';
-import type { ClientFields } from '@/services/records';
+import { sampleClient } from '@/server/testing/records';
 import { BottomSheetFilter, type FilterSheetHandle } from '.';
 import type { ClientOption } from './clientOptions';
 
@@ -24,8 +24,8 @@ async function mount() {
       <BottomSheetFilter {...props} />
     </ThemeProviderCustom>,
   );
-  // Lets the icon font and the client request settle.
-  await act(async () => {});
+  // Lets the client request settle.
+  await waitFor(() => expect(props.setClientData).toHaveBeenCalled());
   return props;
 }
 
@@ -103,25 +103,14 @@ describe('BottomSheetFilter choice', () => {
 });
 
 describe('BottomSheetFilter clients', () => {
-  const client = (clientInfoName: string): ClientFields => ({
-    clientInfoName,
-    clientInfoEmail: 'billing@example.com',
-    clientInfoPhone: '0123',
-    clientInfoBillingAddress1: '1 High St',
-    clientInfoBillingAddress2: '',
-    clientInfoShippingAddress1: '1 High St',
-    clientInfoShippingAddress2: '',
-    clientInfoDetail: 'regular',
-  });
-
   it('offers the device’s clients after "All Client", an unnamed one as "Unnamed"', async () => {
     const deviceId = randomUUID();
-    await addClient(client('Acme Ltd'), deviceId, 'recordForm');
-    await addClient(client(''), deviceId, 'recordForm');
+    await addClient({ ...sampleClient, clientInfoName: 'Acme Ltd' }, deviceId, 'recordForm');
+    await addClient({ ...sampleClient, clientInfoName: '' }, deviceId, 'recordForm');
     await AsyncStorage.setItem('device-id', deviceId);
 
     const { setClientData, applyFilters } = await mount();
-    await waitFor(() => expect(setClientData).toHaveBeenCalledTimes(1));
+    expect(setClientData).toHaveBeenCalledTimes(1);
     expect(setClientData.mock.calls[0][0]).toHaveLength(2);
     const options = clientPicker().props.data as ClientOption[];
     expect(options[0]).toEqual({ label: 'All Client', value: 'All' });
