@@ -134,3 +134,46 @@ test.describe('invoice list', () => {
     expect((await request.get(`/invoice/getspecificinvoice/${id}`)).ok()).toBe(false);
   });
 });
+
+test.describe('invoice list frame', () => {
+  test('Escape twice opens the exit dialog', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.getByText('Empty Invoices')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Are you sure you want to exit?')).toBeVisible();
+  });
+
+  test.describe('walkthrough', () => {
+    test.use({ startStorage: { hasSeenTour: '' } });
+
+    test('goes on from the create button through the search, filter and chips, and ends there', async ({ page }) => {
+      await page.goto('/home');
+      const tooltip = (text: string) => page.getByTestId('stepDescription').filter({ hasText: text });
+      await expect(tooltip('CREATE INVOICE')).toBeVisible();
+      for (const text of [
+        'SEARCH INVOICES',
+        'APPLY FILTER TO INVOICES',
+        'FILTER BY ALL',
+        'FILTER BY UNPAID',
+        'FILTER BY PAID',
+        'FILTER BY OVERDUE',
+        'FILTER BY PARTIALLY PAID',
+      ]) {
+        await page.getByText('Next', { exact: true }).click();
+        await expect(tooltip(text)).toBeVisible();
+      }
+      await page.getByText('Finish', { exact: true }).click();
+      await expect.poll(() => readStorage(page, 'hasSeenTour')).toBe('true');
+    });
+
+    test('a skip stores nothing', async ({ page }) => {
+      await page.goto('/home');
+      await expect(page.getByTestId('stepDescription')).toHaveText('CREATE INVOICE');
+      await page.getByText('Skip', { exact: true }).click();
+      await expect(page.getByTestId('stepDescription')).toHaveCount(0);
+      expect(await readStorage(page, 'hasSeenTour')).toBe('');
+    });
+  });
+});
