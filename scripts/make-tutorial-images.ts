@@ -107,8 +107,12 @@ function slideTwoHeader(): Canvas {
 function slideThreeHeader(): Canvas {
   const w = 1080;
   const h = 760;
-  // Deep on the right, where the title and tag line stand.
-  return headerWave(w, h, (x) => h * 0.42 + h * 0.5 * Math.pow(x / w, 1.6) + 24 * Math.sin((x / w) * Math.PI * 3), [SKY, DEEP_BLUE], 0.1);
+  // Shallow at the left, deep across the right where the title and tag line stand.
+  const rise = (x: number) => {
+    const t = Math.min(1, Math.max(0, (x / w - 0.02) / 0.36));
+    return t * t * (3 - 2 * t);
+  };
+  return headerWave(w, h, (x) => h * (0.3 + 0.66 * rise(x)), [SKY, DEEP_BLUE], 0.1);
 }
 
 function shadow(canvas: Canvas, cx: number, cy: number, rx: number, ry: number): void {

@@ -59,7 +59,7 @@ describe('Apply', () => {
 
     fireEvent.press(apply());
     expect(eventNames()).toContain('Selected_Currency_$');
-    expect(mockPush).toHaveBeenCalledWith('/index/tutorialPage');
+    expect(mockPush).toHaveBeenCalledWith('/tutorialPage');
     await act(async () => {});
     expect(JSON.parse((await AsyncStorage.getItem('selectedCurrency')) ?? 'null')).toEqual(canadian);
   });

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApplyButton, FirstRunAd, OptionRow } from '@/components/FirstRunControls';
 import { ThemedText } from '@/components/ThemedText';
+import { TUTORIAL_PAGE_HREF } from '@/constants/routes';
 import { allCurrencies, type CurrencyOption } from '@/constants/tables';
 import { i18n } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
@@ -53,7 +54,7 @@ export default function CurrencyScreen() {
     if (!chosen) return;
     trackScreen(`Selected_Currency_${chosen.symbol}`);
     AsyncStorage.setItem(SELECTED_CURRENCY_KEY, JSON.stringify(chosen)).catch(() => undefined);
-    router.push('/index/tutorialPage');
+    router.push(TUTORIAL_PAGE_HREF);
   };
 
   const renderCurrency = ({ item }: { item: CurrencyOption }) => (

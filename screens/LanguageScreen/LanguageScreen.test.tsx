@@ -53,7 +53,7 @@ describe('choosing a language', () => {
     await mount();
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(eventNames()).toContain('Selected_Language_English');
-    expect(mockPush).toHaveBeenCalledWith('/index/currencyPage');
+    expect(mockPush).toHaveBeenCalledWith('/currencyPage');
     await act(async () => {});
     expect(JSON.parse((await AsyncStorage.getItem('lang-code')) ?? 'null')).toEqual({
       name: 'English',

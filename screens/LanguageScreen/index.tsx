@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApplyButton, FirstRunAd, OptionRow } from '@/components/FirstRunControls';
 import { ThemedText } from '@/components/ThemedText';
 import { useThemeColor } from '@/hooks/useThemeColor';
+import { CURRENCY_PAGE_HREF } from '@/constants/routes';
 import { languagesWithFlags, type LanguageOption } from '@/constants/tables';
 import { useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
@@ -21,7 +22,7 @@ export default function LanguageScreen() {
   const handleApply = () => {
     trackScreen(`Selected_Language_${chosen.name}`);
     changeAppLanguage({ ...chosen });
-    router.push('/index/currencyPage');
+    router.push(CURRENCY_PAGE_HREF);
   };
 
   const renderLanguage = ({ item }: { item: LanguageOption }) => (

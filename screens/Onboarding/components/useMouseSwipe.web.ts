@@ -21,11 +21,19 @@ export function useMouseSwipe(scrollRef: RefObject<ScrollView | null>, pageWidth
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     const maxScroll = (pageCount - 1) * pageWidth;
 
+    let settleLeft: number | null = null;
+
     // Snapping is off while the mouse holds the pages, else each move would snap back at once.
     const restoreSnap = () => {
       clearTimeout(settleTimer);
+      settleLeft = null;
       node.style.scrollSnapType = '';
-      node.removeEventListener('scrollend', restoreSnap);
+      node.removeEventListener('scrollend', handleScrollEnd);
+    };
+
+    // The moves of the drag end scrolling too; wait for the page to be reached.
+    const handleScrollEnd = () => {
+      if (settleLeft !== null && Math.abs(node.scrollLeft - settleLeft) < 1) restoreSnap();
     };
 
     const handleDown = (event: PointerEvent) => {
@@ -50,9 +58,10 @@ export function useMouseSwipe(scrollRef: RefObject<ScrollView | null>, pageWidth
       const target = Math.min(pageCount - 1, Math.max(0, startPage + step));
       drag = null;
       if (node.hasPointerCapture(event.pointerId)) node.releasePointerCapture(event.pointerId);
-      node.addEventListener('scrollend', restoreSnap);
+      settleLeft = target * pageWidth;
+      node.addEventListener('scrollend', handleScrollEnd);
       settleTimer = setTimeout(restoreSnap, SETTLE_FALLBACK_MS);
-      node.scrollTo({ left: target * pageWidth, behavior: 'smooth' });
+      scrollRef.current?.scrollTo({ x: settleLeft, animated: true });
     };
 
     // No text selection or picture dragging while the pages are held.
