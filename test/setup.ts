@@ -16,6 +16,11 @@ jest.mock('@/platform/alerts', () => ({
   AlertHost: () => null,
 }));
 
+// Screen tests talk to the real local backend. Expo puts its own fetch in place, whose native side
+// jest stubs out; it keeps the environment's own (Node's) aside, so that one is put back.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
+
 afterEach(async () => {
   await AsyncStorage.clear();
 });

@@ -46,6 +46,7 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
         data2={series.unpaid}
         data3={series.partiallyPaid}
         areaChart
+        animateTogether
         curved
         thickness={3}
         color1={PAID}
