@@ -17,7 +17,7 @@ export function OptionRow({ flag, name, selected, onSelect }: OptionRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={styles.row}
     >
@@ -39,7 +39,6 @@ export function ApplyButton({ onPress, disabled = false }: ApplyButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.apply, disabled && styles.applyDisabled]}

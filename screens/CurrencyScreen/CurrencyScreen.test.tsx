@@ -18,7 +18,7 @@ const canadian = { name: 'Canadian Dollar', flag: '🇨🇦', symbol: '$', count
 
 const eventNames = () => getLoggedEvents().map((event) => event.params.screen_name);
 const radio = (name: string) => screen.getByRole('radio', { name });
-const checkedRows = () => screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked);
+const checkedRows = () => screen.getAllByRole('radio').filter((row) => row.props['aria-checked']);
 const apply = () => screen.getByRole('button', { name: 'Apply' });
 
 function page() {

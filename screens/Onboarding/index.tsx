@@ -39,7 +39,7 @@ export default function Onboarding() {
         ))}
       />
       {onLastSlide ? (
-        <Pressable accessibilityRole="button" onPress={handleStart} style={styles.start}>
+        <Pressable accessibilityRole="button" testID="tutorial-start" onPress={handleStart} style={styles.start}>
           <Text style={styles.startText}>{i18n.t('start')}</Text>
         </Pressable>
       ) : (

@@ -51,7 +51,7 @@ export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
                 <Pressable
                   key={option.value}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: option.value === value }}
+                  aria-checked={option.value === value}
                   onPress={() => handleChoose(option.value)}
                   style={styles.option}
                 >

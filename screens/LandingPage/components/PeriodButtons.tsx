@@ -33,7 +33,7 @@ export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
           <CopilotStep key={period} order={step} name={`graph_filter_${labelKey}`} text={tourText(`FILTER BY ${label}`)}>
             <CopilotTouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onSelect(period)}
               style={[styles.button, isSelected && styles.selected]}
             >
