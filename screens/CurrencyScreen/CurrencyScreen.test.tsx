@@ -18,7 +18,8 @@ const canadian = { name: 'Canadian Dollar', flag: '🇨🇦', symbol: '$', count
 
 const eventNames = () => getLoggedEvents().map((event) => event.params.screen_name);
 const radio = (name: string) => screen.getByRole('radio', { name });
-const checkedRows = () => screen.getAllByRole('radio').filter((row) => row.props['aria-checked']);
+const checkedRows = () =>
+  screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel as string);
 const apply = () => screen.getByRole('button', { name: 'Apply' });
 
 function page() {
@@ -54,7 +55,7 @@ describe('Apply', () => {
     expect(mockPush).not.toHaveBeenCalled();
 
     fireEvent.press(radio('Canadian Dollar'));
-    expect(checkedRows()).toEqual([radio('Canadian Dollar')]);
+    expect(checkedRows()).toEqual(['Canadian Dollar']);
     expect(apply()).toBeEnabled();
 
     fireEvent.press(apply());
@@ -66,7 +67,7 @@ describe('Apply', () => {
 
   it('marks rows by name, so dollars sharing "$" are told apart', async () => {
     await mount({ selectedCurrency: JSON.stringify({ ...canadian }) });
-    expect(checkedRows()).toEqual([radio('Canadian Dollar')]);
+    expect(checkedRows()).toEqual(['Canadian Dollar']);
     expect(radio('US Dollar')).not.toBeChecked();
   });
 });
@@ -89,7 +90,7 @@ describe('the stored currency', () => {
     jest.mocked(usePathname).mockReturnValue('/index/tutorialPage');
     view.rerender(page());
     await act(async () => {});
-    expect(checkedRows()).toEqual([radio('Euro')]);
+    expect(checkedRows()).toEqual(['Euro']);
   });
 });
 
