@@ -18,8 +18,10 @@ jest.mock('@/platform/alerts', () => ({
   AlertHost: () => null,
 }));
 
-// Requests reach the real backend started by the global setup (see test/environment.js).
-globalThis.fetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch ?? globalThis.fetch;
+// Screen tests talk to the real local backend. Expo puts its own fetch in place, whose native side
+// jest stubs out; it keeps the environment's own (Node's) aside, so that one is put back.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
 
 afterEach(async () => {
   await AsyncStorage.clear();
