@@ -168,6 +168,23 @@ test.describe('invoice list frame', () => {
       await expect.poll(() => readStorage(page, 'hasSeenTour')).toBe('true');
     });
 
+    test('takes over from the dashboard and goes back to it once finished', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByText('OVERDUE_COUNT')).toBeVisible();
+      // The dashboard's own steps end with its last one; the list then opens and goes on at step 11.
+      for (let step = 1; step <= 10 && !/\/home$/.test(page.url()); step += 1) {
+        await page.getByText(/^(Next|Finish)$/).click();
+      }
+      await expect(page).toHaveURL(/\/home$/);
+      const tooltip = page.getByTestId('stepDescription');
+      await expect(tooltip).toHaveText('CREATE INVOICE');
+      for (let step = 12; step <= 18; step += 1) await page.getByText('Next', { exact: true }).click();
+      await expect(tooltip).toHaveText('FILTER BY PARTIALLY PAID');
+      await page.getByText('Finish', { exact: true }).click();
+      await expect(page).toHaveURL(/\/$/);
+      expect(await readStorage(page, 'hasSeenTour')).toBe('true');
+    });
+
     test('a skip stores nothing', async ({ page }) => {
       await page.goto('/home');
       await expect(page.getByTestId('stepDescription')).toHaveText('CREATE INVOICE');
