@@ -51,8 +51,12 @@ async function loadAll(page: Page) {
 }
 
 async function openFilterSheet(page: Page) {
-  await page.getByText('Filter', { exact: true }).click();
-  await expect(page.getByText('Filter By:')).toBeInViewport();
+  const title = page.getByText('Filter By:');
+  // A sheet that is still being forced closed ignores the press, so it is pressed again.
+  await expect(async () => {
+    await page.getByText('Filter', { exact: true }).click();
+    await expect.poll(async () => (await title.boundingBox())?.y ?? Infinity, { timeout: 1500 }).toBeLessThan(600);
+  }).toPass();
 }
 
 test.describe('invoice list', () => {
