@@ -7,7 +7,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The shipped mock is CommonJS without the ES-module flag: without it a default import gets the whole module.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 jest.mock('@/platform/alerts', () => ({
