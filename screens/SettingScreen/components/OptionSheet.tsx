@@ -30,6 +30,7 @@ export function OptionSheet<T extends SheetOption>({ sheetRef, title, options, i
       index={-1}
       snapPoints={SNAP_POINTS}
       enablePanDownToClose
+      enableDynamicSizing={false}
       backgroundStyle={{ backgroundColor: isDarkMode ? '#000' : '#fff' }}
       handleIndicatorStyle={styles.handle}
     >
