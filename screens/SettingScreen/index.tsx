@@ -2,6 +2,7 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { AppCloseModel } from '@/components/AppCloseModel';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { FEEDBACK_MAIL_URL, STORE_PAGE_URL } from '@/constants/publisher';
@@ -135,6 +136,7 @@ export default function SettingScreen() {
         isMarked={(option) => option.code === selectedLanguage.code}
         onSelect={handleLanguageSelect}
       />
+      <AppCloseModel />
     </ThemedView>
   );
 }
