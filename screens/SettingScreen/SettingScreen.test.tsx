@@ -32,10 +32,7 @@ async function renderSettings(stored: Record<string, string> = {}) {
 }
 
 function checkedOptions(): string[] {
-  return screen
-    .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.accessibilityLabel);
+  return screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 }
 
 beforeEach(() => {

@@ -61,9 +61,9 @@ interface OptionRowProps {
 function OptionRow({ option, marked, isDarkMode, onPress }: OptionRowProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={option.name}
-      accessibilityState={{ checked: marked }}
+      role="radio"
+      aria-label={option.name}
+      aria-checked={marked}
       onPress={onPress}
       style={[
         styles.row,
