@@ -141,6 +141,7 @@ it.each([
 ])('"%s" logs and opens %s', async (label, path, event) => {
   await renderSettings();
   fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(async () => {});
   expect(screen).toHavePathname(path);
   expect(loggedNames()).toContain(event);
 });
@@ -149,9 +150,9 @@ it('closes both sheets when the screen loses and regains focus', async () => {
   const close = jest.spyOn(BottomSheet.prototype, 'close');
   await renderSettings();
   close.mockClear();
-  act(() => router.push('/settings/reports'));
+  await act(async () => router.push('/settings/reports'));
   expect(close).toHaveBeenCalledTimes(2);
-  act(() => router.back());
+  await act(async () => router.back());
   expect(close).toHaveBeenCalledTimes(4);
 });
 
