@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { allCurrencies } from '../constants/tables';
 import { MORE_APPS, STORE_PAGE_URL } from '../constants/publisher';
 import { defaultSliderImageIds } from '../constants/sliderImages';
@@ -11,6 +11,34 @@ type TextKey = { [Key in keyof typeof en]: (typeof en)[Key] extends string ? Key
 // What the app shows for a key in a language: its table's text, else the English one.
 function textIn(code: LanguageCode, key: TextKey): string {
   return translationTables[code]?.[key] ?? en[key];
+}
+
+// The sheet slides in: its rows take presses once it stands still.
+async function waitForSheet(title: Locator) {
+  let lastTop = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await title.boundingBox())?.y ?? Number.NaN;
+      const settled = top === lastTop;
+      lastTop = top;
+      return settled;
+    })
+    .toBe(true);
+}
+
+// Scrolls a sheet's list with the mouse wheel, as a user would, until the row is in view.
+async function scrollSheetTo(page: Page, row: Locator) {
+  await page.mouse.move(200, 700);
+  for (let turn = 0; turn < 20 && !(await row.isVisible() && (await isWithinViewport(page, row))); turn += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function isWithinViewport(page: Page, row: Locator): Promise<boolean> {
+  const box = await row.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y > 0 && box.y + box.height < height - 60;
 }
 
 async function openSettings(page: Page) {
@@ -42,6 +70,7 @@ test('the dark theme switch turns the whole app dark and back', async ({ page, l
 test('a currency chosen in its sheet is marked, shown in the row and stored whole', async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Select Currency' }).click();
+  await waitForSheet(page.getByText('Select Currency', { exact: true }).last());
   const sheetRow = page.getByRole('radio', { name: 'Australian Dollar' });
   await expect(sheetRow).toBeInViewport();
   await sheetRow.click();
@@ -79,15 +108,19 @@ for (const [name, code] of [
   test(`choosing ${name} redraws the tabs, the header and the rows in it, left to right`, async ({ page }) => {
     await openSettings(page);
     await page.getByRole('button', { name: 'English ~ English' }).click();
-    await page.getByRole('radio', { name, exact: true }).click();
+    await waitForSheet(page.getByText('Select Language', { exact: true }));
+    const row = page.getByRole('radio', { name, exact: true });
+    await scrollSheetTo(page, row);
+    await row.click();
 
+    await expect(row).not.toBeInViewport();
     await expect(page.getByRole('button', { name: `${name} ~ ${textIn(code, code)}` })).toBeVisible();
     await expect(page.getByRole('heading', { name: textIn(code, 'settings') }).first()).toBeVisible();
     await expect(page.getByTestId('tab-home')).toContainText(textIn(code, 'invoices'));
     const reports = page.getByRole('button', { name: textIn(code, 'reports'), exact: true });
     await expect(reports).toBeVisible();
     // Right-to-left scripts keep the left-to-right layout: the label still starts at the left.
-    const box = await reports.boundingBox();
+    const box = await reports.getByText(textIn(code, 'reports'), { exact: true }).boundingBox();
     expect(box?.x ?? Infinity).toBeLessThan(40);
     expect(JSON.parse((await readStorage(page, 'lang-code')) ?? '{}')).toMatchObject({ name, code });
   });

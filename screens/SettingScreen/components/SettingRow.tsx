@@ -60,7 +60,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  label: { flex: 1, marginRight: 12 },
+  // The layout stays left to right in every language, right-to-left scripts included.
+  label: { flex: 1, marginRight: 12, textAlign: 'left' },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { fontSize: 13, lineHeight: 18, color: '#888', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 4 },
+  heading: {
+    fontSize: 13,
+    lineHeight: 18,
+    color: '#888',
+    textAlign: 'left',
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 4,
+  },
 });
