@@ -3,7 +3,6 @@ import {
   capitalizeWords,
   formatReportDate,
   formatTotal,
-  invoiceAmount,
   searchByTitle,
   sortByCreationDate,
   statusBadge,
@@ -41,16 +40,6 @@ describe('summarizeByStatus', () => {
     const zero = { length: 0, amount: 0 };
     expect(summarizeByStatus([])).toEqual({ paid: zero, unpaid: zero, partiallyPaid: zero, overDue: zero });
   });
-});
-
-it.each([
-  [undefined, 0],
-  ['', 0],
-  ['  ', 0],
-  ['12,345.6', 12345.6],
-  ['not a number', 0],
-])('the amount of grandTotal %j is %d', (grandTotal, amount) => {
-  expect(invoiceAmount({ grandTotal })).toBe(amount);
 });
 
 it.each([

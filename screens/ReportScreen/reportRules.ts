@@ -1,20 +1,11 @@
+import { emptySummary, invoiceAmount, type InvoiceStatusSummary } from '@/screens/LandingPage/dashboardData';
 import type { InvoiceRecord } from '@/services/records';
+
+export type { InvoiceStatusSummary } from '@/screens/LandingPage/dashboardData';
 
 // The fields of an invoice the report reads; any of them may be missing on a stored record.
 export type ReportInvoice = Pick<InvoiceRecord, '_id'> &
   Partial<Pick<InvoiceRecord, 'creationDate' | 'createdAt' | 'status' | 'clientInfoName' | 'invoiceTitle' | 'grandTotal'>>;
-
-export interface StatusTotal {
-  length: number;
-  amount: number;
-}
-
-export interface InvoiceStatusSummary {
-  paid: StatusTotal;
-  unpaid: StatusTotal;
-  partiallyPaid: StatusTotal;
-  overDue: StatusTotal;
-}
 
 const summaryKeyOfStatus: Readonly<Record<string, keyof InvoiceStatusSummary>> = {
   paid: 'paid',
@@ -23,25 +14,12 @@ const summaryKeyOfStatus: Readonly<Record<string, keyof InvoiceStatusSummary>> =
   'over due': 'overDue',
 };
 
-/** `grandTotal` without its "," marks, as a number; missing, empty or unreadable counts as 0. */
-export function invoiceAmount(invoice: Pick<ReportInvoice, 'grandTotal'>): number {
-  const text = (invoice.grandTotal ?? '').replace(/,/g, '').trim();
-  if (text === '') return 0;
-  const amount = Number(text);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 /**
  * Totals of the shown invoices by `status` alone, in one pass: a "pending" invoice past its due
  * date still counts as unpaid, and a status outside the four counts nowhere.
  */
 export function summarizeByStatus(invoices: readonly ReportInvoice[]): InvoiceStatusSummary {
-  const summary: InvoiceStatusSummary = {
-    paid: { length: 0, amount: 0 },
-    unpaid: { length: 0, amount: 0 },
-    partiallyPaid: { length: 0, amount: 0 },
-    overDue: { length: 0, amount: 0 },
-  };
+  const summary = emptySummary();
   for (const invoice of invoices) {
     const key = invoice.status === undefined ? undefined : summaryKeyOfStatus[invoice.status];
     if (!key) continue;
