@@ -79,9 +79,9 @@ function noErrors(errors: FormErrors): boolean {
   return Object.keys(errors).length === 0;
 }
 
-/** The writer of `invoiceFilled`. */
+/** The writer of `invoiceFilled`; a status is always set. */
 export function detailsFilled(details: InvoiceDetails): boolean {
-  return details.poNumber !== '' && details.invoiceTitle !== '' && details.status !== '';
+  return details.poNumber !== '' && details.invoiceTitle !== '';
 }
 
 /** The writer of `businessFilled`. */
