@@ -1,0 +1,138 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { CalendarPicker } from '@/components/CalendarPicker';
+import { ThemedText } from '@/components/ThemedText';
+import { toDayText } from '@/constants/dates';
+import type { FormErrors } from '@/constants/validators';
+import { i18n } from '@/context/ThemeContext';
+import { useThemeColor } from '@/hooks/useThemeColor';
+import type { InvoiceDetails, InvoiceStatus } from '@/services/records';
+import { calendarDay, shortDate } from '../calendarDays';
+import { formColors } from '../formColors';
+import type { DateField } from '../hooks/useInvoiceForm';
+import { statusLabel } from '../statusLabel';
+import { FieldLabel, FormField, fieldStyles } from './FormField';
+
+interface DetailsSectionProps {
+  details: InvoiceDetails;
+  errors: FormErrors;
+  datePickerField: DateField | null;
+  onChange: (field: keyof InvoiceDetails, value: string) => void;
+  onDatePress: (field: DateField) => void;
+  onDatePick: (day: string) => void;
+  onDateDismiss: () => void;
+}
+
+// The form sets only these two; "partially paid" comes from the Mark-as dialog.
+const statusOptions: InvoiceStatus[] = ['pending', 'paid'];
+
+function DateRow({ label, value, placeholder, onPress }: { label: string; value: string; placeholder: string; onPress: () => void }) {
+  const iconColor = useThemeColor({}, 'icon');
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} />
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[fieldStyles.box, styles.dateBox]}>
+        <ThemedText style={value ? styles.dateText : styles.placeholder}>{value || placeholder}</ThemedText>
+        <Ionicons name="calendar-outline" size={20} color={iconColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function DetailsSection({ details, errors, datePickerField, onChange, onDatePress, onDatePick, onDateDismiss }: DetailsSectionProps) {
+  const textColor = useThemeColor({}, 'text');
+  const background = useThemeColor({}, 'background');
+  const today = toDayText(new Date());
+  const creationDay = calendarDay(details.creationDate) ?? today;
+  const dueDay = calendarDay(details.dueDate);
+  const pickedDay = datePickerField ? calendarDay(details[datePickerField]) : null;
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.field}>
+        <FieldLabel label={i18n.t('invoiceNumber')} />
+        <ThemedText style={styles.readOnly}>{details.invoiceNumber}</ThemedText>
+      </View>
+      <DateRow
+        label={i18n.t('creationDate')}
+        value={shortDate(creationDay)}
+        placeholder="Select Date"
+        onPress={() => onDatePress('creationDate')}
+      />
+      <DateRow
+        label={i18n.t('dueDate')}
+        value={dueDay ? shortDate(dueDay) : ''}
+        placeholder="Select Due Date"
+        onPress={() => onDatePress('dueDate')}
+      />
+      <CalendarPicker
+        visible={datePickerField !== null}
+        date={pickedDay ?? today}
+        minDate={datePickerField === 'dueDate' ? today : undefined}
+        onPick={onDatePick}
+        onDismiss={onDateDismiss}
+      />
+      <FormField
+        label={i18n.t('poNumber')}
+        mark="required"
+        value={details.poNumber}
+        onChangeText={(value) => onChange('poNumber', value)}
+        placeholder="Enter P.O.#"
+        keyboardType="numeric"
+        error={errors.poNumber && i18n.t(errors.poNumber)}
+      />
+      <FormField
+        label={i18n.t('invoiceTitle')}
+        mark="required"
+        value={details.invoiceTitle}
+        onChangeText={(value) => onChange('invoiceTitle', value)}
+        placeholder="Enter invoice title"
+        error={errors.invoiceTitle && i18n.t(errors.invoiceTitle)}
+      />
+      <View style={styles.field}>
+        <FieldLabel label={i18n.t('invoiceStatus')} mark="required" />
+        {/* A loaded "partially paid" is no entry of the list; it shows as the placeholder until another is chosen. */}
+        <Dropdown
+          testID="invoice-status"
+          accessibilityLabel={i18n.t('invoiceStatus')}
+          style={fieldStyles.box}
+          data={statusOptions.map((value) => ({ value, label: statusLabel(value) }))}
+          labelField="label"
+          valueField="value"
+          value={details.status}
+          placeholder={statusLabel(details.status)}
+          placeholderStyle={{ color: textColor }}
+          selectedTextStyle={{ color: textColor }}
+          containerStyle={{ backgroundColor: background }}
+          itemTextStyle={{ color: textColor }}
+          activeColor={formColors.lightGrey}
+          onChange={(option) => onChange('status', option.value)}
+        />
+      </View>
+      <FormField
+        label={i18n.t('instructions')}
+        mark="optional"
+        value={details.instructions}
+        onChangeText={(value) => onChange('instructions', value)}
+        placeholder="instructions"
+      />
+      <FormField
+        label={i18n.t('footNote')}
+        mark="optional"
+        value={details.footNote}
+        onChangeText={(value) => onChange('footNote', value)}
+        placeholder="Enter foot note"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: 12 },
+  field: { marginBottom: 12 },
+  readOnly: { fontSize: 15, paddingVertical: 6 },
+  dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dateText: { fontSize: 15 },
+  placeholder: { fontSize: 15, color: formColors.placeholder },
+});
