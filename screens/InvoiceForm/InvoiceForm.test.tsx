@@ -94,36 +94,34 @@ const client = {
   clientInfoDetail: 'Regular customer',
 };
 
-function fillDetails() {
-  press('Invoice Details');
-  type('P.O #', '4711');
-  type('Invoice Title', 'Website');
+// Opens a section by its header and types into its fields, by label.
+function fillSection(header: string, entries: Record<string, string>) {
+  press(header);
+  for (const [label, value] of Object.entries(entries)) type(label, value);
 }
 
-function fillBusiness() {
-  press('Business Info');
-  type('Business Name', business.organizationName);
-  type('Email Address', business.email);
-  type('Business Address', business.address);
-  type('Contact No.', business.contactNumber);
-  type('Billing Address 1', business.billingAddress1);
-}
+const fillDetails = () => fillSection('Invoice Details', { 'P.O #': '4711', 'Invoice Title': 'Website' });
 
-function fillClient() {
-  press('Client Info');
-  type('Client Name', client.clientInfoName);
-  type('Email Address', client.clientInfoEmail);
-  type('Phone', client.clientInfoPhone);
-  type('Billing Address 1', client.clientInfoBillingAddress1);
-  type('Shipping Address1', client.clientInfoShippingAddress1);
-  type('Client Detail', client.clientInfoDetail);
-}
+const fillBusiness = () =>
+  fillSection('Business Info', {
+    'Business Name': business.organizationName,
+    'Email Address': business.email,
+    'Business Address': business.address,
+    'Contact No.': business.contactNumber,
+    'Billing Address 1': business.billingAddress1,
+  });
 
-function fillLine() {
-  press('Item');
-  type('Item Name', 'Design');
-  type('Item Price', '120');
-}
+const fillClient = () =>
+  fillSection('Client Info', {
+    'Client Name': client.clientInfoName,
+    'Email Address': client.clientInfoEmail,
+    Phone: client.clientInfoPhone,
+    'Billing Address 1': client.clientInfoBillingAddress1,
+    'Shipping Address1': client.clientInfoShippingAddress1,
+    'Client Detail': client.clientInfoDetail,
+  });
+
+const fillLine = () => fillSection('Item', { 'Item Name': 'Design', 'Item Price': '120' });
 
 function sign() {
   press('Add Signature');

@@ -1,15 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
-import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
 import { BusinessSection } from './components/BusinessSection';
 import { ClientSection } from './components/ClientSection';
 import { DetailsSection } from './components/DetailsSection';
-import { ImportList, cardPictureStyle, type ImportCard } from './components/ImportList';
 import { ItemSection } from './components/ItemSection';
 import { LoadingOverlay } from './components/LoadingOverlay';
+import { SavedRecordLists } from './components/SavedRecordLists';
 import { SectionHeader } from './components/SectionHeader';
 import { SignatureModal } from './components/SignatureModal';
 import { SignatureSection } from './components/SignatureSection';
@@ -23,35 +21,6 @@ import { useStatusChange } from './hooks/useStatusChange';
 import { linesComplete } from './lineRules';
 import { businessComplete, clientComplete, detailsComplete } from './sectionRules';
 
-const noImage = require('@/assets/images/noImage.png');
-
-function PersonPicture() {
-  return <Ionicons name="person-circle" size={48} color={formColors.grey} />;
-}
-
-const businessCard = (record: BusinessRecord): ImportCard => ({
-  picture: (
-    <Image
-      source={typeof record.imageUri === 'string' && record.imageUri.trim() ? { uri: record.imageUri } : noImage}
-      style={cardPictureStyle}
-    />
-  ),
-  title: record.organizationName,
-  subtitle: record.email,
-});
-
-const clientCard = (record: ClientRecord): ImportCard => ({
-  picture: <PersonPicture />,
-  title: record.clientInfoName,
-  subtitle: record.clientInfoEmail,
-});
-
-const itemCard = (record: ItemRecord): ImportCard => ({
-  picture: <PersonPicture />,
-  title: record.service,
-  subtitle: `${i18n.t('itemprice')}: ${record.amount} ${record.selectedCurrency}`,
-});
-
 export default function InvoiceForm() {
   // Reading the context draws the form again when the language or the theme changes.
   useThemeContext();
@@ -63,7 +32,6 @@ export default function InvoiceForm() {
 
   const { details, business, client, linesState, signature, errors, filledSections, open } = form;
   const readyToPreview = Object.values(filledSections).every(Boolean) && signature !== null;
-  const savingSection = saved.savingState.section;
 
   return (
     <ThemedView style={styles.page}>
@@ -95,19 +63,7 @@ export default function InvoiceForm() {
           onPress={form.toggleBusiness}
         />
         {open.businessOpen && (
-          <BusinessSection
-            business={business}
-            errors={errors.business}
-            exists={saved.businessExists}
-            noSaved={saved.noSavedRecords.business}
-            button={saved.businessButton}
-            buttonActive={linesState.lineHasContent}
-            saving={savingSection === 'business'}
-            onChange={form.handleBusinessInputChange}
-            onImport={saved.toggleBusinessDropdown}
-            onClear={form.clearBusiness}
-            onButtonPress={saved.handleBusinessButton}
-          />
+          <BusinessSection form={form} saved={saved} />
         )}
 
         <SectionHeader
@@ -117,19 +73,7 @@ export default function InvoiceForm() {
           onPress={form.toggleClient}
         />
         {open.clientOpen && (
-          <ClientSection
-            client={client}
-            errors={errors.client}
-            exists={saved.clientExists}
-            noSaved={saved.noSavedRecords.client}
-            button={saved.clientButton}
-            buttonActive={linesState.lineHasContent}
-            saving={savingSection === 'client'}
-            onChange={form.handleClientInputChange}
-            onImport={saved.toggleclientsDropdown}
-            onClear={form.clearClient}
-            onButtonPress={saved.handleClientButton}
-          />
+          <ClientSection form={form} saved={saved} />
         )}
 
         <SectionHeader
@@ -139,21 +83,7 @@ export default function InvoiceForm() {
           onPress={() => form.toggleItemForm(0)}
         />
         {open.openSection === 0 && (
-          <ItemSection
-            linesState={linesState}
-            errors={errors.lines}
-            exists={saved.itemExists}
-            noSaved={saved.noSavedRecords.item}
-            button={saved.itemButton}
-            saving={savingSection === 'item'}
-            onChange={form.handleItemsInputChange}
-            onImport={saved.toggleDropdown}
-            onClear={form.clearLine}
-            onSelectLine={form.setItemFromSaved}
-            onRemoveLine={form.removeLine}
-            onButtonPress={saved.handleItemButton}
-            onAddMore={form.addMore}
-          />
+          <ItemSection form={form} saved={saved} />
         )}
 
         <Pressable
@@ -175,33 +105,7 @@ export default function InvoiceForm() {
         </Pressable>
       </ScrollView>
 
-      <ImportList
-        visible={saved.importOpen.business && saved.savedBusinesses.length > 0}
-        badgeKey="business"
-        records={saved.savedBusinesses}
-        cardOf={businessCard}
-        onPick={saved.handleSelectBusiness}
-        onDelete={saved.handleDeleteBusiness}
-        onClose={() => saved.closeImport('business')}
-      />
-      <ImportList
-        visible={saved.importOpen.client && saved.savedClients.length > 0}
-        badgeKey="client"
-        records={saved.savedClients}
-        cardOf={clientCard}
-        onPick={saved.handleSelectClient}
-        onDelete={saved.handleDeleteClient}
-        onClose={() => saved.closeImport('client')}
-      />
-      <ImportList
-        visible={saved.importOpen.item && saved.savedItems.length > 0}
-        badgeKey="item"
-        records={saved.savedItems}
-        cardOf={itemCard}
-        onPick={saved.handleSelectItem}
-        onDelete={saved.handleDeleteItem}
-        onClose={() => saved.closeImport('item')}
-      />
+      <SavedRecordLists saved={saved} />
       <SignatureModal
         visible={form.drawingOpen}
         onClose={form.closeDrawing}

@@ -1,12 +1,10 @@
-import { View } from 'react-native';
-import type { FormErrors } from '@/constants/validators';
 import { i18n } from '@/context/ThemeContext';
 import type { BusinessFields } from '@/services/records';
-import type { RecordButton as RecordButtonRule } from '../sectionRules';
-import { FieldList, translatedError, type FieldSpec } from './FormField';
-import { ImportRow } from './ImportRow';
+import type { InvoiceFormModel } from '../hooks/useInvoiceForm';
+import type { SavedRecordsModel } from '../hooks/useSavedRecords';
+import type { FieldSpec } from './FormField';
 import { LogoPicker } from './LogoPicker';
-import { RecordButton } from './RecordButton';
+import { RecordSection } from './RecordSection';
 
 const businessFields: readonly FieldSpec<BusinessFields>[] = [
   { field: 'organizationName', labelKey: 'businessname', mark: 'required', placeholder: 'Enter organization name' },
@@ -39,42 +37,30 @@ const businessFields: readonly FieldSpec<BusinessFields>[] = [
 ];
 
 interface BusinessSectionProps {
-  business: BusinessFields;
-  errors: FormErrors;
-  exists: boolean;
-  noSaved: boolean;
-  button: RecordButtonRule;
-  buttonActive: boolean;
-  saving: boolean;
-  onChange: (field: keyof BusinessFields, value: string) => void;
-  onImport: () => void;
-  onClear: () => void;
-  onButtonPress: () => void;
+  form: InvoiceFormModel;
+  saved: SavedRecordsModel;
 }
 
-export function BusinessSection({ business, errors, exists, noSaved, button, buttonActive, saving, onChange, onImport, onClear, onButtonPress }: BusinessSectionProps) {
+export function BusinessSection({ form, saved }: BusinessSectionProps) {
+  const { business } = form;
   return (
-    <View>
-      <ImportRow
-        importLabel={i18n.t('importBusinesses')}
-        onImport={onImport}
-        onClear={onClear}
-        emptyNotice={noSaved ? i18n.t('noSavedBusiness') : undefined}
-      />
-      <LogoPicker imageUri={business.imageUri} onPick={(uri) => onChange('imageUri', uri)} />
-      <FieldList
-        specs={businessFields}
-        values={business}
-        onChange={onChange}
-        errorOf={(field) => translatedError(errors, field)}
-        noticeOf={(field) => (field === 'organizationName' && exists ? 'Business already exists' : undefined)}
-      />
-      <RecordButton
-        label={i18n.t(button.update ? 'updateBusiness' : 'saveBusiness')}
-        active={buttonActive}
-        busy={saving}
-        onPress={onButtonPress}
-      />
-    </View>
+    <RecordSection
+      importLabel={i18n.t('importBusinesses')}
+      onImport={saved.toggleBusinessDropdown}
+      onClear={form.clearBusiness}
+      emptyNotice={saved.noSavedRecords.business ? i18n.t('noSavedBusiness') : undefined}
+      specs={businessFields}
+      values={business}
+      errors={form.errors.business}
+      onChange={form.handleBusinessInputChange}
+      nameField="organizationName"
+      duplicateNotice={saved.businessExists ? 'Business already exists' : undefined}
+      buttonLabel={i18n.t(saved.businessButton.update ? 'updateBusiness' : 'saveBusiness')}
+      buttonActive={form.linesState.lineHasContent}
+      saving={saved.savingState.section === 'business'}
+      onButtonPress={saved.handleBusinessButton}
+    >
+      <LogoPicker imageUri={business.imageUri} onPick={(uri) => form.handleBusinessInputChange('imageUri', uri)} />
+    </RecordSection>
   );
 }

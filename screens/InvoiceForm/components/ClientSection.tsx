@@ -1,11 +1,9 @@
-import { View } from 'react-native';
-import type { FormErrors } from '@/constants/validators';
 import { i18n } from '@/context/ThemeContext';
 import type { ClientFields } from '@/services/records';
-import type { RecordButton as RecordButtonRule } from '../sectionRules';
-import { FieldList, translatedError, type FieldSpec } from './FormField';
-import { ImportRow } from './ImportRow';
-import { RecordButton } from './RecordButton';
+import type { InvoiceFormModel } from '../hooks/useInvoiceForm';
+import type { SavedRecordsModel } from '../hooks/useSavedRecords';
+import type { FieldSpec } from './FormField';
+import { RecordSection } from './RecordSection';
 
 const clientFields: readonly FieldSpec<ClientFields>[] = [
   { field: 'clientInfoName', labelKey: 'clientname', mark: 'required', placeholder: 'Enter client name' },
@@ -26,41 +24,27 @@ const clientFields: readonly FieldSpec<ClientFields>[] = [
 ];
 
 interface ClientSectionProps {
-  client: ClientFields;
-  errors: FormErrors;
-  exists: boolean;
-  noSaved: boolean;
-  button: RecordButtonRule;
-  buttonActive: boolean;
-  saving: boolean;
-  onChange: (field: keyof ClientFields, value: string) => void;
-  onImport: () => void;
-  onClear: () => void;
-  onButtonPress: () => void;
+  form: InvoiceFormModel;
+  saved: SavedRecordsModel;
 }
 
-export function ClientSection({ client, errors, exists, noSaved, button, buttonActive, saving, onChange, onImport, onClear, onButtonPress }: ClientSectionProps) {
+export function ClientSection({ form, saved }: ClientSectionProps) {
   return (
-    <View>
-      <ImportRow
-        importLabel={i18n.t('importClients')}
-        onImport={onImport}
-        onClear={onClear}
-        emptyNotice={noSaved ? i18n.t('noSavedClient') : undefined}
-      />
-      <FieldList
-        specs={clientFields}
-        values={client}
-        onChange={onChange}
-        errorOf={(field) => translatedError(errors, field)}
-        noticeOf={(field) => (field === 'clientInfoName' && exists ? 'Client already exists' : undefined)}
-      />
-      <RecordButton
-        label={i18n.t(button.update ? 'updateClient' : 'saveClient')}
-        active={buttonActive}
-        busy={saving}
-        onPress={onButtonPress}
-      />
-    </View>
+    <RecordSection
+      importLabel={i18n.t('importClients')}
+      onImport={saved.toggleclientsDropdown}
+      onClear={form.clearClient}
+      emptyNotice={saved.noSavedRecords.client ? i18n.t('noSavedClient') : undefined}
+      specs={clientFields}
+      values={form.client}
+      errors={form.errors.client}
+      onChange={form.handleClientInputChange}
+      nameField="clientInfoName"
+      duplicateNotice={saved.clientExists ? 'Client already exists' : undefined}
+      buttonLabel={i18n.t(saved.clientButton.update ? 'updateClient' : 'saveClient')}
+      buttonActive={form.linesState.lineHasContent}
+      saving={saved.savingState.section === 'client'}
+      onButtonPress={saved.handleClientButton}
+    />
   );
 }

@@ -12,7 +12,22 @@ import { calendarDay, shortDate } from '../calendarDays';
 import { formColors } from '../formColors';
 import type { DateField } from '../hooks/useInvoiceForm';
 import { statusLabel } from '../statusLabel';
-import { FieldLabel, FormField, fieldStyles } from './FormField';
+import { FieldLabel, FieldList, fieldStyles, translatedError, type FieldSpec } from './FormField';
+
+type TextDetails = Omit<InvoiceDetails, 'status'>;
+
+const titleFields: readonly FieldSpec<TextDetails>[] = [
+  { field: 'poNumber', labelKey: 'poNumber', mark: 'required', placeholder: 'Enter P.O.#', keyboardType: 'numeric' },
+  { field: 'invoiceTitle', labelKey: 'invoiceTitle', mark: 'required', placeholder: 'Enter invoice title' },
+];
+
+const noteFields: readonly FieldSpec<TextDetails>[] = [
+  { field: 'instructions', labelKey: 'instructions', mark: 'optional', placeholder: 'instructions' },
+  { field: 'footNote', labelKey: 'footNote', mark: 'optional', placeholder: 'Enter foot note' },
+];
+
+// The form sets only these two; "partially paid" comes from the Mark-as dialog.
+const statusOptions: InvoiceStatus[] = ['pending', 'paid'];
 
 interface DetailsSectionProps {
   details: InvoiceDetails;
@@ -23,9 +38,6 @@ interface DetailsSectionProps {
   onDatePick: (day: string) => void;
   onDateDismiss: () => void;
 }
-
-// The form sets only these two; "partially paid" comes from the Mark-as dialog.
-const statusOptions: InvoiceStatus[] = ['pending', 'paid'];
 
 function DateRow({ label, value, placeholder, onPress }: { label: string; value: string; placeholder: string; onPress: () => void }) {
   const iconColor = useThemeColor({}, 'icon');
@@ -47,6 +59,7 @@ export function DetailsSection({ details, errors, datePickerField, onChange, onD
   const creationDay = calendarDay(details.creationDate) ?? today;
   const dueDay = calendarDay(details.dueDate);
   const pickedDay = datePickerField ? calendarDay(details[datePickerField]) : null;
+  const errorOf = (field: string) => translatedError(errors, field);
 
   return (
     <View style={styles.body}>
@@ -73,23 +86,7 @@ export function DetailsSection({ details, errors, datePickerField, onChange, onD
         onPick={onDatePick}
         onDismiss={onDateDismiss}
       />
-      <FormField
-        label={i18n.t('poNumber')}
-        mark="required"
-        value={details.poNumber}
-        onChangeText={(value) => onChange('poNumber', value)}
-        placeholder="Enter P.O.#"
-        keyboardType="numeric"
-        error={errors.poNumber && i18n.t(errors.poNumber)}
-      />
-      <FormField
-        label={i18n.t('invoiceTitle')}
-        mark="required"
-        value={details.invoiceTitle}
-        onChangeText={(value) => onChange('invoiceTitle', value)}
-        placeholder="Enter invoice title"
-        error={errors.invoiceTitle && i18n.t(errors.invoiceTitle)}
-      />
+      <FieldList specs={titleFields} values={details} onChange={onChange} errorOf={errorOf} />
       <View style={styles.field}>
         <FieldLabel label={i18n.t('invoiceStatus')} mark="required" />
         {/* A loaded "partially paid" is no entry of the list; it shows as the placeholder until another is chosen. */}
@@ -110,20 +107,7 @@ export function DetailsSection({ details, errors, datePickerField, onChange, onD
           onChange={(option) => onChange('status', option.value)}
         />
       </View>
-      <FormField
-        label={i18n.t('instructions')}
-        mark="optional"
-        value={details.instructions}
-        onChangeText={(value) => onChange('instructions', value)}
-        placeholder="instructions"
-      />
-      <FormField
-        label={i18n.t('footNote')}
-        mark="optional"
-        value={details.footNote}
-        onChangeText={(value) => onChange('footNote', value)}
-        placeholder="Enter foot note"
-      />
+      <FieldList specs={noteFields} values={details} onChange={onChange} errorOf={errorOf} />
     </View>
   );
 }

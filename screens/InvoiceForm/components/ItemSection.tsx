@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
-import type { FormErrors } from '@/constants/validators';
 import { i18n } from '@/context/ThemeContext';
 import type { ItemFields } from '@/services/records';
 import { formColors } from '../formColors';
-import { canAddLine, currentLine, showsChips, showsSelectedItemsLabel, type LinesState } from '../lineRules';
-import type { RecordButton as RecordButtonRule } from '../sectionRules';
+import type { InvoiceFormModel } from '../hooks/useInvoiceForm';
+import type { SavedRecordsModel } from '../hooks/useSavedRecords';
+import { canAddLine, currentLine, showsChips, showsSelectedItemsLabel } from '../lineRules';
 import { FieldList, translatedError, type FieldSpec } from './FormField';
 import { ImportRow } from './ImportRow';
 import { LineChips } from './LineChips';
@@ -21,23 +21,13 @@ const lineFields: readonly FieldSpec<ItemFields>[] = [
 ];
 
 interface ItemSectionProps {
-  linesState: LinesState;
-  errors: FormErrors;
-  exists: boolean;
-  noSaved: boolean;
-  button: RecordButtonRule;
-  saving: boolean;
-  onChange: (value: string, field: keyof ItemFields) => void;
-  onImport: () => void;
-  onClear: () => void;
-  onSelectLine: (index: number) => void;
-  onRemoveLine: (index: number) => void;
-  onButtonPress: () => void;
-  onAddMore: () => void;
+  form: InvoiceFormModel;
+  saved: SavedRecordsModel;
 }
 
-export function ItemSection(props: ItemSectionProps) {
-  const { linesState, errors } = props;
+export function ItemSection({ form, saved }: ItemSectionProps) {
+  const { linesState } = form;
+  const errors = form.errors.lines;
   const line = currentLine(linesState);
   const index = linesState.addMoreIndex;
   const addable = canAddLine(linesState.lines);
@@ -53,33 +43,33 @@ export function ItemSection(props: ItemSectionProps) {
     <View style={styles.body}>
       <ImportRow
         importLabel={i18n.t('importItems')}
-        onImport={props.onImport}
-        onClear={props.onClear}
-        emptyNotice={props.noSaved ? i18n.t('noSavedItem') : undefined}
+        onImport={saved.toggleDropdown}
+        onClear={form.clearLine}
+        emptyNotice={saved.noSavedRecords.item ? i18n.t('noSavedItem') : undefined}
       />
       {showsSelectedItemsLabel(linesState.lines) && <ThemedText style={styles.selected}>{i18n.t('selectedItems')} :</ThemedText>}
       {showsChips(linesState.lines) && (
-        <LineChips linesState={linesState} onSelect={props.onSelectLine} onRemove={props.onRemoveLine} />
+        <LineChips linesState={linesState} onSelect={form.setItemFromSaved} onRemove={form.removeLine} />
       )}
       <FieldList
         specs={lineFields}
         values={line}
-        onChange={(field, value) => props.onChange(value, field)}
+        onChange={(field, value) => form.handleItemsInputChange(value, field)}
         errorOf={errorOf}
-        noticeOf={(field) => (field === 'service' && props.exists ? 'item already exists' : undefined)}
+        noticeOf={(field) => (field === 'service' && saved.itemExists ? 'item already exists' : undefined)}
         suffixOf={(field) => (field === 'amount' && line.selectedCurrency ? line.selectedCurrency : undefined)}
       />
       <RecordButton
-        label={i18n.t(props.button.update ? 'updateItem' : 'saveItem')}
+        label={i18n.t(saved.itemButton.update ? 'updateItem' : 'saveItem')}
         active={linesState.lineHasContent}
-        busy={props.saving}
-        onPress={props.onButtonPress}
+        busy={saved.savingState.section === 'item'}
+        onPress={saved.handleItemButton}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !addable }}
         disabled={!addable}
-        onPress={props.onAddMore}
+        onPress={form.addMore}
         style={[styles.addMore, { backgroundColor: addable ? formColors.blue : formColors.grey }]}
       >
         <Text style={styles.addMoreText}>{i18n.t('addMoreItems')}</Text>

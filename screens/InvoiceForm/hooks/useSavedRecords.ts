@@ -153,87 +153,105 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
     removeSaved(() => removeItem(record._id), getAllItems);
   };
 
-  const saveBusiness = async () => {
+  // The three saves differ in their texts and in when they mark the section busy.
+  async function save<T>(
+    kind: RecordKind,
+    steps: {
+      validate: () => boolean;
+      busyBeforeDuplicateTest: boolean;
+      isDuplicate: () => boolean;
+      onDuplicate: () => void;
+      request: (deviceId: string) => Promise<BackendResult<T>>;
+      success: string;
+      event: string;
+      onSaved: () => void;
+      failMessage: string;
+      noAnswerMessage: string;
+    },
+  ) {
+    const markBusy = () => {
+      setSavingState({ boolean: true, section: kind });
+      markFilled(`${kind}Filled`);
+    };
     try {
       const deviceId = await readDeviceId();
-      if (!validateBusiness(business, setSectionErrors('business'))) return;
-      setSavingState({ boolean: true, section: 'business' });
-      markFilled('businessFilled');
-      const record = businessToSave(business);
-      if (businessNameTaken(savedBusinesses, record.organizationName)) {
+      if (!steps.validate()) return;
+      if (steps.busyBeforeDuplicateTest) markBusy();
+      if (steps.isDuplicate()) {
+        steps.onDuplicate();
+        return;
+      }
+      if (!steps.busyBeforeDuplicateTest) markBusy();
+      const result = await steps.request(deviceId);
+      if (result.ok) {
+        showAlert(i18n.t('success'), i18n.t(steps.success));
+        trackScreen(steps.event);
+        steps.onSaved();
+      } else {
+        trackScreen(`${steps.event}_Fail`);
+        showAlert('Error', result.message ?? steps.failMessage);
+      }
+    } catch {
+      showAlert('Error', steps.noAnswerMessage);
+    } finally {
+      setSavingState(idle);
+    }
+  }
+
+  const saveBusiness = () => {
+    const record = businessToSave(business);
+    return save('business', {
+      validate: () => validateBusiness(business, setSectionErrors('business')),
+      busyBeforeDuplicateTest: true,
+      isDuplicate: () => businessNameTaken(savedBusinesses, record.organizationName),
+      onDuplicate: () => {
         showAlert(i18n.t('error'), i18n.t('businessNameAlreadyExist'));
         businessExists.flash();
-        return;
-      }
-      const result = await addBusiness(record, deviceId);
-      if (result.ok) {
-        showAlert(i18n.t('success'), i18n.t('businessSavedForFuture'));
-        trackScreen('Business_Form_Submit');
+      },
+      request: (deviceId) => addBusiness(record, deviceId),
+      success: 'businessSavedForFuture',
+      event: 'Business_Form_Submit',
+      onSaved: () => {
         form.closeBusiness();
         businessExists.setFlag(false);
-      } else {
-        trackScreen('Business_Form_Submit_Fail');
-        showAlert('Error', result.message ?? 'Failed to save business');
-      }
-    } catch {
-      showAlert('Error', 'Something went wrong. Please try again.');
-    } finally {
-      setSavingState(idle);
-    }
+      },
+      failMessage: 'Failed to save business',
+      noAnswerMessage: 'Something went wrong. Please try again.',
+    });
   };
 
-  const saveClient = async () => {
-    try {
-      const deviceId = await readDeviceId();
-      if (!validateClient(client, setSectionErrors('client'))) return;
-      if (clientNameTaken(savedClients, client.clientInfoName)) {
+  const saveClient = () =>
+    save('client', {
+      validate: () => validateClient(client, setSectionErrors('client')),
+      busyBeforeDuplicateTest: false,
+      isDuplicate: () => clientNameTaken(savedClients, client.clientInfoName),
+      onDuplicate: () => {
         showAlert('Error', 'Client name already exists');
         clientExists.flash();
-        return;
-      }
-      setSavingState({ boolean: true, section: 'client' });
-      markFilled('clientFilled');
-      const result = await addClient(client, deviceId, 'invoiceForm');
-      if (result.ok) {
-        trackScreen('Client_Form_Submit');
-        showAlert(i18n.t('success'), i18n.t('clientSavedForFuture'));
-        form.closeClient();
-      } else {
-        trackScreen('Client_Form_Submit_Fail');
-        showAlert('Error', result.message ?? 'Failed to save client.');
-      }
-    } catch {
-      showAlert('Error', 'Something went wrong.');
-    } finally {
-      setSavingState(idle);
-    }
-  };
+      },
+      request: (deviceId) => addClient(client, deviceId, 'invoiceForm'),
+      success: 'clientSavedForFuture',
+      event: 'Client_Form_Submit',
+      onSaved: form.closeClient,
+      failMessage: 'Failed to save client.',
+      noAnswerMessage: 'Something went wrong.',
+    });
 
-  const saveItem = async () => {
-    try {
-      const deviceId = await readDeviceId();
-      if (!validateItems(linesState.lines, setSectionErrors('lines'))) return;
-      const line = currentLine(linesState);
-      if (itemNameTaken(savedItems, line)) {
-        itemExists.flash();
-        return;
-      }
-      setSavingState({ boolean: true, section: 'item' });
-      markFilled('itemFilled');
-      const result = await addItem({ ...line }, deviceId);
-      if (result.ok) {
-        trackScreen('Item_Form_Submit');
-        showAlert(i18n.t('success'), i18n.t('itemSavedForFuture'));
-        itemExists.setFlag(false);
-      } else {
-        trackScreen('Item_Form_Submit_Fail');
-        showAlert('Error', result.message ?? 'Failed to save item.');
-      }
-    } catch {
-      showAlert('Error', 'Something went wrong while saving the item.');
-    } finally {
-      setSavingState(idle);
-    }
+  const saveItem = () => {
+    const line = currentLine(linesState);
+    return save('item', {
+      // Every line must pass, not only the one being saved.
+      validate: () => validateItems(linesState.lines, setSectionErrors('lines')),
+      busyBeforeDuplicateTest: false,
+      isDuplicate: () => itemNameTaken(savedItems, line),
+      onDuplicate: itemExists.flash,
+      request: (deviceId) => addItem({ ...line }, deviceId),
+      success: 'itemSavedForFuture',
+      event: 'Item_Form_Submit',
+      onSaved: () => itemExists.setFlag(false),
+      failMessage: 'Failed to save item.',
+      noAnswerMessage: 'Something went wrong while saving the item.',
+    });
   };
 
   // Without an answer an update ends its busy mark and says nothing.
