@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import { showAlert } from '@/platform/alerts';
-import { addClient, fetchAllBusinesses, fetchInvoice, saveInvoice } from '@/services/backend';
+import { addClient, addItem, fetchAllBusinesses, fetchAllClients, fetchInvoice, saveInvoice } from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import InvoiceForm from '.';
 import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
@@ -42,6 +42,19 @@ jest.mock('@/platform/signaturePad', () => {
     );
   });
   return { SignaturePad };
+});
+
+// Reanimated's jest mock cannot drive the swipeable row; the row here shows its actions beside the card.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function SwipeableRow({ children, renderRightActions }: { children: ReactNode; renderRightActions: () => ReactNode }) {
+    return (
+      <View>
+        {children}
+        {renderRightActions()}
+      </View>
+    );
+  };
 });
 
 const mockSignature = 'data:image/png;base64,iVBORw0KGgo=';
@@ -392,5 +405,52 @@ describe('with the backend', () => {
 
     const all = await fetchAllBusinesses(deviceId);
     expect(all.ok && all.data).toHaveLength(1);
+  });
+
+  it('updates a picked client and then saves anew', async () => {
+    await addClient(client, deviceId, 'recordForm');
+    await mount();
+    press('Client Info');
+    press('Import Clients');
+    await waitFor(() => expect(screen.getByRole('button', { name: client.clientInfoName })).toBeOnTheScreen());
+    press(client.clientInfoName);
+    type('Phone', '5559999');
+    press('Update Client');
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client updated for future'));
+    expect(screen.getByRole('button', { name: 'Save Client' })).toBeOnTheScreen();
+    const all = await fetchAllClients(deviceId);
+    expect(all.ok && all.data.map((record) => record.clientInfoPhone)).toEqual(['5559999']);
+  });
+
+  it('deletes a saved client from the import list at once', async () => {
+    await addClient(client, deviceId, 'recordForm');
+    await addClient({ ...client, clientInfoName: 'Ann Lee' }, deviceId, 'recordForm');
+    await mount();
+    press('Client Info');
+    press('Import Clients');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ann Lee' })).toBeOnTheScreen());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+
+    await waitFor(async () => {
+      const all = await fetchAllClients(deviceId);
+      expect(all.ok && all.data).toHaveLength(1);
+    });
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
+  });
+
+  it('puts a picked item in place of the unnamed line', async () => {
+    await addItem({ service: 'Logo', description: 'Vector', numberOfItems: '1', amount: '80', selectedCurrency: '€', taxes: '0', discount: '0' }, deviceId);
+    await mount();
+    press('Item');
+    press('Import Items');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Logo' })).toBeOnTheScreen());
+    expect(screen.getByText('Item Price: 80 €')).toBeOnTheScreen();
+    press('Logo');
+
+    expect(screen.getByLabelText('Item Name')).toHaveDisplayValue('Logo');
+    expect(screen.getByRole('button', { name: 'Line 1: Logo' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Line 2: ' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Update Item' })).toBeOnTheScreen();
   });
 });
