@@ -67,6 +67,20 @@ async function drawSignature(page: Page) {
   await expect(page.getByTestId('signature-pad')).toHaveCount(0);
 }
 
+// A drag at about a finger's pace, from the right end of the card to its left end.
+async function swipeLeft(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let x = box.x + box.width - 20; x > box.x; x -= 10) {
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 async function savedRecords(request: APIRequestContext, path: string): Promise<Record<string, string>[]> {
   const answer = await request.get(path);
   expect(answer.ok()).toBe(true);
@@ -94,7 +108,7 @@ test('a complete invoice with a drawn signature reaches the preview through "for
 
   await fillSection(page, 'Item', { 'Item Name': 'Sourdough', 'Item Price': '4.5', 'Item Quantity': '12' });
   await drawSignature(page);
-  await expect(page.getByRole('img').last()).toBeVisible();
+  await expect(page.getByTestId('signature-image')).toBeVisible();
 
   await button(page, 'Preview').click();
   await expect(page).toHaveURL(/\/home\/preview$/);
@@ -143,12 +157,7 @@ test('a business is saved, imported, updated and deleted with a swipe', async ({
 
   await button(page, 'Import Businesses').click();
   const card = button(page, business['Business Name']);
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
+  await swipeLeft(page, card);
   await button(page, 'Delete').click();
   await expect(card).toHaveCount(0);
   await expect.poll(async () => (await savedRecords(request, `/business/getallbusinesses/${deviceId}`)).length).toBe(0);

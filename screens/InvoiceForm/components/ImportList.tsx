@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n } from '@/context/ThemeContext';
@@ -28,10 +28,61 @@ interface ImportListProps<T extends { _id: string }> {
 
 function DeleteAction({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.delete}>
+    <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('delete')} onPress={onPress} style={styles.delete}>
       <Ionicons name="trash" size={20} color="#fff" />
       <Text style={styles.deleteText}>{i18n.t('delete')}</Text>
     </Pressable>
+  );
+}
+
+interface SwipeCardProps {
+  card: ImportCard;
+  badge: string;
+  background: string;
+  onPress: () => void;
+  onDelete: () => void;
+}
+
+function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProps) {
+  // A swipe that ends on the card must not pick it as well (browsers report the release as a press).
+  const swiped = useRef(false);
+  const row = useRef<SwipeableMethods>(null);
+  return (
+    <ReanimatedSwipeable
+      ref={row}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      renderRightActions={() => <DeleteAction onPress={onDelete} />}
+      onSwipeableOpenStartDrag={() => {
+        swiped.current = true;
+      }}
+      onSwipeableClose={() => {
+        swiped.current = false;
+      }}
+      containerStyle={styles.swipe}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        onPress={() => {
+          if (swiped.current) row.current?.close();
+          else onPress();
+        }}
+        style={[styles.card, { backgroundColor: background }]}
+      >
+        {card.picture}
+        <View style={styles.texts}>
+          <Text style={styles.badge}>{badge}</Text>
+          <ThemedText style={styles.title} numberOfLines={1}>
+            {card.title}
+          </ThemedText>
+          <ThemedText style={styles.subtitle} numberOfLines={1}>
+            {card.subtitle}
+          </ThemedText>
+        </View>
+      </Pressable>
+    </ReanimatedSwipeable>
   );
 }
 
@@ -52,36 +103,15 @@ export function ImportList<T extends { _id: string }>({ visible, badgeKey, recor
             data={records}
             keyExtractor={(record) => record._id}
             contentContainerStyle={styles.list}
-            renderItem={({ item }) => {
-              const card = cardOf(item);
-              return (
-                <ReanimatedSwipeable
-                  friction={2}
-                  rightThreshold={40}
-                  overshootRight={false}
-                  renderRightActions={() => <DeleteAction onPress={() => onDelete(item)} />}
-                  containerStyle={styles.swipe}
-                >
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={card.title}
-                    onPress={() => onPick(item)}
-                    style={[styles.card, { backgroundColor: cardBackground }]}
-                  >
-                    {card.picture}
-                    <View style={styles.texts}>
-                      <Text style={styles.badge}>{i18n.t(badgeKey)}</Text>
-                      <ThemedText style={styles.title} numberOfLines={1}>
-                        {card.title}
-                      </ThemedText>
-                      <ThemedText style={styles.subtitle} numberOfLines={1}>
-                        {card.subtitle}
-                      </ThemedText>
-                    </View>
-                  </Pressable>
-                </ReanimatedSwipeable>
-              );
-            }}
+            renderItem={({ item }) => (
+              <SwipeCard
+                card={cardOf(item)}
+                badge={i18n.t(badgeKey)}
+                background={cardBackground}
+                onPress={() => onPick(item)}
+                onDelete={() => onDelete(item)}
+              />
+            )}
           />
         </ThemedView>
       </GestureHandlerRootView>

@@ -17,7 +17,7 @@ export function ImportRow({ importLabel, onImport, onClear, emptyNotice }: Impor
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={onImport} style={styles.import}>
+        <Pressable accessibilityRole="button" accessibilityLabel={importLabel} onPress={onImport} style={styles.import}>
           <Ionicons name="add-circle-outline" size={20} color={formColors.blue} />
           <ThemedText style={styles.importText}>{importLabel}</ThemedText>
         </Pressable>
