@@ -8,6 +8,7 @@ import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import { showAlert } from '@/platform/alerts';
 import { addClient, addItem, fetchAllBusinesses, fetchAllClients, fetchInvoice, saveInvoice } from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
+import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
 import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
 import { NO_INVOICE_MESSAGE } from './hooks/useStatusChange';
@@ -56,6 +57,11 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     );
   };
 });
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
 
 const mockSignature = 'data:image/png;base64,iVBORw0KGgo=';
 const euro = { name: 'Euro', flag: '🇪🇺', symbol: '€', country: 'European Union' };
@@ -259,6 +265,30 @@ describe('lines', () => {
     press('Remove line 1');
     expect(screen.getByLabelText('Item Quantity')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Item Price')).toHaveDisplayValue('');
+  });
+});
+
+describe('business logo', () => {
+  it('keeps the picked picture even when the media-library permission is refused', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///logo.png', width: 400, height: 300 }],
+    });
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({
+      granted: false,
+      status: 'denied' as ImagePicker.PermissionStatus,
+      expires: 'never',
+      canAskAgain: true,
+    });
+    await mount();
+    press('Business Info');
+    await act(async () => {
+      press('Business Logo');
+    });
+
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: true, aspect: [4, 3], quality: 1 });
+    expect(showAlert).toHaveBeenCalledWith('Sorry, we need camera roll permissions to make this work!');
+    expect(screen.getByTestId('business-logo')).toHaveProp('source', { uri: 'file:///logo.png' });
   });
 });
 

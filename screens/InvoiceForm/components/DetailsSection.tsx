@@ -55,6 +55,7 @@ function DateRow({ label, value, placeholder, onPress }: { label: string; value:
 export function DetailsSection({ details, errors, datePickerField, onChange, onDatePress, onDatePick, onDateDismiss }: DetailsSectionProps) {
   const textColor = useThemeColor({}, 'text');
   const background = useThemeColor({}, 'background');
+  const activeBackground = useThemeColor({ light: '#E6F0FF', dark: '#2A2A2A' }, 'background');
   const today = toDayText(new Date());
   const creationDay = calendarDay(details.creationDate) ?? today;
   const dueDay = calendarDay(details.dueDate);
@@ -103,7 +104,7 @@ export function DetailsSection({ details, errors, datePickerField, onChange, onD
           selectedTextStyle={{ color: textColor }}
           containerStyle={{ backgroundColor: background }}
           itemTextStyle={{ color: textColor }}
-          activeColor={formColors.lightGrey}
+          activeColor={activeBackground}
           onChange={(option) => onChange('status', option.value)}
         />
       </View>

@@ -34,7 +34,7 @@ export function LogoPicker({ imageUri, onPick }: LogoPickerProps) {
     <View style={styles.block}>
       <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('businessLogo')} onPress={handlePress}>
         {imageUri ? (
-          <Image source={{ uri: imageUri }} style={styles.circle} />
+          <Image testID="business-logo" source={{ uri: imageUri }} style={styles.circle} />
         ) : (
           <View style={[styles.circle, styles.empty]}>
             <Text style={styles.plus}>+</Text>
