@@ -10,16 +10,16 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
-// Screen tests talk to the real local backend. Expo's fetch needs a native networking module that
-// jest does not have; Node's own fetch, which expo keeps aside, does the job.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
 jest.mock('@/platform/alerts', () => ({
   showAlert: jest.fn(),
   showToast: jest.fn(),
   AlertHost: () => null,
 }));
+
+// Screen tests talk to the real local backend. Expo puts its own fetch in place, whose native side
+// jest stubs out; it keeps the environment's own (Node's) aside, so that one is put back.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
 
 afterEach(async () => {
   await AsyncStorage.clear();
