@@ -193,3 +193,23 @@ test('"/home/slider" opens directly and wraps both ways', async ({ page }) => {
   await page.getByRole('button', { name: 'Next image' }).click();
   await expect(page.getByText('Image 1 of 3')).toBeVisible();
 });
+
+test('a currency chosen in the settings shows on a new invoice line\'s price', async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Select Currency' }).click();
+  await waitForSheet(page.getByText('Select Currency', { exact: true }).last());
+  const rupee = page.getByRole('radio', { name: 'Indian Rupee' });
+  await scrollSheetTo(page, rupee);
+  await rupee.click();
+  await expect(rupee).not.toBeInViewport();
+
+  await page.getByTestId('tab-home').click();
+  await expect(page).toHaveURL(/\/home$/);
+  // The tabs keep their headers mounted: the invoice list's create button is the first.
+  await page.getByLabel('Add new item').first().click();
+  await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+  await page.getByRole('button', { name: 'Item', exact: true }).click();
+  const price = page.getByLabel('Item Price', { exact: true });
+  await expect(price).toBeVisible();
+  await expect(price.locator('xpath=..')).toContainText('₹');
+});
