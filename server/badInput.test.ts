@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { request } from 'node:http';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from './testing/records';
 import { startServer, type CallOptions, type ServerUnderTest } from './testing/serverUnderTest';
 
@@ -22,6 +23,31 @@ afterAll(async () => {
   await server.close();
 });
 
+/**
+ * Announces a body of `length` bytes and waits for the answer before sending any of it: a body
+ * that is too large is refused on its announced length, and a client that went on sending would
+ * race the server's closing of the connection.
+ */
+function announceBody(url: string, length: number): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': String(length) },
+    });
+    outgoing.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => {
+        resolve({ status: response.statusCode ?? 0, body: text });
+        outgoing.destroy();
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.flushHeaders();
+  });
+}
+
 const invoiceAdd = (invoiceFormData: unknown, body: Record<string, unknown> = { deviceId }): CallOptions => ({
   body: { invoiceFormData, ...body },
 });
@@ -35,13 +61,6 @@ const badRequests: BadRequest[] = [
   ['malformed JSON', 'POST', () => '/invoice/saveinvoice', text('{"invoiceFormData": {'), 400],
   ['malformed JSON', 'POST', () => '/business/addbusiness', text('{"business": }'), 400],
   ['malformed JSON', 'PATCH', invoicePatch, text("{status: 'paid'}"), 400],
-  [
-    'a body over the size limit',
-    'POST',
-    () => '/invoice/saveinvoice',
-    invoiceAdd(savedInvoice({ signature: `data:image/png;base64,${'A'.repeat(5 * 1024 * 1024)}` })),
-    413,
-  ],
   ['a body that is a list', 'POST', () => '/clients/addclient', text(`[${JSON.stringify(sampleClient)}]`), 400],
   ['a body that is null', 'POST', () => '/items/additem', text('null'), 400],
   ['a body that is not JSON at all', 'POST', () => '/invoice/saveinvoice', {
@@ -112,6 +131,12 @@ describe('bad input', () => {
     const answer = await server.call<{ message?: unknown }>(method, path(), options);
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.stringMatching(/\S/));
+  });
+
+  it('refuses a body over the size limit with a message', async () => {
+    const answer = await announceBody(`${server.url}/invoice/saveinvoice`, 5 * 1024 * 1024);
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.body)).toEqual({ message: expect.stringMatching(/too large/) });
   });
 
   it('has stored nothing and changed nothing', async () => {

@@ -163,35 +163,3 @@ export function recordFields(value: unknown, rules: RecordRules, name: string): 
   checkFields(record, rules, name);
   return Object.fromEntries(Object.entries(record).filter(([key]) => !SERVER_FIELDS.has(key)));
 }
-
-export interface PageQuery {
-  size: number;
-  cursor: string | undefined;
-}
-
-export const PAGE_SIZE = 10;
-
-/** `limit` is optional and capped at the page size; an empty cursor asks for the first page. */
-export function pageQuery(query: unknown, cursorName: string): PageQuery {
-  const params = isJsonObject(query) ? query : {};
-  const limit = params.limit;
-  let size = PAGE_SIZE;
-  if (limit !== undefined) {
-    if (typeof limit !== 'string' || !/^\d+$/.test(limit) || Number(limit) < 1) {
-      throw badRequest('limit must be a whole number of at least 1');
-    }
-    size = Math.min(Number(limit), PAGE_SIZE);
-  }
-  const cursor = params[cursorName];
-  if (cursor !== undefined && typeof cursor !== 'string') throw badRequest(`${cursorName} must be given once`);
-  return { size, cursor: cursor === '' ? undefined : cursor };
-}
-
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
-
-/** A `createdAt` cursor as the time value that the backend orders invoices by. */
-export function dateTimeCursor(cursor: string, cursorName: string): number {
-  const time = DATE_TIME.test(cursor) ? Date.parse(cursor) : NaN;
-  if (Number.isNaN(time)) throw badRequest(`${cursorName} must be a date-time`);
-  return time;
-}
