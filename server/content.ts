@@ -51,13 +51,15 @@ export function registerContent(app: FastifyInstance, contentDir: string): void 
     const bytes = await readIfPresent(path.join(imagesDir, fileId));
     if (bytes === undefined) throw notFound('No image with this id.');
     const type = TYPES_BY_EXTENSION[path.extname(fileId).toLowerCase()] ?? sniffImageType(bytes);
-    return reply
-      .type(type)
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('X-Content-Type-Options', 'nosniff')
-      // An SVG opened on its own must not run scripts in the app's origin.
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-      .send(bytes);
+    return (
+      reply
+        .type(type)
+        .header('Cache-Control', 'public, max-age=86400')
+        .header('X-Content-Type-Options', 'nosniff')
+        // An SVG opened on its own must not run scripts in the app's origin.
+        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+        .send(bytes)
+    );
   });
 
   // A JSON object of parameter names and their text values, as a remote configuration service gives them.

@@ -5,9 +5,15 @@ describe('pageQuery', () => {
   it.each([
     [{ limit: '10' }, { size: 10, cursor: undefined }],
     [{}, { size: 10, cursor: undefined }],
-    [{ limit: '3', lastItemId: 'abc' }, { size: 3, cursor: 'abc' }],
+    [
+      { limit: '3', lastItemId: 'abc' },
+      { size: 3, cursor: 'abc' },
+    ],
     [{ limit: '500' }, { size: 10, cursor: undefined }],
-    [{ limit: '10', lastItemId: '' }, { size: 10, cursor: undefined }],
+    [
+      { limit: '10', lastItemId: '' },
+      { size: 10, cursor: undefined },
+    ],
   ])('reads %p', (query, expected) => {
     expect(pageQuery(query, 'lastItemId')).toEqual(expected);
   });

@@ -9,10 +9,7 @@ import {
 
 /** An error whose status code and message are answered to the client as they are. */
 export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
+  constructor(readonly statusCode: number, message: string) {
     super(message);
   }
 }
@@ -140,7 +137,9 @@ function checkValue(kind: FieldKind | undefined, value: unknown, where: string):
       return;
     case 'lines':
       if (!Array.isArray(value)) throw badRequest(`${where} must be a list`);
-      value.forEach((line, index) => checkFields(requireObject(line, `${where}[${index}]`), ITEM_RULES, `${where}[${index}]`));
+      value.forEach((line, index) =>
+        checkFields(requireObject(line, `${where}[${index}]`), ITEM_RULES, `${where}[${index}]`),
+      );
       return;
     case undefined:
       // Records are flat: a field the app does not name is kept, but only as a plain value.

@@ -121,12 +121,20 @@ describe('invoices', () => {
     );
 
     expect(ok(await backend.fetchAllInvoices(deviceId))).toEqual([saved]);
-    expect(lastRequest()).toMatchObject({ url: `${API_URL}/invoice/getallinvoicesById/${deviceId}`, headers: JSON_HEADERS });
+    expect(lastRequest()).toMatchObject({
+      url: `${API_URL}/invoice/getallinvoicesById/${deviceId}`,
+      headers: JSON_HEADERS,
+    });
 
     expect(ok(await backend.fetchInvoice(saved._id))).toEqual(saved);
-    expect(lastRequest()).toMatchObject({ url: `${API_URL}/invoice/getspecificinvoice/${saved._id}`, headers: JSON_HEADERS });
+    expect(lastRequest()).toMatchObject({
+      url: `${API_URL}/invoice/getspecificinvoice/${saved._id}`,
+      headers: JSON_HEADERS,
+    });
 
-    const changed = ok(await backend.updateInvoiceStatus(saved._id, { status: 'partially paid', partialAmount: '200' }));
+    const changed = ok(
+      await backend.updateInvoiceStatus(saved._id, { status: 'partially paid', partialAmount: '200' }),
+    );
     expect(changed).toEqual({ ...saved, status: 'partially paid', paidAmount: '200' });
     expect(lastRequest()).toEqual({
       url: `${API_URL}/invoice/invoices/${saved._id}`,
@@ -167,7 +175,9 @@ describe('saved records', () => {
       headers: {},
     });
     await backend.fetchBusinessPage(deviceId, added._id);
-    expect(lastRequest().url).toBe(`${API_URL}/business/getallbusinessesData/${deviceId}?limit=10&lastBusinessId=${added._id}`);
+    expect(lastRequest().url).toBe(
+      `${API_URL}/business/getallbusinessesData/${deviceId}?limit=10&lastBusinessId=${added._id}`,
+    );
     expect(ok(await backend.fetchAllBusinesses(deviceId))).toEqual([added]);
     expect(ok(await backend.fetchBusiness(added._id))).toEqual(added);
     expect(lastRequest().url).toBe(`${API_URL}/business/getspecificBusiness/${added._id}`);
@@ -180,39 +190,52 @@ describe('saved records', () => {
     expect(lastRequest()).toMatchObject({ url: `${API_URL}/business/removebusiness/${added._id}`, method: 'DELETE' });
   });
 
-  it.each(['invoiceForm', 'recordForm'] as const)('sends the client and item requests in the %s spelling', async (spelling) => {
-    const deviceId = randomUUID();
-    const addedClient = ok(await backend.addClient(client, deviceId, spelling));
-    expect(lastRequest().url).toBe(`${API_URL}${spelling === 'invoiceForm' ? '/clients/addclient' : '/clients/addClient'}`);
-    const updatedClient = ok(await backend.updateClient(addedClient._id, { clientInfoDetail: 'Moved' }, spelling));
-    expect(updatedClient.clientInfoDetail).toBe('Moved');
-    expect(lastRequest().url).toBe(
-      `${API_URL}${spelling === 'invoiceForm' ? '/Clients/updateClient/' : '/clients/updateClient/'}${addedClient._id}`,
-    );
+  it.each(['invoiceForm', 'recordForm'] as const)(
+    'sends the client and item requests in the %s spelling',
+    async (spelling) => {
+      const deviceId = randomUUID();
+      const addedClient = ok(await backend.addClient(client, deviceId, spelling));
+      expect(lastRequest().url).toBe(
+        `${API_URL}${spelling === 'invoiceForm' ? '/clients/addclient' : '/clients/addClient'}`,
+      );
+      const updatedClient = ok(await backend.updateClient(addedClient._id, { clientInfoDetail: 'Moved' }, spelling));
+      expect(updatedClient.clientInfoDetail).toBe('Moved');
+      expect(lastRequest().url).toBe(
+        `${API_URL}${spelling === 'invoiceForm' ? '/Clients/updateClient/' : '/clients/updateClient/'}${
+          addedClient._id
+        }`,
+      );
 
-    const addedItem = ok(await backend.addItem(item, deviceId));
-    expect(lastRequest()).toMatchObject({ url: `${API_URL}/items/additem`, body: { items: item, deviceId } });
-    ok(await backend.updateItem(addedItem._id, { ...item, amount: '650' }, spelling));
-    expect(lastRequest().url).toBe(`${API_URL}${spelling === 'invoiceForm' ? '/Items/update/' : '/items/update/'}${addedItem._id}`);
+      const addedItem = ok(await backend.addItem(item, deviceId));
+      expect(lastRequest()).toMatchObject({ url: `${API_URL}/items/additem`, body: { items: item, deviceId } });
+      ok(await backend.updateItem(addedItem._id, { ...item, amount: '650' }, spelling));
+      expect(lastRequest().url).toBe(
+        `${API_URL}${spelling === 'invoiceForm' ? '/Items/update/' : '/items/update/'}${addedItem._id}`,
+      );
 
-    expect(ok(await backend.fetchClientPage(deviceId))).toEqual({ items: [updatedClient], hasMore: false });
-    expect(lastRequest().url).toBe(`${API_URL}/clients/getallClientsData/${deviceId}?limit=10`);
-    expect(ok(await backend.fetchItemPage(deviceId, addedItem._id))).toEqual({ items: [], hasMore: false });
-    expect(lastRequest().url).toBe(`${API_URL}/items/getallItems/${deviceId}?limit=10&lastItemId=${addedItem._id}`);
-    expect(ok(await backend.fetchAllClients(deviceId))).toEqual([updatedClient]);
-    expect(lastRequest().url).toBe(`${API_URL}/clients/getallclients/${deviceId}`);
-    expect(ok(await backend.fetchAllItems(deviceId))).toEqual([{ ...addedItem, amount: '650' }]);
-    expect(lastRequest().url).toBe(`${API_URL}/items/getall/${deviceId}`);
-    expect(ok(await backend.fetchClient(addedClient._id))).toEqual(updatedClient);
-    expect(ok(await backend.fetchItem(addedItem._id))).toEqual({ ...addedItem, amount: '650' });
+      expect(ok(await backend.fetchClientPage(deviceId))).toEqual({ items: [updatedClient], hasMore: false });
+      expect(lastRequest().url).toBe(`${API_URL}/clients/getallClientsData/${deviceId}?limit=10`);
+      expect(ok(await backend.fetchItemPage(deviceId, addedItem._id))).toEqual({ items: [], hasMore: false });
+      expect(lastRequest().url).toBe(`${API_URL}/items/getallItems/${deviceId}?limit=10&lastItemId=${addedItem._id}`);
+      expect(ok(await backend.fetchAllClients(deviceId))).toEqual([updatedClient]);
+      expect(lastRequest().url).toBe(`${API_URL}/clients/getallclients/${deviceId}`);
+      expect(ok(await backend.fetchAllItems(deviceId))).toEqual([{ ...addedItem, amount: '650' }]);
+      expect(lastRequest().url).toBe(`${API_URL}/items/getall/${deviceId}`);
+      expect(ok(await backend.fetchClient(addedClient._id))).toEqual(updatedClient);
+      expect(ok(await backend.fetchItem(addedItem._id))).toEqual({ ...addedItem, amount: '650' });
 
-    ok(await backend.removeClient(addedClient._id));
-    expect(lastRequest().url).toBe(`${API_URL}/clients/removeclient/${addedClient._id}`);
-    ok(await backend.removeItem(addedItem._id));
-    expect(lastRequest().url).toBe(`${API_URL}/items/remove/${addedItem._id}`);
-  });
+      ok(await backend.removeClient(addedClient._id));
+      expect(lastRequest().url).toBe(`${API_URL}/clients/removeclient/${addedClient._id}`);
+      ok(await backend.removeItem(addedItem._id));
+      expect(lastRequest().url).toBe(`${API_URL}/items/remove/${addedItem._id}`);
+    },
+  );
 
   it('answers not ok for an id that names no record', async () => {
-    expect(await backend.fetchItem(randomUUID())).toMatchObject({ ok: false, status: 404, message: expect.any(String) });
+    expect(await backend.fetchItem(randomUUID())).toMatchObject({
+      ok: false,
+      status: 404,
+      message: expect.any(String),
+    });
   });
 });

@@ -64,7 +64,11 @@ interface Measure {
 
 type RequestSetup = (request: autocannon.Request) => autocannon.Request;
 
-async function measure(url: string, setup?: RequestSetup, method: autocannon.Request['method'] = 'GET'): Promise<Measure> {
+async function measure(
+  url: string,
+  setup?: RequestSetup,
+  method: autocannon.Request['method'] = 'GET',
+): Promise<Measure> {
   const result = await autocannon({
     url,
     connections: CONNECTIONS,
@@ -155,8 +159,10 @@ async function main(): Promise<void> {
       );
 
       const [first, last] = rows;
-      const pageRatio = Math.min(first.measured.requestsPerSecond / first.trivial.requestsPerSecond,
-        last.measured.requestsPerSecond / last.trivial.requestsPerSecond);
+      const pageRatio = Math.min(
+        first.measured.requestsPerSecond / first.trivial.requestsPerSecond,
+        last.measured.requestsPerSecond / last.trivial.requestsPerSecond,
+      );
       const lastToFirst = last.measured.p99 / Math.max(first.measured.p99, 1);
       console.log(`page throughput / trivial throughput: ${pageRatio.toFixed(2)} (aim: at least 0.5)`);
       console.log(`last page p99 / first page p99: ${lastToFirst.toFixed(2)} (aim: at most 1.5)`);

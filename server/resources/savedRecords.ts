@@ -126,7 +126,11 @@ export function registerSavedRecords(app: FastifyInstance, db: Db, kind: SavedRe
   });
 
   app.patch<{ Params: IdParams }>(`${paths.update}:id`, async (request, reply) => {
-    return sendRecord(reply, store.update(request.params.id, recordFields(request.body, kind.rules, kind.bodyKey)), notFoundMessage);
+    return sendRecord(
+      reply,
+      store.update(request.params.id, recordFields(request.body, kind.rules, kind.bodyKey)),
+      notFoundMessage,
+    );
   });
 
   app.delete<{ Params: IdParams }>(`${paths.remove}:id`, async (request, reply) => {
