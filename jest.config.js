@@ -4,6 +4,7 @@ const transformAllowed = [
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
+  'standard-navigation',
   '@react-navigation/.*',
   'expo-router',
   'react-native-svg',

@@ -5,7 +5,7 @@ import {
   initialDraftsState,
   mergeById,
   nextPaging,
-  pageRows,
+  readPage,
   searchRecords,
   tabRows,
   type DraftsAction,
@@ -81,13 +81,15 @@ describe('paging', () => {
   });
 
   it.each([
-    [{ items: [item('a', 'x')], hasMore: true }, ['a']],
-    [{ items: 'nope', hasMore: true }, []],
-    [{ hasMore: false }, []],
-    [[item('a', 'x')], []],
-    [null, []],
-  ])('page rows of %p', (answer, expected) => {
-    expect(ids(pageRows<ItemRecord>(answer))).toEqual(expected);
+    [{ items: [item('a', 'x')], hasMore: true }, ['a'], true],
+    [{ items: 'nope', hasMore: true }, [], true],
+    [{ hasMore: false }, [], false],
+    [[item('a', 'x')], [], undefined],
+    [null, [], undefined],
+  ])('reads the page answer %p', (answer, expectedIds, hasMore) => {
+    const page = readPage<ItemRecord>(answer);
+    expect(ids(page.rows)).toEqual(expectedIds);
+    expect(page.hasMore).toBe(hasMore);
   });
 });
 

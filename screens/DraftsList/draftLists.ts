@@ -100,10 +100,10 @@ export function nextPaging<R extends { _id: string }>(paging: Paging, rows: read
   return { cursor: last ? last._id : paging.cursor, hasMore: hasMore === true };
 }
 
-/** The records of a page answer; anything but a list counts as an empty page. */
-export function pageRows<R>(answer: unknown): R[] {
-  const items = typeof answer === 'object' && answer !== null ? (answer as { items?: unknown }).items : undefined;
-  return Array.isArray(items) ? (items as R[]) : [];
+/** A page answer's rows (anything but a list counts as an empty page) and its more-to-load flag. */
+export function readPage<R>(answer: unknown): { rows: R[]; hasMore: unknown } {
+  const page = typeof answer === 'object' && answer !== null ? (answer as { items?: unknown; hasMore?: unknown }) : {};
+  return { rows: Array.isArray(page.items) ? (page.items as R[]) : [], hasMore: page.hasMore };
 }
 
 type PerKindRecords = { [K in DraftKind]: { kind: K; records: DraftRecords[K][] } }[DraftKind];
