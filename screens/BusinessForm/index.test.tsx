@@ -4,7 +4,15 @@ import * as ImagePicker from 'expo-image-picker';
 import { showAlert } from '@/platform/alerts';
 import { addBusiness, fetchAllBusinesses, fetchBusiness } from '@/services/backend';
 import type { BusinessFields } from '@/services/records';
-import { clearLoggedEvents, quietConsole, renderDrafts, trackedScreens, useFreshDevice } from '@/test/renderDrafts';
+import {
+  clearLoggedEvents,
+  quietConsole,
+  renderDrafts,
+  settle,
+  trackedScreens,
+  useFreshDevice,
+  whileMounted,
+} from '@/test/renderDrafts';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -54,6 +62,9 @@ afterEach(() => {
 });
 
 describe('business form', () => {
+  // Inside the describe, so that it runs before the shared set-up's own clean-up.
+  afterEach(() => settle());
+
   it('shows the labels with their marks and the translated placeholders', async () => {
     renderDrafts('/resources/business');
     expect(await screen.findByText('Save Business')).toBeOnTheScreen();
@@ -77,7 +88,7 @@ describe('business form', () => {
     expect(screen.getByText('Save Business')).toBeOnTheScreen();
     expect(trackedScreens()).toContain('Business_Form_Submit');
 
-    const stored = await fetchAllBusinesses(deviceId);
+    const stored = await whileMounted(() => fetchAllBusinesses(deviceId));
     expect(stored.ok && stored.data).toEqual([expect.objectContaining({ ...business, user_id: deviceId })]);
   });
 
@@ -94,7 +105,7 @@ describe('business form', () => {
     fireEvent.changeText(input('email'), 'not-an-address');
     expect(screen.getByText('Please enter valid email')).toBeOnTheScreen();
 
-    const stored = await fetchAllBusinesses(deviceId);
+    const stored = await whileMounted(() => fetchAllBusinesses(deviceId));
     expect(stored.ok && stored.data).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -114,7 +125,7 @@ describe('business form', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Business Updated Successfully'));
     await waitFor(() => expect(rendered.getPathname()).toBe('/resources'));
     expect(trackedScreens()).toContain('Business_Form_Update');
-    const stored = await fetchBusiness(added.data._id);
+    const stored = await whileMounted(() => fetchBusiness(added.data._id));
     expect(stored.ok && stored.data.organizationName).toBe('Northwind Ltd');
   });
 

@@ -3,7 +3,15 @@ import { router } from 'expo-router';
 import { showAlert } from '@/platform/alerts';
 import { addClient, fetchAllClients, fetchClient, removeClient } from '@/services/backend';
 import type { ClientFields } from '@/services/records';
-import { clearLoggedEvents, quietConsole, renderDrafts, trackedScreens, useFreshDevice } from '@/test/renderDrafts';
+import {
+  clearLoggedEvents,
+  quietConsole,
+  renderDrafts,
+  settle,
+  trackedScreens,
+  useFreshDevice,
+  whileMounted,
+} from '@/test/renderDrafts';
 
 const client: ClientFields = {
   clientInfoName: 'Ada Lovelace',
@@ -53,6 +61,9 @@ afterEach(() => {
 });
 
 describe('client form', () => {
+  // Inside the describe, so that it runs before the shared set-up's own clean-up.
+  afterEach(() => settle());
+
   it('marks required labels with a star and optional ones with "(Optional)" right after the label', async () => {
     renderDrafts('/resources/clients');
     expect(await screen.findByText('Save Client')).toBeOnTheScreen();
@@ -70,7 +81,7 @@ describe('client form', () => {
 
     expect(await screen.findByText('Please enter valid email')).toBeOnTheScreen();
     expect(screen.queryByText('Please enter name')).toBeNull();
-    const stored = await fetchAllClients(deviceId);
+    const stored = await whileMounted(() => fetchAllClients(deviceId));
     expect(stored.ok && stored.data).toEqual([]);
   });
 
@@ -84,7 +95,7 @@ describe('client form', () => {
     expect(input('clientInfoName').props.value).toBe('');
     expect(screen.getByText('Save Client')).toBeOnTheScreen();
     expect(trackedScreens()).toContain('Client_Form_Submit');
-    const stored = await fetchAllClients(deviceId);
+    const stored = await whileMounted(() => fetchAllClients(deviceId));
     expect(stored.ok && stored.data).toEqual([expect.objectContaining({ ...client, user_id: deviceId })]);
   });
 
@@ -97,14 +108,14 @@ describe('client form', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client Updated Successfully'));
     await waitFor(() => expect(rendered.getPathname()).toBe('/resources'));
     expect(trackedScreens()).toContain('Client_Form_Update');
-    const stored = await fetchClient(id);
+    const stored = await whileMounted(() => fetchClient(id));
     expect(stored.ok && stored.data).toMatchObject({ ...client, clientInfoPhone: '555 0199' });
   });
 
   it('keeps what was typed when the backend refuses the update', async () => {
     const deviceId = await useFreshDevice();
     const { rendered, id } = await openStoredClient(deviceId);
-    await removeClient(id);
+    await whileMounted(() => removeClient(id));
     fill({ clientInfoDetail: 'Changed' });
     fireEvent.press(screen.getByText('Update Client'));
 

@@ -6,7 +6,15 @@ import {
   fetchAllClients,
 } from '@/services/backend';
 import type { BusinessFields, ClientFields, ItemFields } from '@/services/records';
-import { clearLoggedEvents, quietConsole, renderDrafts, trackedScreens, useFreshDevice } from '@/test/renderDrafts';
+import {
+  clearLoggedEvents,
+  quietConsole,
+  renderDrafts,
+  settle,
+  trackedScreens,
+  useFreshDevice,
+  whileMounted,
+} from '@/test/renderDrafts';
 
 const item = (service: string, amount = '10'): ItemFields => ({
   service,
@@ -66,6 +74,9 @@ afterEach(() => {
 });
 
 describe('Drafts list', () => {
+  // Inside the describe, so that it runs before the shared set-up's own clean-up.
+  afterEach(() => settle());
+
   it('shows the empty states when the device has no records', async () => {
     await useFreshDevice();
     renderDrafts('/resources');
@@ -112,7 +123,7 @@ describe('Drafts list', () => {
     await waitFor(() => expect(pageRequests(fetchSpy, '/items/getallItems/')).toHaveLength(2));
     const [first, second] = pageRequests(fetchSpy, '/items/getallItems/');
     expect(first).toMatch(new RegExp(`/items/getallItems/${deviceId}\\?limit=10$`));
-    expect(second).toMatch(/\?limit=10&lastItemId=\w+$/);
+    expect(second).toMatch(/\?limit=10&lastItemId=[\w-]+$/);
 
     fireEvent.press(chip('Items'));
     await waitFor(() => expect(trackedScreens().filter((name) => name === 'drafts_filter_Items_List_Initialize')).toHaveLength(3));
@@ -185,7 +196,7 @@ describe('Drafts list', () => {
     fireEvent.press(chip('All'));
     expect(await screen.findByText('Keep Me')).toBeOnTheScreen();
     expect(screen.queryByText('Remove Me')).toBeNull();
-    const stored = await fetchAllClients(deviceId);
+    const stored = await whileMounted(() => fetchAllClients(deviceId));
     expect(stored.ok && stored.data.map((record) => record.clientInfoName)).toEqual(['Keep Me']);
   });
 
@@ -196,7 +207,7 @@ describe('Drafts list', () => {
     fireEvent.press(await screen.findByText('Grace Hopper'));
 
     await waitFor(() => expect(rendered.getPathname()).toBe('/resources/clients'));
-    expect(rendered.getSearchParams().id).toMatch(/\w+/);
+    expect(rendered.getSearchParams().id).toMatch(/[\w-]+/);
     await waitFor(() => expect(screen.getByPlaceholderText('Enter Client  Name').props.value).toBe('Grace Hopper'));
     expect(within(screen.getByRole('button', { name: 'Update Client' })).getByText('Update Client')).toBeOnTheScreen();
   });

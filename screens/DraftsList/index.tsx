@@ -1,6 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppCloseModel } from '@/components/AppCloseModel';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
@@ -97,6 +98,7 @@ export default function DraftsList() {
         />
       )}
       <DeleteDialog kind={chosenForDelete?.kind ?? null} onNo={() => setChosenForDelete(null)} onYes={handleConfirmDelete} />
+      <AppCloseModel />
     </ThemedView>
   );
 }

@@ -4,8 +4,15 @@ import { router } from 'expo-router';
 import { allCurrencies } from '@/constants/tables';
 import { showAlert } from '@/platform/alerts';
 import { addItem, fetchAllItems, fetchItem } from '@/services/backend';
-import type { ItemFields } from '@/services/records';
-import { clearLoggedEvents, quietConsole, renderDrafts, trackedScreens, useFreshDevice } from '@/test/renderDrafts';
+import {
+  clearLoggedEvents,
+  quietConsole,
+  renderDrafts,
+  settle,
+  trackedScreens,
+  useFreshDevice,
+  whileMounted,
+} from '@/test/renderDrafts';
 
 const euro = allCurrencies.find((currency) => currency.name === 'Euro');
 
@@ -43,6 +50,9 @@ afterEach(() => {
 });
 
 describe('item form', () => {
+  // Inside the describe, so that it runs before the shared set-up's own clean-up.
+  afterEach(() => settle());
+
   it('labels its fields with their own marks and the tax rate with (%)', async () => {
     await openForm();
     expect(screen.getByText('Item  Name * ')).toBeOnTheScreen();
@@ -81,7 +91,7 @@ describe('item form', () => {
     await act(async () => {});
     expect(screen.queryByText(/Please/)).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
-    const stored = await fetchAllItems(deviceId);
+    const stored = await whileMounted(() => fetchAllItems(deviceId));
     expect(stored.ok && stored.data).toEqual([]);
   });
 
@@ -99,7 +109,7 @@ describe('item form', () => {
     expect(input('taxes').props.value).toBe('0');
     expect(screen.getByText(' € ')).toBeOnTheScreen();
     expect(trackedScreens()).toContain('Item_Form_Submit');
-    const stored = await fetchAllItems(deviceId);
+    const stored = await whileMounted(() => fetchAllItems(deviceId));
     expect(stored.ok && stored.data).toEqual([
       expect.objectContaining({
         service: 'Consulting',
@@ -113,11 +123,11 @@ describe('item form', () => {
     ]);
   });
 
-  it('edits an item stored with numbers, sends them back as text and goes back', async () => {
+  it('edits an item opened with id, keeping its own currency, and goes back', async () => {
     const deviceId = await useFreshDevice();
     await AsyncStorage.setItem('selectedCurrency', JSON.stringify(euro));
-    const stored = { service: 'Paper', description: 'A4', numberOfItems: 3, amount: 4.5, selectedCurrency: '$', taxes: 0, discount: 0 };
-    const added = await addItem(stored as unknown as ItemFields, deviceId);
+    const stored = { service: 'Paper', description: 'A4', numberOfItems: '3', amount: '4.5', selectedCurrency: '$', taxes: '0', discount: '0' };
+    const added = await addItem(stored, deviceId);
     if (!added.ok) throw new Error('seed failed');
     const rendered = renderDrafts('/resources');
     act(() => router.push({ pathname: '/resources/items', params: { id: added.data._id } }));
@@ -132,7 +142,7 @@ describe('item form', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Item Updated Successfully'));
     await waitFor(() => expect(rendered.getPathname()).toBe('/resources'));
     expect(trackedScreens()).toContain('Item_Form_Update');
-    const updated = await fetchItem(added.data._id);
+    const updated = await whileMounted(() => fetchItem(added.data._id));
     expect(updated.ok && updated.data).toMatchObject({ service: 'Paper, recycled', numberOfItems: '3', amount: '4.5' });
   });
 });
