@@ -1,4 +1,5 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ThemedText } from '@/components/ThemedText';
@@ -19,12 +20,20 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
   const { isDarkMode } = useThemeContext();
   const view = draftRowView(row, tab, (key) => i18n.t(key));
   const glyphColor = isDarkMode ? '#ddd' : '#555';
+  // In a browser the release that ends a swipe also reaches the card as a press; it must not open the form.
+  const swiped = useRef(false);
 
   return (
     <ReanimatedSwipeable
       friction={2}
       rightThreshold={40}
       containerStyle={styles.swipeable}
+      onSwipeableOpenStartDrag={() => {
+        swiped.current = true;
+      }}
+      onSwipeableClose={() => {
+        swiped.current = false;
+      }}
       renderRightActions={(_progress, _translation, swipeable) => (
         <Pressable
           accessibilityRole="button"
@@ -42,7 +51,9 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
     >
       <Pressable
         accessibilityRole="button"
-        onPress={() => onOpen(row)}
+        onPress={() => {
+          if (!swiped.current) onOpen(row);
+        }}
         style={[styles.card, { backgroundColor: isDarkMode ? '#1E1E1E' : '#fff' }]}
       >
         <View style={styles.left}>
