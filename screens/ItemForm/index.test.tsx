@@ -123,6 +123,22 @@ describe('item form', () => {
     ]);
   });
 
+  it('reads the currency again after a route change, as when it was changed in the settings meanwhile', async () => {
+    await openForm();
+    expect(screen.queryByTestId('currency-tag')).toBeNull();
+    await AsyncStorage.setItem('selectedCurrency', JSON.stringify(euro));
+    act(() => router.push('/resources/clients'));
+    act(() => router.back());
+    expect(await screen.findByText(' € ')).toBeOnTheScreen();
+  });
+
+  it('keeps its currency when the stored one does not parse', async () => {
+    await AsyncStorage.setItem('selectedCurrency', '{not json');
+    await openForm();
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Failed to fetch currency:', expect.any(SyntaxError)));
+    expect(screen.queryByTestId('currency-tag')).toBeNull();
+  });
+
   it('edits an item opened with id, keeping its own currency, and goes back', async () => {
     const deviceId = await useFreshDevice();
     await AsyncStorage.setItem('selectedCurrency', JSON.stringify(euro));

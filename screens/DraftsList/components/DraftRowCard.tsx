@@ -54,7 +54,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
         onPress={() => {
           if (!swiped.current) onOpen(row);
         }}
-        style={[styles.card, { backgroundColor: isDarkMode ? '#1E1E1E' : '#fff' }]}
+        style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}
       >
         <View style={styles.left}>
           {row.kind === 'item' && <MaterialCommunityIcons name="cart-variant" size={28} color={glyphColor} />}
@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
+    borderWidth: 1,
     padding: 14,
     paddingTop: 18,
     elevation: 2,
@@ -96,6 +97,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
+  cardLight: { backgroundColor: '#fff', borderColor: '#eee' },
+  cardDark: { backgroundColor: '#1E1E1E', borderColor: '#333' },
   left: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   logo: { width: 40, height: 40 },
   texts: { flex: 1 },
