@@ -1,11 +1,6 @@
 // Shared set-up for the app's Jest tests: the native modules that jest-expo leaves unmocked.
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { runInThisContext } from 'node:vm';
-
-// jest-expo installs Expo's native fetch, which has no network under Jest; screen tests reach the
-// local backend with Node's own, taken from outside the test sandbox.
-globalThis.fetch = runInThisContext('fetch') as typeof fetch;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -21,6 +16,11 @@ jest.mock('@/platform/alerts', () => ({
   showToast: jest.fn(),
   AlertHost: () => null,
 }));
+
+// Screen tests talk to the real local backend. Expo puts its own fetch in place, whose native side
+// jest stubs out; it keeps the environment's own (Node's) aside, so that one is put back.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
 
 afterEach(async () => {
   await AsyncStorage.clear();
