@@ -14,7 +14,7 @@ export function EmptyDrafts({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
-  picture: { width: 220, height: 180 },
+  picture: { width: 150, height: 212 },
   title: { fontSize: 20, fontWeight: 'bold', marginTop: 12 },
   footer: { textAlign: 'center', color: 'grey', marginTop: 6 },
 });
