@@ -6,6 +6,7 @@ const transformAllowed = [
   'react-navigation',
   '@react-navigation/.*',
   'expo-router',
+  'standard-navigation',
   'react-native-svg',
   'react-native-gifted-charts',
   'gifted-charts-core',
