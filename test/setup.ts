@@ -2,11 +2,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Requests go to the real local backend that the global set-up starts, through Node's own fetch:
-// expo's runtime keeps it as `originalfetch` when it puts its native fetch in place.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
