@@ -20,7 +20,7 @@ const TYPES_BY_EXTENSION: Record<string, string> = {
 };
 
 /** The picture type of a file without extension, from its first bytes. */
-export function sniffImageType(bytes: Buffer): string {
+function sniffImageType(bytes: Buffer): string {
   const head = bytes.subarray(0, 12);
   if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
   if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'image/jpeg';

@@ -1,6 +1,6 @@
 import { badRequest, isJsonObject } from './validation';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /**
  * Rows a page read asks for: one more than a page holds, so that its coming tells that more

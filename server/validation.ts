@@ -42,7 +42,7 @@ export function requireDeviceId(value: unknown): string {
   return value;
 }
 
-export function isInvoiceStatus(value: unknown): value is InvoiceStatus {
+function isInvoiceStatus(value: unknown): value is InvoiceStatus {
   return typeof value === 'string' && (INVOICE_STATUSES as readonly string[]).includes(value);
 }
 

@@ -16,7 +16,7 @@ import {
 } from '../validation';
 import type { InvoiceStatus } from '../../services/records';
 
-export const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
+const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
 
 const NOT_FOUND_MESSAGE = 'No invoice with this id.';
 
