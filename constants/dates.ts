@@ -92,3 +92,10 @@ export function overDue(dueDate: string | null | undefined): DueState {
   }
   return { expired: false, daysLeft: Math.ceil(remaining / DAY_MS) };
 }
+
+/** The local calendar day of a moment as "YYYY-MM-DD". */
+export function toDayText(moment: Date): string {
+  const month = String(moment.getMonth() + 1).padStart(2, '0');
+  const day = String(moment.getDate()).padStart(2, '0');
+  return `${moment.getFullYear()}-${month}-${day}`;
+}

@@ -5,12 +5,14 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { CopilotProvider } from 'react-native-copilot';
+import { AppLeftScreen } from '@/components/AppLeftScreen';
 import { NotConnectedScreen } from '@/components/NotConnectedScreen';
 import { ThemedStatusBar } from '@/components/ThemedStatusBar';
 import { CRASH_REPORTER_SETTINGS } from '@/constants/config';
 import { ThemeProviderCustom, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { AlertHost } from '@/platform/alerts';
+import { useAppLeft } from '@/platform/backButton';
 import { initCrashReporter, wrapWithCrashReporter } from '@/platform/crashReporter';
 import { walkthroughOverlay } from '@/platform/walkthroughOverlay';
 import { checkForUpdates, getDeviceId, initializeRemoteConfig } from './startup';
@@ -21,6 +23,7 @@ function InnerLayout() {
   const { isConnected, isDarkMode } = useThemeContext();
   const [fontLoaded] = useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
   useScreenTracking('App_Initialize');
+  const appLeft = useAppLeft();
 
   useEffect(() => {
     checkForUpdates();
@@ -37,7 +40,9 @@ function InnerLayout() {
       <CopilotProvider overlay={walkthroughOverlay}>
         <BottomSheetModalProvider>
           <ThemedStatusBar />
-          {isConnected ? (
+          {appLeft ? (
+            <AppLeftScreen />
+          ) : isConnected ? (
             <Stack>
               <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
             </Stack>

@@ -3,10 +3,11 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { inAppUpdates } from '@/platform/appUpdate';
 import { remoteConfig } from '@/platform/remoteConfig';
+import { REMOTE_CONFIG_KEY } from '@/services/adConfig';
 
 export { getDeviceId } from '@/services/deviceId';
 
-export const REMOTE_CONFIG_KEY = 'remote-config';
+export { REMOTE_CONFIG_KEY };
 export const REMOTE_CONFIG_PARAMETER = 'debugg_config_1_0_28';
 export const REMOTE_CONFIG_DEFAULT = 'default_debug_value';
 const MINIMUM_FETCH_INTERVAL_MS = 3600000;

@@ -9,3 +9,8 @@ export function addBackHandler(handler: () => boolean): () => void {
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+/** The app process ends on exit, so nothing is ever drawn after it. */
+export function useAppLeft(): boolean {
+  return false;
+}

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 // Browsers have no hardware back button; the Escape key stands in for it. As on Android, an open
 // dialog takes the press itself (react-native-web closes its modals on Escape).
 type BackHandlerFn = () => boolean;
@@ -28,6 +30,21 @@ export function addBackHandler(handler: BackHandlerFn): () => void {
   };
 }
 
+// Browsers close only windows that a script opened; elsewhere the page shows that the app was left.
+let left = false;
+const leaveListeners = new Set<() => void>();
+
 export function exitApp(): void {
   window.close();
+  left = true;
+  leaveListeners.forEach((listener) => listener());
+}
+
+function subscribeToLeaving(listener: () => void): () => void {
+  leaveListeners.add(listener);
+  return () => leaveListeners.delete(listener);
+}
+
+export function useAppLeft(): boolean {
+  return useSyncExternalStore(subscribeToLeaving, () => left);
 }

@@ -21,6 +21,10 @@ export function badRequest(message: string): HttpError {
   return new HttpError(400, message);
 }
 
+export function notFound(message: string): HttpError {
+  return new HttpError(404, message);
+}
+
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -45,14 +49,27 @@ export function isInvoiceStatus(value: unknown): value is InvoiceStatus {
   return typeof value === 'string' && (INVOICE_STATUSES as readonly string[]).includes(value);
 }
 
+export function requireInvoiceStatus(value: unknown, where: string): InvoiceStatus {
+  if (!isInvoiceStatus(value)) throw badRequest(`${where} must be one of: ${INVOICE_STATUSES.join(', ')}`);
+  return value;
+}
+
 const DECIMAL_TEXT = /^-?(\d+(\.\d*)?|\.\d+)$/;
 
 export function isDecimalText(value: unknown): value is string {
   return typeof value === 'string' && DECIMAL_TEXT.test(value);
 }
 
-type FieldKind = 'text' | 'number' | 'status' | 'lines';
+export function requireDecimalText(value: unknown, where: string): string {
+  if (!isDecimalText(value)) throw badRequest(`${where} must be a decimal number as text, such as "250" or "99.5"`);
+  return value;
+}
+
+type FieldKind = 'text' | 'decimal' | 'number' | 'status' | 'lines';
 type FieldRules<T> = Record<keyof T, FieldKind>;
+
+/** The kind of value each named field of a record must hold. */
+export type RecordRules = Readonly<Record<string, FieldKind>>;
 
 export const ITEM_RULES: FieldRules<ItemFields> = {
   service: 'text',
@@ -101,24 +118,25 @@ export const INVOICE_RULES: FieldRules<SavedInvoiceRecord> = {
   signature: 'text',
   addMoreIndex: 'number',
   grandTotal: 'text',
-  paidAmount: 'text',
+  paidAmount: 'decimal',
 };
 
 /** Fields that only the backend writes. */
 const SERVER_FIELDS = new Set(['_id', 'user_id', 'createdAt']);
-
-type Rules = Record<string, FieldKind>;
 
 function checkValue(kind: FieldKind | undefined, value: unknown, where: string): void {
   switch (kind) {
     case 'text':
       if (typeof value !== 'string') throw badRequest(`${where} must be text`);
       return;
+    case 'decimal':
+      requireDecimalText(value, where);
+      return;
     case 'number':
       if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${where} must be a number`);
       return;
     case 'status':
-      if (!isInvoiceStatus(value)) throw badRequest(`${where} must be one of: ${INVOICE_STATUSES.join(', ')}`);
+      requireInvoiceStatus(value, where);
       return;
     case 'lines':
       if (!Array.isArray(value)) throw badRequest(`${where} must be a list`);
@@ -130,7 +148,7 @@ function checkValue(kind: FieldKind | undefined, value: unknown, where: string):
   }
 }
 
-function checkFields(record: JsonObject, rules: Rules, where: string): void {
+function checkFields(record: JsonObject, rules: RecordRules, where: string): void {
   for (const [key, value] of Object.entries(record)) {
     checkValue(Object.hasOwn(rules, key) ? rules[key] : undefined, value, `${where}.${key}`);
   }
@@ -140,7 +158,7 @@ function checkFields(record: JsonObject, rules: Rules, where: string): void {
  * Checks the type of every field of a record sent by the app and answers the fields to store:
  * those that only the backend writes (`_id`, `user_id`, `createdAt`) are left out.
  */
-export function recordFields(value: unknown, rules: Rules, name: string): JsonObject {
+export function recordFields(value: unknown, rules: RecordRules, name: string): JsonObject {
   const record = requireObject(value, name);
   checkFields(record, rules, name);
   return Object.fromEntries(Object.entries(record).filter(([key]) => !SERVER_FIELDS.has(key)));
@@ -171,9 +189,9 @@ export function pageQuery(query: unknown, cursorName: string): PageQuery {
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
-/** A `createdAt` cursor, in the form the backend stores `createdAt` so that texts compare in time order. */
-export function dateTimeCursor(cursor: string, cursorName: string): string {
+/** A `createdAt` cursor as the time value that the backend orders invoices by. */
+export function dateTimeCursor(cursor: string, cursorName: string): number {
   const time = DATE_TIME.test(cursor) ? Date.parse(cursor) : NaN;
   if (Number.isNaN(time)) throw badRequest(`${cursorName} must be a date-time`);
-  return new Date(time).toISOString();
+  return time;
 }

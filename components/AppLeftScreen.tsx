@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { ThemedText } from '@/components/ThemedText';
+import { ThemedView } from '@/components/ThemedView';
+
+/** Shown in place of the app once the user chose to leave it where the window cannot close. */
+export function AppLeftScreen() {
+  return (
+    <ThemedView style={styles.container} testID="app-left">
+      <ThemedText type="subtitle">Tarvel is closed</ThemedText>
+      <ThemedText style={styles.hint}>Reload the page to open it again.</ThemedText>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  hint: { marginTop: 8, textAlign: 'center' },
+});

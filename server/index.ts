@@ -1,0 +1,52 @@
+import type { AddressInfo } from 'node:net';
+import { buildServer } from './app';
+import { hasWebApp } from './web';
+
+// Settings, all optional: PORT (8080), HOST (127.0.0.1), DB_PATH (data/tarvel.db), WEB_DIR (dist,
+// served when it holds a built web app), CONTENT_DIR (server/content: images and remote configuration),
+// CORS_ORIGINS (comma-separated origins allowed besides this machine's).
+function port(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 8080;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+  }
+  return value;
+}
+
+function list(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+async function main(): Promise<void> {
+  const webDir = process.env.WEB_DIR || 'dist';
+  const server = await buildServer({
+    dbPath: process.env.DB_PATH || 'data/tarvel.db',
+    webDir,
+    contentDir: process.env.CONTENT_DIR || undefined,
+    corsOrigins: list(process.env.CORS_ORIGINS),
+  });
+  await server.listen({ port: port(process.env.PORT), host: process.env.HOST || '127.0.0.1' });
+
+  const { address, port: boundPort } = server.server.address() as AddressInfo;
+  const host = address.includes(':') ? `[${address}]` : address;
+  const what = hasWebApp(webDir) ? 'Tarvel (web app and backend)' : 'Tarvel backend';
+  console.log(`${what} at http://${host}:${boundPort}`);
+
+  const stop = (): void => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,35 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+/** First path segments of the backend's own endpoints: these never fall back to the web app. */
+const BACKEND_SEGMENTS = new Set(['invoice', 'business', 'clients', 'items', 'images', 'remote-config', 'health']);
+
+/** A route of the single-page web app: a GET of a path that is no backend endpoint and names no file. */
+function isWebAppRoute(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const pathname = request.url.split('?')[0];
+  const [first = ''] = pathname.split('/').filter(Boolean);
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !BACKEND_SEGMENTS.has(first.toLowerCase()) && !last.includes('.');
+}
+
+/** True when `webDir` holds a built web app. */
+export function hasWebApp(webDir: string | undefined): webDir is string {
+  return webDir !== undefined && existsSync(path.join(webDir, 'index.html'));
+}
+
+/**
+ * Serves the built web app beside the backend, so that one address serves both; every path of the
+ * app's router answers its index page. Any other unknown path is not ok with a message.
+ */
+export async function registerWebApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
+  const served = hasWebApp(webDir);
+  if (served) await app.register(fastifyStatic, { root: path.resolve(webDir), index: 'index.html' });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (served && isWebAppRoute(request)) return reply.sendFile('index.html');
+    return reply.code(404).send({ message: `Route ${request.method}:${request.url.split('?')[0]} not found` });
+  });
+}
