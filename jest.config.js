@@ -6,6 +6,7 @@ const transformAllowed = [
   'react-navigation',
   '@react-navigation/.*',
   'expo-router',
+  'standard-navigation',
   'react-native-svg',
   'react-native-gifted-charts',
   'gifted-charts-core',
@@ -23,6 +24,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/test/environment.js',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformAllowed}))`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],

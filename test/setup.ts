@@ -2,12 +2,17 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+// Requests go to the real local backend over Node's fetch (kept by test/environment.js).
+const { __nodeFetch } = globalThis as { __nodeFetch?: typeof fetch };
+if (__nodeFetch) globalThis.fetch = __nodeFetch;
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The shipped mock lacks the ES module flag, without which its default export (the sheet) is lost.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 jest.mock('@/platform/alerts', () => ({

@@ -60,7 +60,7 @@ export function BottomArea({
                 key={label}
                 role="button"
                 accessibilityLabel={name}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => onOptionPress(index, label)}
                 style={styles.action}
               >

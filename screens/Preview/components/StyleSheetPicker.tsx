@@ -40,7 +40,7 @@ function ImageTile({ fileId, label, height, chosen, loading, onPress, onLoadStar
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.wideTile, { height }, chosen && styles.chosen]}
     >
@@ -76,7 +76,7 @@ export const StyleSheetPicker = forwardRef<BottomSheet, StyleSheetPickerProps>(f
             key={row.name}
             role="button"
             accessibilityLabel={row.name}
-            accessibilityState={{ selected: row.hex === look.tableHeaderColor }}
+            aria-selected={row.hex === look.tableHeaderColor}
             onPress={() => onColor(row)}
             style={[styles.swatch, { backgroundColor: row.hex }, row.hex === look.tableHeaderColor && styles.chosen]}
           />
@@ -87,7 +87,7 @@ export const StyleSheetPicker = forwardRef<BottomSheet, StyleSheetPickerProps>(f
             key={row.name}
             role="button"
             accessibilityLabel={row.name}
-            accessibilityState={{ selected: row.hex === look.headerColor }}
+            aria-selected={row.hex === look.headerColor}
             onPress={() => onBanner(row)}
             style={[styles.wideTile, styles.bannerTile, { backgroundColor: row.hex }, row.hex === look.headerColor && styles.chosen]}
           />
