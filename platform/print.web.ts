@@ -1,4 +1,5 @@
 import type { PrintToPdf } from './print.types';
+import { withPaintAsImages } from './web/paintAsImages';
 import { blobToBase64 } from './web/blobs';
 import { deleteFilesUnder, fileUriIn, writeFile } from './web/fileStore';
 
@@ -74,7 +75,10 @@ export const printToPdf: PrintToPdf = async (html, options = {}) => {
     orientation: width > height ? 'landscape' : 'portrait',
     compress: true,
   });
-  await pdf.html(pageElement(html, windowWidth, contentHeight / POINTS_PER_CSS_PIXEL), {
+  // A page filled to its very last pixel starts a second, empty page: the page body stops one short.
+  const pageHeight = Math.floor(contentHeight / POINTS_PER_CSS_PIXEL) - 1;
+  const page = await withPaintAsImages(pageElement(html, windowWidth, pageHeight));
+  await pdf.html(page, {
     x: 0,
     y: 0,
     width: contentWidth,

@@ -1,6 +1,7 @@
 import { documentFileUri, moveFile, readAsBase64 } from '@/platform/files';
 import { printToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
+import { imageDataUri } from './imageDataUri';
 import type { DocumentInvoice } from './invoiceDocument';
 
 // Printing the invoice document, shared by the preview and the invoice list's share action.
@@ -12,14 +13,6 @@ const SHARE_PAGE = { width: 640, height: 840, margins: { top: 0, right: 0, botto
 
 const LOCAL_FILE = /^(file|content):/i;
 
-function imageMimeType(uri: string): string {
-  const extension = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(uri)?.[1]?.toLowerCase();
-  if (extension === 'png') return 'image/png';
-  if (extension === 'webp') return 'image/webp';
-  if (extension === 'gif') return 'image/gif';
-  return 'image/jpeg';
-}
-
 /**
  * The printing web view cannot reach the app's own files, so a logo stored on the device goes
  * into the page as a data URI. A logo that can no longer be read is left as it is.
@@ -29,7 +22,7 @@ export async function withEmbeddedLogo<T extends DocumentInvoice>(invoice: T): P
   if (!uri || !LOCAL_FILE.test(uri)) return invoice;
   try {
     const base64 = await readAsBase64(uri);
-    return base64 ? { ...invoice, imageUri: `data:${imageMimeType(uri)};base64,${base64}` } : invoice;
+    return base64 ? { ...invoice, imageUri: imageDataUri(base64, 'image/jpeg') } : invoice;
   } catch (error) {
     console.log('Logo could not be read:', error);
     return invoice;

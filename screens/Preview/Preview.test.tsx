@@ -148,14 +148,16 @@ describe('style choices', () => {
 
     fireEvent.press(screen.getByLabelText('Magenta'));
     expect(eventNames()).toContain('Invoice Color Selection_Magenta');
-    expect(screen.getByLabelText('Fuchsia')).toBeSelected();
-    expect(screen.getByLabelText('Magenta')).toBeSelected();
-    // The choice closes the option row: the actions are back.
+    // The choice closes the sheet and the option row: the actions are back.
+    expect(screen.queryByText('Select a Color')).toBeNull();
     expect(screen.getByLabelText('Save Invoice')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Edit style'));
+    await openOption('Color');
     expect(screen.getByLabelText('Color')).toBeSelected();
     expect(screen.getByText('✔')).toBeTruthy();
+    expect(screen.getByLabelText('Fuchsia')).toBeSelected();
+    expect(screen.getByLabelText('Magenta')).toBeSelected();
+    expect(screen.getByLabelText('Red')).not.toBeSelected();
 
     fireEvent.press(screen.getByText('Revert'));
     expect(screen.queryByText('Revert')).toBeNull();

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
@@ -11,7 +10,7 @@ import { BottomArea } from './components/BottomArea';
 import { FileNameDialog } from './components/FileNameDialog';
 import { InvoiceCard } from './components/InvoiceCard';
 import { LoadingOverlay } from './components/LoadingOverlay';
-import { SHEET_OPEN_INDEX, StyleSheetPicker } from './components/StyleSheetPicker';
+import { StyleSheetPicker } from './components/StyleSheetPicker';
 import { canRevert, type OptionIndex } from './lookRules';
 import type { StyleOptionLabel } from './styleOptions';
 import { useLookChoices } from './useLookChoices';
@@ -23,11 +22,11 @@ import { useSaveInvoice } from './useSaveInvoice';
 export default function Preview() {
   const { trackScreen } = useScreenTracking('PDF_View_Initialize');
   const { record, lineTotals, total } = usePreviewRecord();
-  const sheetRef = useRef<BottomSheet>(null);
   const [editingOption, setEditingOption] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
   const [optionRowOpen, setOptionRowOpen] = useState(false);
 
-  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
   const closeOptionRow = useCallback(() => setOptionRowOpen(false), []);
 
   const {
@@ -55,7 +54,7 @@ export default function Preview() {
       trackScreen(`Custom_Edit_Option_Selected_${label}`);
       setEditingOption(label);
       setOptionRowOpen(true);
-      sheetRef.current?.snapToIndex(SHEET_OPEN_INDEX);
+      setSheetOpen(true);
     },
     [trackScreen],
   );
@@ -85,7 +84,8 @@ export default function Preview() {
       />
 
       <StyleSheetPicker
-        ref={sheetRef}
+        visible={sheetOpen}
+        onClose={closeSheet}
         editingOption={editingOption}
         look={look}
         onColor={handleColorSelected}

@@ -2,6 +2,7 @@ import { useCallback, useReducer, useState } from 'react';
 import type { ColorOption } from '@/constants/tables';
 import { remoteImageUrl } from '@/constants/tables';
 import { cacheFileUri, downloadToFile, readAsBase64 } from '@/platform/files';
+import { imageDataUri } from '@/services/imageDataUri';
 import { OptionIndex, initialLook, lookReducer, type PreviewLook } from './lookRules';
 
 const DOWNLOADED_IMAGE = 'temp.jpg';
@@ -68,7 +69,7 @@ export function useLookChoices({ closeSheet, closeOptionRow, trackScreen }: Look
         await downloadToFile(remoteImageUrl(id), fileUri);
         trackScreen(`${report}${id.slice(-4)}`);
         const base64 = await readAsBase64(fileUri);
-        if (base64) dispatch({ type, id, dataUri: `data:image/jpg;base64,${base64}` });
+        if (base64) dispatch({ type, id, dataUri: imageDataUri(base64, 'image/jpg') });
       } catch (error) {
         console.log('Error downloading or converting image: ', error);
       } finally {

@@ -45,13 +45,20 @@ function DetailLine({ labelKey, value }: { labelKey: string; value: string }) {
 interface TemplateLayerProps {
   templateId: string | null;
   style: StyleProp<ViewStyle>;
+  testID: string;
   children: React.ReactNode;
 }
 
-function TemplateLayer({ templateId, style, children }: TemplateLayerProps) {
-  if (!templateId) return <View style={style}>{children}</View>;
+function TemplateLayer({ templateId, style, testID, children }: TemplateLayerProps) {
+  if (!templateId) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <ImageBackground source={{ uri: remoteImageUrl(templateId) }} resizeMode="cover" style={style}>
+    <ImageBackground source={{ uri: remoteImageUrl(templateId) }} resizeMode="cover" style={style} testID={testID}>
       {children}
     </ImageBackground>
   );
@@ -69,7 +76,11 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
 
   const content = (
     <>
-      <TemplateLayer templateId={look.selectedTemplateId} style={[styles.header, { backgroundColor: look.headerColor }]}>
+      <TemplateLayer
+        templateId={look.selectedTemplateId}
+        style={[styles.header, { backgroundColor: look.headerColor }]}
+        testID="invoice-header"
+      >
         <View style={styles.headerPart}>
           <BandText style={styles.title}>{i18n.t('invoice').toUpperCase()}</BandText>
           <BandText style={styles.billedTo}>{i18n.t('billedTo')}</BandText>
@@ -103,7 +114,11 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
       </View>
 
       <View style={[styles.table, bodyBlock]}>
-        <TemplateLayer templateId={look.selectedTemplateId} style={[styles.tableRow, { backgroundColor: look.tableHeaderColor }]}>
+        <TemplateLayer
+          templateId={look.selectedTemplateId}
+          style={[styles.tableRow, { backgroundColor: look.tableHeaderColor }]}
+          testID="invoice-table-head"
+        >
           {[i18n.t('services'), i18n.t('qty'), i18n.t('Rate'), i18n.t('lineTotal')].map((head) => (
             <BandText key={head} style={[styles.cell, styles.bold]}>
               {head}

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { forwardRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { Colors } from '@/constants/Colors';
@@ -8,13 +8,16 @@ import { useThemeContext } from '@/context/ThemeContext';
 import type { PreviewLook } from '../lookRules';
 import { sheetTitle } from '../styleOptions';
 
-/** The sheet's two heights; an option press opens it at the taller one. */
-export const SHEET_SNAP_POINTS = ['25%', '40%'];
-export const SHEET_OPEN_INDEX = 1;
+/** The sheet's two heights; it opens at the taller one. */
+const SNAP_POINTS = ['25%', '40%'];
+const OPEN_INDEX = 1;
 
 const CHOSEN_BORDER = '#2D8CFF';
 
 interface StyleSheetPickerProps {
+  visible: boolean;
+  /** The user swiped the sheet down. */
+  onClose: () => void;
   editingOption: string;
   look: PreviewLook;
   onColor: (row: ColorOption) => void;
@@ -56,11 +59,20 @@ function ImageTile({ fileId, label, height, chosen, loading, onPress, onLoadStar
   );
 }
 
-/** The bottom sheet with the choices of the option being edited. */
-export const StyleSheetPicker = forwardRef<BottomSheet, StyleSheetPickerProps>(function StyleSheetPicker(
-  { editingOption, look, onColor, onBanner, onBackground, onTemplate },
-  ref,
-) {
+/**
+ * The bottom sheet with the choices of the option being edited. It is mounted while open, so that
+ * closing it never depends on the state of a running animation.
+ */
+export function StyleSheetPicker({
+  visible,
+  onClose,
+  editingOption,
+  look,
+  onColor,
+  onBanner,
+  onBackground,
+  onTemplate,
+}: StyleSheetPickerProps) {
   const { isDarkMode } = useThemeContext();
   const palette = Colors[isDarkMode ? 'dark' : 'light'];
   // One flag for every image tile: set when any tile starts loading, cleared when any finishes.
@@ -125,12 +137,14 @@ export const StyleSheetPicker = forwardRef<BottomSheet, StyleSheetPickerProps>(f
     }
   }
 
+  if (!visible) return null;
   return (
     <BottomSheet
-      ref={ref}
-      index={-1}
-      snapPoints={SHEET_SNAP_POINTS}
+      index={OPEN_INDEX}
+      snapPoints={SNAP_POINTS}
+      onClose={onClose}
       enablePanDownToClose
+      enableDynamicSizing={false}
       backgroundStyle={{ backgroundColor: palette.background }}
       handleIndicatorStyle={{ backgroundColor: palette.icon }}
     >
@@ -142,7 +156,7 @@ export const StyleSheetPicker = forwardRef<BottomSheet, StyleSheetPickerProps>(f
       </BottomSheetScrollView>
     </BottomSheet>
   );
-});
+}
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingBottom: 24 },
