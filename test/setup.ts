@@ -10,6 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The shipped mock lacks the ES module flag, without which its default export (the sheet) is lost.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
@@ -20,6 +21,11 @@ jest.mock('@/platform/alerts', () => ({
   showToast: jest.fn(),
   AlertHost: () => null,
 }));
+
+// Screen tests talk to the real local backend. Expo puts its own fetch in place, whose native side
+// jest stubs out; it keeps the environment's own (Node's) aside, so that one is put back.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
 
 afterEach(async () => {
   await AsyncStorage.clear();

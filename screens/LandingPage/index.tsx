@@ -1,15 +1,105 @@
-
-import { StyleSheet } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppCloseModel } from '@/components/AppCloseModel';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
-import { i18n } from '@/context/ThemeContext';
+import { LANGUAGE_PAGE_HREF } from '@/constants/routes';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { useFCM } from '@/hooks/useFCM';
+import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { isOnboardingDone } from '@/screens/Onboarding/onboardingState';
+import { ChartLegend } from './components/ChartLegend';
+import { DashboardChart, type ChartSeries } from './components/DashboardChart';
+import { GraphTypePicker, type GraphType } from './components/GraphTypePicker';
+import { PeriodButtons } from './components/PeriodButtons';
+import { StatusCards } from './components/StatusCards';
+import { formatInvoiceData, periodLists, pieSlices, type DashboardInvoice, type DashboardPeriod } from './dashboardData';
+import { useDashboardInvoices } from './useDashboardInvoices';
+import { useDashboardWalkthrough } from './useDashboardWalkthrough';
+import { useOverdueMarking } from './useOverdueMarking';
+
+const noInvoices: DashboardInvoice[] = [];
+const noSums: number[] = [];
 
 export default function LandingPage() {
+  const router = useRouter();
+  // Texts and colours follow the language and the theme.
+  useThemeContext();
+  useFCM();
+  const { trackScreen } = useScreenTracking('Dashboard_Initialize');
+  useDashboardWalkthrough();
+
+  useEffect(() => {
+    const checkOnboarding = async () => {
+      if (!(await isOnboardingDone())) router.replace(LANGUAGE_PAGE_HREF);
+    };
+    // An unreadable mark leaves the dashboard shown.
+    checkOnboarding().catch(() => undefined);
+  }, [router]);
+
+  const totals = useDashboardInvoices();
+  const overdueList = totals?.overdueList ?? noInvoices;
+  const chartedInvoices = totals?.chartedInvoices ?? noInvoices;
+  useOverdueMarking(overdueList);
+
+  const [period, setPeriod] = useState<DashboardPeriod>('This Week');
+  const [graphType, setGraphType] = useState<GraphType>('line');
+
+  const lists = useMemo(() => periodLists(chartedInvoices, period), [chartedInvoices, period]);
+  const series = useMemo<ChartSeries>(
+    () => ({
+      paid: formatInvoiceData(lists.paid),
+      unpaid: formatInvoiceData(lists.unpaid),
+      partiallyPaid: formatInvoiceData(lists.partiallyPaid),
+    }),
+    [lists],
+  );
+
+  const handlePeriodPress = (next: DashboardPeriod) => {
+    trackScreen(`graph_filter_${next}_List_initialize`);
+    setPeriod(next);
+  };
+
   return (
     <ThemedView style={styles.page}>
-      <ThemedText type="subtitle">{i18n.t('dashboard')}</ThemedText>
+      <ScrollView contentContainerStyle={styles.content}>
+        <StatusCards summary={totals?.summary ?? null} />
+        <ThemedText style={styles.heading}>{i18n.t('graph')}</ThemedText>
+        <PeriodButtons selected={period} onSelect={handlePeriodPress} />
+        <View style={styles.pickerRow}>
+          <GraphTypePicker value={graphType} onChange={setGraphType} />
+          <ChartLegend />
+        </View>
+        <DashboardChart
+          graphType={graphType}
+          series={series}
+          slices={pieSlices(lists)}
+          statusSums={totals?.statusSums ?? noSums}
+        />
+      </ScrollView>
+      <AppCloseModel />
     </ThemedView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: {
+    color: '#438AF9',
+    fontSize: 24,
+    lineHeight: 32,
+    fontWeight: 'bold',
+    textTransform: 'capitalize',
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  pickerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+    marginBottom: 16,
+  },
+});

@@ -1,0 +1,222 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { InvoiceRecord } from '../services/records';
+import { savedInvoice } from '../server/testing/records';
+import { expect, readStorage, test } from './support/fixtures';
+
+const subtitles = [
+  'Easily manage your billing and stay on top of your finances anytime, anywhere.',
+  'Stay updated on every transaction and ensure you never miss a payment.',
+  'Hit pause on your invoices! Save drafts now, finish later your progress is always safe.',
+];
+
+/** A mouse drag across the swiper, right to left for the next slide. */
+async function swipe(page: Page, direction: 'next' | 'back') {
+  const box = await page.getByTestId('page-swiper').boundingBox();
+  if (!box) throw new Error('no swiper on the page');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'next' ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function expectSlide(page: Page, index: number) {
+  await expect(page.getByText(subtitles[index])).toBeInViewport({ ratio: 0.9 });
+  if (index === subtitles.length - 1) {
+    await expect(page.getByTestId('tutorial-start')).toBeVisible();
+    await expect(page.getByTestId('page-dots')).toHaveCount(0);
+  } else {
+    await expect(page.getByTestId('page-dots')).toBeVisible();
+    await expect(page.getByTestId('tutorial-start')).toHaveCount(0);
+  }
+}
+
+function localDay(offsetDays: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offsetDays);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+let invoiceNumber = 20000;
+
+async function seedInvoice(request: APIRequestContext, deviceId: string, fields: Partial<InvoiceRecord<'saved'>>) {
+  invoiceNumber += 1;
+  const answer = await request.post('/invoice/saveinvoice', {
+    data: { invoiceFormData: savedInvoice({ invoiceNumber: `#INV${invoiceNumber}`, ...fields }), deviceId },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as InvoiceRecord;
+}
+
+test.describe('a first start', () => {
+  test.use({ startStorage: null });
+
+  test('leads through language, currency and tutorial to the dashboard, once', async ({ page, loggedScreens }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/languagePage$/);
+    await expect(page.getByRole('tab')).toBeHidden();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await page.getByRole('radio', { name: 'German' }).click();
+    await expect(page.getByRole('radio', { name: 'German' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'English' })).not.toBeChecked();
+    await page.getByRole('button', { name: 'Apply' }).click();
+
+    await expect(page).toHaveURL(/\/currencyPage$/);
+    expect(JSON.parse((await readStorage(page, 'lang-code')) ?? 'null')).toEqual({
+      name: 'German',
+      flag: '🇩🇪',
+      code: 'de',
+    });
+    const apply = page.getByRole('button', { name: 'Apply' });
+    await expect(apply).toBeDisabled();
+    await page.getByRole('radio', { name: 'Euro' }).click();
+    await expect(apply).toBeEnabled();
+    await apply.click();
+
+    await expect(page).toHaveURL(/\/tutorialPage$/);
+    expect(JSON.parse((await readStorage(page, 'selectedCurrency')) ?? 'null')).toMatchObject({ name: 'Euro', symbol: '€' });
+    await expectSlide(page, 0);
+    await swipe(page, 'back');
+    await expectSlide(page, 0);
+    await swipe(page, 'next');
+    await expectSlide(page, 1);
+    await swipe(page, 'next');
+    await expectSlide(page, 2);
+    await swipe(page, 'next');
+    await expectSlide(page, 2);
+    await swipe(page, 'back');
+    await expectSlide(page, 1);
+    await swipe(page, 'next');
+    await expectSlide(page, 2);
+    expect(await readStorage(page, 'onboardingDone')).toBeNull();
+
+    await page.getByTestId('tutorial-start').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('status-card-overDue')).toBeVisible();
+    expect(await readStorage(page, 'onboardingDone')).toBe('true');
+    expect(await loggedScreens()).toEqual(
+      expect.arrayContaining([
+        'Language_Initialize',
+        'Selected_Language_German',
+        'Currency_Page_Initialize',
+        'Selected_Currency_€',
+        'Onboarding_Page_Initialize',
+        'Onboarding_Complete',
+        'Dashboard_Initialize',
+      ]),
+    );
+
+    await page.goto('/');
+    await expect(page.getByTestId('status-card-overDue')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('radio', { name: 'English' })).toHaveCount(0);
+  });
+
+  test('left on the currency page starts again at the language page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page).toHaveURL(/\/currencyPage$/);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/languagePage$/);
+  });
+});
+
+test.describe('the dashboard', () => {
+  test('counts and sums the invoices, marks the expired ones and charts the chosen period', async ({
+    page,
+    request,
+    deviceId,
+  }) => {
+    await seedInvoice(request, deviceId, { status: 'paid', grandTotal: '123', creationDate: localDay(0), dueDate: '' });
+    await seedInvoice(request, deviceId, { status: 'pending', grandTotal: '60', creationDate: localDay(0), dueDate: '2999-12-31' });
+    await seedInvoice(request, deviceId, { status: 'paid', grandTotal: '40', creationDate: localDay(-7), dueDate: '' });
+    await seedInvoice(request, deviceId, {
+      status: 'partially paid',
+      grandTotal: '1,777.5',
+      creationDate: localDay(-7),
+      dueDate: '2000-01-01',
+    });
+    const expired = await seedInvoice(request, deviceId, {
+      status: 'pending',
+      grandTotal: '9',
+      creationDate: '2000-01-01',
+      dueDate: '2000-01-01',
+    });
+
+    await page.goto('/');
+    const card = (entry: string) => page.getByTestId(`status-card-${entry}`);
+    await expect(card('paid')).toContainText(/count: 2/i);
+    await expect(card('paid')).toContainText(/amount: 163/i);
+    await expect(card('unpaid')).toContainText(/count: 2/i);
+    await expect(card('unpaid')).toContainText(/amount: 69/i);
+    await expect(card('overDue')).toContainText(/count: 1/i);
+    await expect(card('overDue')).toContainText(/amount: 9/i);
+    await expect(card('partiallyPaid')).toContainText(/count: 1/i);
+    await expect(card('partiallyPaid')).toContainText(/amount: 1777.5/i);
+
+    await expect
+      .poll(async () => (await (await request.get(`/invoice/getspecificinvoice/${expired._id}`)).json()).status)
+      .toBe('over due');
+
+    const lineChart = page.getByTestId('line-chart');
+    await expect(lineChart).toContainText('123');
+    await expect(lineChart).toContainText('60');
+    await expect(lineChart).not.toContainText('1777.5');
+    await page.getByRole('button', { name: 'last week' }).click();
+    await expect(lineChart).toContainText('1777.5');
+    await expect(lineChart).toContainText('40');
+    await expect(lineChart).not.toContainText('123');
+
+    await page.getByRole('button', { name: 'select graph type' }).click();
+    await page.getByRole('radio', { name: 'Pie Chart' }).click();
+    await expect(lineChart).toHaveCount(0);
+    const pie = page.getByTestId('pie-chart');
+    await expect(pie).toContainText('50.0%');
+    await page.getByRole('button', { name: 'this month' }).click();
+    await page.getByRole('button', { name: 'this week' }).click();
+    await expect(pie).toContainText('50.0%');
+    await expect(pie).toContainText('0.0%');
+
+    await page.getByRole('button', { name: 'select graph type' }).click();
+    await page.getByRole('radio', { name: 'Line Chart' }).click();
+    await expect(lineChart).toContainText('123');
+  });
+
+  test('shows empty cards and the "No data" pie for a device without invoices', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('status-card-paid')).toContainText(/count: 0/i);
+    await page.getByRole('button', { name: 'select graph type' }).click();
+    await page.getByRole('radio', { name: 'Pie Chart' }).click();
+    await expect(page.getByTestId('pie-chart')).toContainText('No data');
+  });
+});
+
+test.describe('the walkthrough', () => {
+  test.describe('while not finished', () => {
+    test.use({ startStorage: { hasSeenTour: 'false' } });
+
+    test('starts on the dashboard, moves to the invoice list on stop and runs again at the next start', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByText('OVERDUE_COUNT')).toBeVisible();
+      await page.getByText('Next', { exact: true }).click();
+      await expect(page.getByText('PAID_COUNT')).toBeVisible();
+      await page.getByText('Skip', { exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+
+      await page.goto('/');
+      await expect(page.getByText('OVERDUE_COUNT')).toBeVisible();
+    });
+  });
+
+  test('does not start once finished', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('status-card-overDue')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('OVERDUE_COUNT')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

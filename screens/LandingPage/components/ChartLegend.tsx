@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { CopilotStep } from 'react-native-copilot';
+import { CopilotView } from '@/components/Copilot';
+import { ThemedText } from '@/components/ThemedText';
+import { i18n } from '@/context/ThemeContext';
+import { tourText } from '../walkthroughText';
+
+const entries = [
+  { color: 'green', labelKey: 'paid' },
+  { color: 'red', labelKey: 'unpaid' },
+  { color: 'orange', labelKey: 'partiallypaid' },
+] as const;
+
+/** One legend for both chart kinds. */
+export function ChartLegend() {
+  return (
+    <CopilotStep order={10} name="Legend" text={tourText(i18n.t('legend'))}>
+      <CopilotView style={styles.legend} testID="chart-legend">
+        {entries.map(({ color, labelKey }) => (
+          <View key={labelKey} style={styles.row}>
+            <View style={[styles.dot, { backgroundColor: color }]} />
+            <ThemedText style={styles.label}>{i18n.t(labelKey)}</ThemedText>
+          </View>
+        ))}
+      </CopilotView>
+    </CopilotStep>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: { gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  label: { fontSize: 10, lineHeight: 14, textTransform: 'capitalize' },
+});

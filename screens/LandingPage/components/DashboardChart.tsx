@@ -1,0 +1,89 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LineChart, PieChart } from 'react-native-gifted-charts';
+import { useThemeContext } from '@/context/ThemeContext';
+import { axisLabel, axisMaximum, type ChartPoint, type PieSlice } from '../dashboardData';
+import type { GraphType } from './GraphTypePicker';
+
+export interface ChartSeries {
+  paid: ChartPoint[];
+  unpaid: ChartPoint[];
+  partiallyPaid: ChartPoint[];
+}
+
+interface DashboardChartProps {
+  graphType: GraphType;
+  series: ChartSeries;
+  slices: PieSlice[];
+  /** All-time status sums: the line chart's scale does not follow the period. */
+  statusSums: readonly number[];
+}
+
+const PAID = '#2ecc71';
+const UNPAID = '#e74c3c';
+const PARTIALLY_PAID = '#f39c12';
+const POINT = '#3498db';
+const AXIS = '#D3D3D3';
+const SECTIONS = 5;
+
+export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
+  const { width } = useWindowDimensions();
+  const { isDarkMode } = useThemeContext();
+  const labelColor = isDarkMode ? '#FFFFFF' : '#000000';
+
+  if (graphType === 'pie') {
+    return (
+      <View style={styles.pie} testID="pie-chart">
+        <PieChart data={slices} radius={115} showText textColor="#FFF" textSize={13} />
+      </View>
+    );
+  }
+
+  const longestSeries = Math.max(series.paid.length, series.unpaid.length, series.partiallyPaid.length);
+  return (
+    <View testID="line-chart">
+      <LineChart
+        data={series.paid}
+        data2={series.unpaid}
+        data3={series.partiallyPaid}
+        areaChart
+        animateTogether
+        curved
+        thickness={3}
+        color1={PAID}
+        color2={UNPAID}
+        color3={PARTIALLY_PAID}
+        startFillColor1={PAID}
+        endFillColor1={PAID}
+        startFillColor2={UNPAID}
+        endFillColor2={UNPAID}
+        startFillColor3={PARTIALLY_PAID}
+        endFillColor3={PARTIALLY_PAID}
+        startOpacity={0.8}
+        endOpacity={0.1}
+        dataPointsColor1={POINT}
+        dataPointsColor2={POINT}
+        dataPointsColor3={POINT}
+        dataPointsRadius={2}
+        textShiftX={-5}
+        textShiftY={-2}
+        textColor1={labelColor}
+        textColor2={labelColor}
+        textColor3={labelColor}
+        height={220}
+        width={width - 32}
+        initialSpacing={20}
+        spacing={(width - 80) / longestSeries}
+        maxValue={axisMaximum(statusSums)}
+        noOfSections={SECTIONS}
+        formatYLabel={(label) => axisLabel(Number(label))}
+        showVerticalLines={false}
+        xAxisColor={AXIS}
+        yAxisColor={AXIS}
+        yAxisTextStyle={{ color: labelColor, fontSize: 10 }}
+        xAxisLabelTextStyle={{ color: labelColor, fontSize: 12 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pie: { alignItems: 'center', paddingVertical: 12 } });

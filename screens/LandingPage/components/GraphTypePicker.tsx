@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CopilotStep } from 'react-native-copilot';
+import { CopilotView } from '@/components/Copilot';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { tourText } from '../walkthroughText';
+
+export type GraphType = 'line' | 'pie';
+
+const options: readonly { value: GraphType; labelKey: 'lineChart' | 'pieChart' }[] = [
+  { value: 'line', labelKey: 'lineChart' },
+  { value: 'pie', labelKey: 'pieChart' },
+];
+
+interface GraphTypePickerProps {
+  value: GraphType;
+  onChange: (value: GraphType) => void;
+}
+
+/** Opens a dialog with the two chart kinds. */
+export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
+  const { isDarkMode } = useThemeContext();
+  const [open, setOpen] = useState(false);
+  const foreground = isDarkMode ? '#FFFFFF' : '#000000';
+  const background = isDarkMode ? '#222' : '#FFFFFF';
+  const current = options.find((option) => option.value === value) ?? options[0];
+
+  const handleChoose = (choice: GraphType) => {
+    setOpen(false);
+    onChange(choice);
+  };
+
+  return (
+    <CopilotStep order={9} name="Picker" text={tourText(i18n.t('graphType'))}>
+      <CopilotView style={styles.wrapper}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('graphType')}
+          onPress={() => setOpen(true)}
+          style={[styles.field, { backgroundColor: background }]}
+        >
+          <Text style={[styles.fieldText, { color: foreground }]}>{i18n.t(current.labelKey)}</Text>
+          <Ionicons name="chevron-down" size={18} color={foreground} />
+        </Pressable>
+        <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+            <View style={[styles.dialog, { backgroundColor: background }]} accessibilityRole="list">
+              <Text style={[styles.dialogTitle, { color: foreground }]}>{i18n.t('graphType')}</Text>
+              {options.map((option) => (
+                <Pressable
+                  key={option.value}
+                  accessibilityRole="radio"
+                  aria-checked={option.value === value}
+                  onPress={() => handleChoose(option.value)}
+                  style={styles.option}
+                >
+                  <Text style={[styles.optionText, { color: foreground }]}>{i18n.t(option.labelKey)}</Text>
+                  {option.value === value ? <Ionicons name="checkmark" size={18} color="#007AFF" /> : null}
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      </CopilotView>
+    </CopilotStep>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { backgroundColor: 'transparent' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: '#D3D3D3',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minWidth: 130,
+    justifyContent: 'space-between',
+  },
+  fieldText: { fontSize: 14 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '75%', maxWidth: 360, borderRadius: 10, paddingVertical: 8 },
+  dialogTitle: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 10, textTransform: 'capitalize' },
+  option: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  optionText: { fontSize: 15 },
+});

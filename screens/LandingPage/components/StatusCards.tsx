@@ -1,0 +1,87 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CopilotStep } from 'react-native-copilot';
+import { CopilotView } from '@/components/Copilot';
+import { ThemedText } from '@/components/ThemedText';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import type { InvoiceStatusSummary } from '../dashboardData';
+import { tourText } from '../walkthroughText';
+
+type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface CardDefinition {
+  entry: keyof InvoiceStatusSummary;
+  labelKey: 'overdue' | 'paid' | 'unpaid' | 'partiallypaid';
+  glyph: Glyph;
+  step: number;
+}
+
+// Two columns: Overdue above Paid, Unpaid above Partially Paid.
+const columns: readonly (readonly CardDefinition[])[] = [
+  [
+    { entry: 'overDue', labelKey: 'overdue', glyph: 'clock-alert-outline', step: 1 },
+    { entry: 'paid', labelKey: 'paid', glyph: 'file-check', step: 2 },
+  ],
+  [
+    { entry: 'unpaid', labelKey: 'unpaid', glyph: 'file-document', step: 3 },
+    { entry: 'partiallyPaid', labelKey: 'partiallypaid', glyph: 'credit-card-scan', step: 4 },
+  ],
+];
+
+/** Counts and sums of all time; empty behind the labels until the first load has ended. */
+export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null }) {
+  const { isDarkMode } = useThemeContext();
+  return (
+    <View style={styles.columns}>
+      {columns.map((column, index) => (
+        <View key={index} style={styles.column}>
+          {column.map((card) => {
+            const label = i18n.t(card.labelKey);
+            const total = summary?.[card.entry];
+            return (
+              <CopilotStep
+                key={card.entry}
+                order={card.step}
+                name={`status_${card.labelKey}`}
+                text={tourText(`${label}_${i18n.t('count')}`)}
+              >
+                <CopilotView
+                  testID={`status-card-${card.entry}`}
+                  style={[styles.card, { borderColor: isDarkMode ? '#333' : '#E3E9F3' }]}
+                >
+                  <ThemedText style={styles.line}>{`${i18n.t('count')}: ${total?.length ?? ''}`}</ThemedText>
+                  <ThemedText style={styles.line}>{`${i18n.t('amount')}: ${total?.amount ?? ''}`}</ThemedText>
+                  <View style={styles.foot}>
+                    <MaterialCommunityIcons name={card.glyph} size={24} color="#3179f6" />
+                    <ThemedText style={styles.label} numberOfLines={1}>
+                      {label}
+                    </ThemedText>
+                  </View>
+                </CopilotView>
+              </CopilotStep>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1, gap: 12 },
+  card: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  line: { fontSize: 15, textTransform: 'capitalize' },
+  foot: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  label: { flex: 1, fontSize: 15, fontWeight: '600', textTransform: 'capitalize' },
+});

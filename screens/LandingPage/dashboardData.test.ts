@@ -1,0 +1,186 @@
+import {
+  axisLabel,
+  axisMaximum,
+  formatInvoiceData,
+  invoiceAmount,
+  periodLists,
+  pieSlices,
+  summarizeInvoices,
+  type DashboardInvoice,
+  type PeriodLists,
+} from './dashboardData';
+
+// Wednesday 13 March 2024, noon local time.
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 13, 12) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+let nextId = 1;
+function invoice(fields: Omit<DashboardInvoice, '_id'>): DashboardInvoice {
+  nextId += 1;
+  return { _id: `inv-${nextId}`, ...fields };
+}
+
+const PAST = '2024-03-01';
+const FUTURE = '2024-04-01';
+
+describe('invoiceAmount', () => {
+  it.each([
+    ['plain number', '250', 250],
+    ['grouping marks', '1,000.5', 1000.5],
+    ['several groups', '1,234,567.89', 1234567.89],
+    ['empty', '', 0],
+    ['missing', undefined, 0],
+    ['not a number', 'abc', 0],
+  ])('%s', (_case, grandTotal, expected) => {
+    expect(invoiceAmount({ grandTotal })).toBe(expected);
+  });
+});
+
+describe('summarizeInvoices', () => {
+  it.each([
+    // [case, invoice, expected counts {paid, unpaid, partiallyPaid, overDue}, overdue?, charted?]
+    ['pending, not due', { status: 'pending', dueDate: FUTURE }, [0, 1, 0, 0], false, true],
+    ['pending, past due: unpaid and overdue', { status: 'pending', dueDate: PAST }, [0, 1, 0, 1], true, true],
+    ['pending, no due date', { status: 'pending', dueDate: '' }, [0, 1, 0, 0], false, true],
+    ['pending, due today', { status: 'pending', dueDate: '2024-03-13' }, [0, 1, 0, 1], true, true],
+    ['over due, past due', { status: 'over due', dueDate: PAST }, [0, 0, 0, 1], true, false],
+    ['over due, not past due', { status: 'over due', dueDate: FUTURE }, [0, 0, 0, 0], false, false],
+    ['partially paid, past due', { status: 'partially paid', dueDate: PAST }, [0, 0, 1, 0], false, true],
+    ['paid, past due', { status: 'paid', dueDate: PAST }, [1, 0, 0, 0], false, true],
+    ['unknown status', { status: undefined, dueDate: PAST }, [0, 0, 0, 0], false, false],
+  ] as const)('%s', (_case, fields, [paid, unpaid, partiallyPaid, overdue], inOverdue, charted) => {
+    const record = invoice({ ...fields, grandTotal: '10' });
+    const totals = summarizeInvoices([record]);
+    expect([
+      totals.summary.paid.length,
+      totals.summary.unpaid.length,
+      totals.summary.partiallyPaid.length,
+      totals.summary.overDue.length,
+    ]).toEqual([paid, unpaid, partiallyPaid, overdue]);
+    expect(totals.overdueList.includes(record)).toBe(inOverdue);
+    expect(totals.chartedInvoices.includes(record)).toBe(charted);
+  });
+
+  it('sums amounts per status and gives the status sums in their order', () => {
+    const totals = summarizeInvoices([
+      invoice({ status: 'paid', grandTotal: '1,000.5' }),
+      invoice({ status: 'paid', grandTotal: '0.1' }),
+      invoice({ status: 'paid', grandTotal: '0.2' }),
+      invoice({ status: 'pending', dueDate: PAST, grandTotal: '300' }),
+      invoice({ status: 'pending', grandTotal: undefined }),
+      invoice({ status: 'partially paid', grandTotal: '40' }),
+      invoice({ status: 'over due', dueDate: PAST, grandTotal: '5' }),
+    ]);
+    expect(totals.summary).toEqual({
+      paid: { length: 3, amount: 1000.8 },
+      unpaid: { length: 2, amount: 300 },
+      partiallyPaid: { length: 1, amount: 40 },
+      overDue: { length: 2, amount: 305 },
+    });
+    expect(totals.statusSums).toEqual([40, 305, 1000.8, 300]);
+  });
+
+  it('gives zero totals for no invoices', () => {
+    const totals = summarizeInvoices([]);
+    expect(totals.summary.paid).toEqual({ length: 0, amount: 0 });
+    expect(totals.statusSums).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('periodLists', () => {
+  it('splits the charted invoices of the period by status, dated by creation date first', () => {
+    const thisWeekPaid = invoice({ status: 'paid', creationDate: '2024-03-11', createdAt: '2024-03-01T10:00:00Z' });
+    const thisWeekPending = invoice({ status: 'pending', creationDate: '', createdAt: '2024-03-12T10:00:00Z' });
+    const lastWeekPartial = invoice({ status: 'partially paid', creationDate: '2024-03-05', createdAt: '2024-03-13T10:00:00Z' });
+    const charted = [thisWeekPaid, thisWeekPending, lastWeekPartial];
+
+    expect(periodLists(charted, 'This Week')).toEqual({ partiallyPaid: [], unpaid: [thisWeekPending], paid: [thisWeekPaid] });
+    expect(periodLists(charted, 'Last Week')).toEqual({ partiallyPaid: [lastWeekPartial], unpaid: [], paid: [] });
+    expect(periodLists(charted, 'This Month').paid).toEqual([thisWeekPaid]);
+    expect(periodLists(charted, 'Last Month')).toEqual({ partiallyPaid: [], unpaid: [], paid: [] });
+  });
+});
+
+describe('formatInvoiceData', () => {
+  const values = (invoices: DashboardInvoice[]) => formatInvoiceData(invoices).map((point) => point.value);
+
+  it('gives seven zero points, Monday first, for no invoices', () => {
+    const points = formatInvoiceData([]);
+    expect(points.map((point) => point.label)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(points.every((point) => point.value === 0 && point.dataPointText === '0')).toBe(true);
+  });
+
+  it.each([
+    // [case, createdAt values with their amounts, expected values Monday to Sunday]
+    ['a Wednesday', [['2024-03-13T08:00:00.000Z', '100']], [0, 0, 100, 0, 0, 0, 0]],
+    ['a Sunday and a Monday', [['2024-03-10', '7'], ['2024-03-11T23:59:00Z', '3']], [3, 0, 0, 0, 0, 0, 7]],
+    ['time and zone ignored', [['2024-03-13T23:30:00-10:00', '5']], [0, 0, 5, 0, 0, 0, 0]],
+    ['Mondays of a month add up', [['2024-03-04', '1,000.5'], ['2024-03-11', '2'], ['2024-03-25', '0.5']], [1003, 0, 0, 0, 0, 0, 0]],
+    ['unreadable dates add nowhere', [['', '9'], ['yesterday', '9'], ['2024-02-30', '9']], [0, 0, 0, 0, 0, 0, 0]],
+  ] as const)('%s', (_case, stored, expected) => {
+    const invoices = stored.map(([createdAt, grandTotal]) => invoice({ status: 'paid', createdAt, grandTotal }));
+    expect(values(invoices)).toEqual(expected);
+  });
+
+  it('draws an invoice of last week on the weekday it was stored', () => {
+    // Stored this Wednesday, dated last Tuesday: charted under "Last Week", on the Wednesday point.
+    const late = invoice({ status: 'paid', creationDate: '2024-03-05', createdAt: '2024-03-13T09:00:00Z', grandTotal: '70' });
+    const { paid } = periodLists([late], 'Last Week');
+    expect(values(paid)).toEqual([0, 0, 70, 0, 0, 0, 0]);
+    expect(formatInvoiceData(paid)[2].dataPointText).toBe('70');
+  });
+});
+
+describe('line chart axis', () => {
+  it.each([
+    [[0, 0, 0, 0], 100],
+    [[], 100],
+    [[10, 900, 20, 30], 1000],
+    [[2400, 0, 0, 0], 2500],
+  ])('maximum of %j is %d', (sums, expected) => {
+    expect(axisMaximum(sums)).toBe(expected);
+  });
+
+  it.each([
+    [0, '0'],
+    [200, '200'],
+    [266.9, '267'],
+    [999.4, '999'],
+    [1000, '1.0k'],
+    [2500, '2.5k'],
+    [12345, '12.3k'],
+  ])('label of %d reads %s', (value, expected) => {
+    expect(axisLabel(value)).toBe(expected);
+  });
+});
+
+describe('pieSlices', () => {
+  const lists = (unpaid: number, partiallyPaid: number, paid: number): PeriodLists<DashboardInvoice> => ({
+    unpaid: Array.from({ length: unpaid }, () => invoice({ status: 'pending' })),
+    partiallyPaid: Array.from({ length: partiallyPaid }, () => invoice({ status: 'partially paid' })),
+    paid: Array.from({ length: paid }, () => invoice({ status: 'paid' })),
+  });
+
+  it('shows one grey slice when the period has nothing', () => {
+    expect(pieSlices(lists(0, 0, 0))).toEqual([{ value: 1, color: '#e0dede', text: 'No data' }]);
+  });
+
+  it.each([
+    [[1, 1, 2], ['25.0%', '25.0%', '50.0%']],
+    [[1, 1, 1], ['33.3%', '33.3%', '33.3%']],
+    [[0, 0, 3], ['0.0%', '0.0%', '100.0%']],
+  ])('counts %j give %j', ([unpaid, partiallyPaid, paid], texts) => {
+    const slices = pieSlices(lists(unpaid, partiallyPaid, paid));
+    expect(slices.map((slice) => [slice.color, slice.value])).toEqual([
+      ['red', unpaid],
+      ['orange', partiallyPaid],
+      ['green', paid],
+    ]);
+    expect(slices.map((slice) => slice.text)).toEqual(texts);
+  });
+});

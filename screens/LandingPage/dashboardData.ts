@@ -1,0 +1,162 @@
+import { filterByDate, overDue } from '@/constants/dates';
+import type { InvoiceRecord } from '@/services/records';
+
+// What the dashboard reads of a stored invoice. The backend may leave out any field but the id.
+export type DashboardInvoice = Pick<InvoiceRecord, '_id'> &
+  Partial<Pick<InvoiceRecord, 'status' | 'dueDate' | 'grandTotal' | 'createdAt' | 'creationDate'>>;
+
+export interface StatusTotal {
+  length: number;
+  amount: number;
+}
+
+export interface InvoiceStatusSummary {
+  paid: StatusTotal;
+  unpaid: StatusTotal;
+  partiallyPaid: StatusTotal;
+  overDue: StatusTotal;
+}
+
+export interface DashboardTotals<T extends DashboardInvoice> {
+  summary: InvoiceStatusSummary;
+  /** Past their due date and still "pending" or "over due". */
+  overdueList: T[];
+  /** "paid", "partially paid" and "pending": the invoices the chart draws. */
+  chartedInvoices: T[];
+  /** Partially paid, overdue, paid and unpaid sums, in this order. */
+  statusSums: number[];
+}
+
+export type DashboardPeriod = 'This Week' | 'Last Week' | 'This Month' | 'Last Month';
+
+export interface PeriodLists<T extends DashboardInvoice> {
+  partiallyPaid: T[];
+  unpaid: T[];
+  paid: T[];
+}
+
+export const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+export type Weekday = (typeof WEEKDAYS)[number];
+
+export interface ChartPoint {
+  value: number;
+  dataPointText: string;
+  label: Weekday;
+}
+
+export interface PieSlice {
+  value: number;
+  color: string;
+  text: string;
+}
+
+// Binary fractions leave noise such as 0.30000000000000004 in sums of cents; fifteen significant
+// digits keep every digit an amount can carry and drop the noise.
+function cleanSum(sum: number): number {
+  return Number(sum.toPrecision(15));
+}
+
+/** `grandTotal` without its "," grouping marks; a missing or unreadable total counts as 0. */
+export function invoiceAmount(invoice: Pick<DashboardInvoice, 'grandTotal'>): number {
+  const amount = Number((invoice.grandTotal ?? '').replace(/,/g, '') || '0');
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+const emptyTotal = (): StatusTotal => ({ length: 0, amount: 0 });
+
+export function emptySummary(): InvoiceStatusSummary {
+  return { paid: emptyTotal(), unpaid: emptyTotal(), partiallyPaid: emptyTotal(), overDue: emptyTotal() };
+}
+
+function addTo(total: StatusTotal, amount: number): void {
+  total.length += 1;
+  total.amount = cleanSum(total.amount + amount);
+}
+
+const chartedStatuses = new Set(['paid', 'partially paid', 'pending']);
+
+/**
+ * Counts and sums by status in one pass. A "pending" invoice past its due date counts as both
+ * unpaid and overdue; an "over due" one counts only as overdue, and only while past due.
+ */
+export function summarizeInvoices<T extends DashboardInvoice>(invoices: readonly T[]): DashboardTotals<T> {
+  const summary = emptySummary();
+  const overdueList: T[] = [];
+  const chartedInvoices: T[] = [];
+  for (const invoice of invoices) {
+    const amount = invoiceAmount(invoice);
+    const { status } = invoice;
+    if ((status === 'pending' || status === 'over due') && overDue(invoice.dueDate).expired) {
+      overdueList.push(invoice);
+      addTo(summary.overDue, amount);
+    }
+    if (status && chartedStatuses.has(status)) chartedInvoices.push(invoice);
+    if (status === 'paid') addTo(summary.paid, amount);
+    else if (status === 'pending') addTo(summary.unpaid, amount);
+    else if (status === 'partially paid') addTo(summary.partiallyPaid, amount);
+  }
+  const statusSums = [summary.partiallyPaid, summary.overDue, summary.paid, summary.unpaid].map((total) => total.amount);
+  return { summary, overdueList, chartedInvoices, statusSums };
+}
+
+/** The charted invoices of a period (by creation date), split by status. */
+export function periodLists<T extends DashboardInvoice>(charted: readonly T[], period: DashboardPeriod): PeriodLists<T> {
+  const lists: PeriodLists<T> = { partiallyPaid: [], unpaid: [], paid: [] };
+  for (const invoice of filterByDate(charted, period)) {
+    if (invoice.status === 'partially paid') lists.partiallyPaid.push(invoice);
+    else if (invoice.status === 'pending') lists.unpaid.push(invoice);
+    else if (invoice.status === 'paid') lists.paid.push(invoice);
+  }
+  return lists;
+}
+
+const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+// Monday first: index 0 is Monday, 6 is Sunday. The date is the day written at the start of
+// `createdAt`, whatever time and zone follow it.
+function weekdayIndex(createdAt: string | undefined): number | null {
+  const match = createdAt ? LEADING_DATE.exec(createdAt) : null;
+  if (!match) return null;
+  const monthIndex = Number(match[2]) - 1;
+  const dayOfMonth = Number(match[3]);
+  const day = new Date(Number(match[1]), monthIndex, dayOfMonth);
+  if (day.getMonth() !== monthIndex || day.getDate() !== dayOfMonth) return null;
+  return (day.getDay() + 6) % 7;
+}
+
+/** Seven points, Monday first: the sum of the invoices stored on each weekday. */
+export function formatInvoiceData(invoices: readonly DashboardInvoice[]): ChartPoint[] {
+  const sums = WEEKDAYS.map(() => 0);
+  for (const invoice of invoices) {
+    const index = weekdayIndex(invoice.createdAt);
+    if (index !== null) sums[index] = cleanSum(sums[index] + invoiceAmount(invoice));
+  }
+  return WEEKDAYS.map((label, index) => {
+    const value = Number.isFinite(sums[index]) ? sums[index] : 0;
+    return { value, dataPointText: String(value), label };
+  });
+}
+
+/** The line chart's top: the largest status sum of all time plus 100. */
+export function axisMaximum(statusSums: readonly number[]): number {
+  return Math.max(0, ...statusSums) + 100;
+}
+
+/** 1000 and more in thousands with one decimal ("2.5k"), smaller values as whole numbers. */
+export function axisLabel(value: number): string {
+  return value >= 1000 ? `${(value / 1000).toFixed(1)}k` : String(Math.round(value));
+}
+
+export const NO_DATA_SLICE: PieSlice = { value: 1, color: '#e0dede', text: 'No data' };
+
+/** Slice counts of the period; the percentages share one base so that they add up to 100%. */
+export function pieSlices(lists: PeriodLists<DashboardInvoice>): PieSlice[] {
+  const counted = [
+    { value: lists.unpaid.length, color: 'red' },
+    { value: lists.partiallyPaid.length, color: 'orange' },
+    { value: lists.paid.length, color: 'green' },
+  ];
+  const total = counted.reduce((sum, slice) => sum + slice.value, 0);
+  if (total === 0) return [NO_DATA_SLICE];
+  return counted.map((slice) => ({ ...slice, text: `${((slice.value / total) * 100).toFixed(1)}%` }));
+}

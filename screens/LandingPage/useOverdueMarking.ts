@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { updateInvoiceStatus } from '@/services/backend';
+import type { DashboardInvoice } from './dashboardData';
+
+/** Changes every expired "pending" invoice to "over due", all at once; a failure is logged and the others go on. */
+export async function updateExpireInvoice(overdueList: readonly DashboardInvoice[]): Promise<void> {
+  const pending = overdueList.filter((invoice) => invoice.status === 'pending');
+  await Promise.all(
+    pending.map(async (invoice) => {
+      try {
+        const result = await updateInvoiceStatus(invoice._id, { status: 'over due' });
+        if (!result.ok) throw new Error(result.message ?? 'Failed to update invoice status');
+      } catch (error) {
+        console.error('Error updating invoice status:', error);
+      }
+    }),
+  );
+}
+
+/**
+ * Marks when the overdue list turns non-empty, not at every load that finds it non-empty again:
+ * a marked invoice stays overdue, so in effect this runs once per mount.
+ */
+export function useOverdueMarking(overdueList: readonly DashboardInvoice[]): void {
+  const hasOverdue = overdueList.length > 0;
+  useEffect(() => {
+    // Runs with the list of the render in which it turned non-empty; later lists are left alone.
+    if (hasOverdue) void updateExpireInvoice(overdueList);
+  }, [hasOverdue]);
+}
