@@ -24,7 +24,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testEnvironment: '<rootDir>/test/environment.js',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformAllowed}))`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],

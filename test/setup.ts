@@ -2,10 +2,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Requests go to the real local backend over Node's fetch (kept by test/environment.js).
-const { __nodeFetch } = globalThis as { __nodeFetch?: typeof fetch };
-if (__nodeFetch) globalThis.fetch = __nodeFetch;
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
