@@ -180,6 +180,19 @@ test.describe('with a handed-over invoice', () => {
     );
   });
 
+  test('a picture that cannot be downloaded leaves the look and marks its option', async ({ page }) => {
+    await page.route('**/images/**', (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"No image with this id."}' }));
+    await openPreview(page);
+    await chooseOption(page, 'Background');
+    await page.getByRole('button', { name: 'Background 1', exact: true }).click();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(page.getByTestId('card-background')).toHaveCount(0);
+    await expect(page.getByText('Revert')).toHaveCount(0);
+    expect(await backgroundColor(page, 'invoice-header')).toBe('rgb(253, 222, 111)');
+    await page.getByLabel('Edit style').click();
+    await expect(page.getByRole('button', { name: 'Background', exact: true })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('Save Invoice stores the invoice once, with its grand total and nothing paid', async ({ page, deviceId, request }) => {
     await openPreview(page);
     await page.getByRole('button', { name: 'Save Invoice' }).click();
