@@ -11,7 +11,7 @@ import { FileNameDialog } from './components/FileNameDialog';
 import { InvoiceCard } from './components/InvoiceCard';
 import { LoadingOverlay } from './components/LoadingOverlay';
 import { StyleSheetPicker } from './components/StyleSheetPicker';
-import { canRevert, type OptionIndex } from './lookRules';
+import { canRevert } from './lookRules';
 import type { StyleOptionLabel } from './styleOptions';
 import { useLookChoices } from './useLookChoices';
 import { usePdfExport } from './usePdfExport';
@@ -50,7 +50,7 @@ export default function Preview() {
   );
 
   const handleOptionPress = useCallback(
-    (_index: OptionIndex, label: StyleOptionLabel) => {
+    (label: StyleOptionLabel) => {
       trackScreen(`Custom_Edit_Option_Selected_${label}`);
       setEditingOption(label);
       setOptionRowOpen(true);

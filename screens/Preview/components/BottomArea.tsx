@@ -13,7 +13,7 @@ interface BottomAreaProps {
   optionRowOpen: boolean;
   activeOption: OptionIndex | -1;
   onToggle: () => void;
-  onOptionPress: (index: OptionIndex, label: StyleOptionLabel) => void;
+  onOptionPress: (label: StyleOptionLabel) => void;
   onSaveInvoice: () => void;
   onDownloadPdf: () => void;
   onSharePdf: () => void;
@@ -61,7 +61,7 @@ export function BottomArea({
                 role="button"
                 accessibilityLabel={name}
                 aria-selected={active}
-                onPress={() => onOptionPress(index, label)}
+                onPress={() => onOptionPress(label)}
                 style={styles.action}
               >
                 <View>
