@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, readStorage, test } from './support/fixtures';
+import { acceptAlert, button, drawSignature, fillSection } from './support/invoiceForm';
 
 const euro = JSON.stringify({ name: 'Euro', flag: '🇪🇺', symbol: '€', country: 'European Union' });
 
@@ -22,49 +23,11 @@ const client = {
   'Client Detail': 'Weekly order',
 };
 
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
-}
-
-async function fillSection(page: Page, header: string, fields: Record<string, string>) {
-  await button(page, header).click();
-  for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
-}
-
-async function acceptAlert(page: Page, title: string, message: string) {
-  const alert = page.getByRole('alertdialog', { name: title });
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 function localDay(offsetDays: number): string {
   const day = new Date();
   day.setDate(day.getDate() + offsetDays);
   const month = String(day.getMonth() + 1).padStart(2, '0');
   return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
-async function drawSignature(page: Page) {
-  await button(page, 'Add Signature').click();
-  await button(page, 'Draw Signature').click();
-  const pad = page.getByTestId('signature-pad');
-  await expect(pad).toBeVisible();
-  // The modal slides in; draw once it stands still.
-  await expect(async () => {
-    const before = await pad.boundingBox();
-    await page.waitForTimeout(100);
-    expect(await pad.boundingBox()).toEqual(before);
-  }).toPass();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 150);
-  await page.mouse.down();
-  for (let step = 1; step <= 24; step += 1) {
-    await page.mouse.move(box.x + 40 + step * 10, box.y + 150 + Math.sin(step / 2) * 40);
-  }
-  await page.mouse.up();
-  await button(page, 'Save').click();
-  await expect(page.getByTestId('signature-pad')).toHaveCount(0);
 }
 
 // A drag at about a finger's pace, from the right end of the card to its left end.
