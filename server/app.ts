@@ -25,10 +25,10 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-export const DEFAULT_CONTENT_DIR = path.join(__dirname, 'content');
+const DEFAULT_CONTENT_DIR = path.join(__dirname, 'content');
 
 /** A signature is an image data URL inside the invoice, so bodies get room beyond Fastify's default. */
-export const BODY_LIMIT_BYTES = 4 * 1024 * 1024;
+const BODY_LIMIT_BYTES = 4 * 1024 * 1024;
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { request } from 'node:http';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from './testing/records';
 import { startServer, type CallOptions, type ServerUnderTest } from './testing/serverUnderTest';
 
@@ -22,6 +23,31 @@ afterAll(async () => {
   await server.close();
 });
 
+/**
+ * Announces a body of `length` bytes and waits for the answer before sending any of it: a body
+ * that is too large is refused on its announced length, and a client that went on sending would
+ * race the server's closing of the connection.
+ */
+function announceBody(url: string, length: number): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': String(length) },
+    });
+    outgoing.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => {
+        resolve({ status: response.statusCode ?? 0, body: text });
+        outgoing.destroy();
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.flushHeaders();
+  });
+}
+
 const invoiceAdd = (invoiceFormData: unknown, body: Record<string, unknown> = { deviceId }): CallOptions => ({
   body: { invoiceFormData, ...body },
 });
@@ -35,27 +61,38 @@ const badRequests: BadRequest[] = [
   ['malformed JSON', 'POST', () => '/invoice/saveinvoice', text('{"invoiceFormData": {'), 400],
   ['malformed JSON', 'POST', () => '/business/addbusiness', text('{"business": }'), 400],
   ['malformed JSON', 'PATCH', invoicePatch, text("{status: 'paid'}"), 400],
-  [
-    'a body over the size limit',
-    'POST',
-    () => '/invoice/saveinvoice',
-    invoiceAdd(savedInvoice({ signature: `data:image/png;base64,${'A'.repeat(5 * 1024 * 1024)}` })),
-    413,
-  ],
   ['a body that is a list', 'POST', () => '/clients/addclient', text(`[${JSON.stringify(sampleClient)}]`), 400],
   ['a body that is null', 'POST', () => '/items/additem', text('null'), 400],
-  ['a body that is not JSON at all', 'POST', () => '/invoice/saveinvoice', {
-    rawBody: 'invoiceTitle=x',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  }, 415],
+  [
+    'a body that is not JSON at all',
+    'POST',
+    () => '/invoice/saveinvoice',
+    {
+      rawBody: 'invoiceTitle=x',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    },
+    415,
+  ],
   ['an invoice that is text', 'POST', () => '/invoice/saveinvoice', invoiceAdd('an invoice'), 400],
   ['an invoice that is a list', 'POST', () => '/invoice/saveinvoice', invoiceAdd([savedInvoice()]), 400],
   ['no invoice', 'POST', () => '/invoice/saveinvoice', { body: { deviceId } }, 400],
   ['a business that is null', 'POST', () => '/business/addbusiness', { body: { business: null, deviceId } }, 400],
   ['a client that is text', 'POST', () => '/clients/addClient', { body: { client: 'Ada', deviceId } }, 400],
   ['items as a list of items', 'POST', () => '/items/additem', { body: { items: [sampleItem], deviceId } }, 400],
-  ['a number for a text field', 'POST', () => '/invoice/saveinvoice', invoiceAdd({ ...savedInvoice(), invoiceTitle: 42 }), 400],
-  ['lines that are no list', 'POST', () => '/invoice/saveinvoice', invoiceAdd({ ...savedInvoice(), items: 'none' }), 400],
+  [
+    'a number for a text field',
+    'POST',
+    () => '/invoice/saveinvoice',
+    invoiceAdd({ ...savedInvoice(), invoiceTitle: 42 }),
+    400,
+  ],
+  [
+    'lines that are no list',
+    'POST',
+    () => '/invoice/saveinvoice',
+    invoiceAdd({ ...savedInvoice(), items: 'none' }),
+    400,
+  ],
   [
     'a line with a number for its amount',
     'POST',
@@ -64,14 +101,50 @@ const badRequests: BadRequest[] = [
     400,
   ],
   ['a line that is text', 'POST', () => '/invoice/saveinvoice', invoiceAdd({ ...savedInvoice(), items: ['one'] }), 400],
-  ['text for addMoreIndex', 'POST', () => '/invoice/saveinvoice', invoiceAdd({ ...savedInvoice(), addMoreIndex: '0' }), 400],
-  ['a nested object in a field', 'POST', () => '/invoice/saveinvoice', invoiceAdd({ ...savedInvoice(), extra: { a: 1 } }), 400],
-  ['a status outside the four', 'POST', () => '/invoice/saveinvoice', invoiceAdd({ ...savedInvoice(), status: 'done' }), 400],
-  ['a status in another case', 'POST', () => '/invoice/saveinvoice', invoiceAdd({ ...savedInvoice(), status: 'Paid' }), 400],
+  [
+    'text for addMoreIndex',
+    'POST',
+    () => '/invoice/saveinvoice',
+    invoiceAdd({ ...savedInvoice(), addMoreIndex: '0' }),
+    400,
+  ],
+  [
+    'a nested object in a field',
+    'POST',
+    () => '/invoice/saveinvoice',
+    invoiceAdd({ ...savedInvoice(), extra: { a: 1 } }),
+    400,
+  ],
+  [
+    'a status outside the four',
+    'POST',
+    () => '/invoice/saveinvoice',
+    invoiceAdd({ ...savedInvoice(), status: 'done' }),
+    400,
+  ],
+  [
+    'a status in another case',
+    'POST',
+    () => '/invoice/saveinvoice',
+    invoiceAdd({ ...savedInvoice(), status: 'Paid' }),
+    400,
+  ],
   ['no status', 'POST', () => '/invoice/saveinvoice', invoiceAdd({ ...savedInvoice(), status: undefined }), 400],
-  ['a paidAmount that is no number', 'POST', () => '/invoice/saveinvoice', invoiceAdd(savedInvoice({ paidAmount: 'zero' })), 400],
+  [
+    'a paidAmount that is no number',
+    'POST',
+    () => '/invoice/saveinvoice',
+    invoiceAdd(savedInvoice({ paidAmount: 'zero' })),
+    400,
+  ],
   ['no deviceId', 'POST', () => '/invoice/saveinvoice', invoiceAdd(savedInvoice(), {}), 400],
-  ['a number as deviceId', 'POST', () => '/business/addbusiness', { body: { business: sampleBusiness, deviceId: 7 } }, 400],
+  [
+    'a number as deviceId',
+    'POST',
+    () => '/business/addbusiness',
+    { body: { business: sampleBusiness, deviceId: 7 } },
+    400,
+  ],
   [
     'a deviceId too long to be listed',
     'POST',
@@ -79,32 +152,74 @@ const badRequests: BadRequest[] = [
     { body: { client: sampleClient, deviceId: 'd'.repeat(101) } },
     400,
   ],
-  ['a list for a business field', 'POST', () => '/business/addbusiness', {
-    body: { business: { ...sampleBusiness, email: ['a@b.c'] }, deviceId },
-  }, 400],
-  ['null for a client field', 'POST', () => '/clients/addclient', {
-    body: { client: { ...sampleClient, clientInfoName: null }, deviceId },
-  }, 400],
-  ['a number for an item field', 'POST', () => '/items/additem', {
-    body: { items: { ...sampleItem, numberOfItems: 2 }, deviceId },
-  }, 400],
+  [
+    'a list for a business field',
+    'POST',
+    () => '/business/addbusiness',
+    {
+      body: { business: { ...sampleBusiness, email: ['a@b.c'] }, deviceId },
+    },
+    400,
+  ],
+  [
+    'null for a client field',
+    'POST',
+    () => '/clients/addclient',
+    {
+      body: { client: { ...sampleClient, clientInfoName: null }, deviceId },
+    },
+    400,
+  ],
+  [
+    'a number for an item field',
+    'POST',
+    () => '/items/additem',
+    {
+      body: { items: { ...sampleItem, numberOfItems: 2 }, deviceId },
+    },
+    400,
+  ],
   ['a status outside the four', 'PATCH', invoicePatch, { body: { status: 'cancelled' } }, 400],
   ['no status', 'PATCH', invoicePatch, { body: { partialAmount: '5' } }, 400],
   ...['1,000', 'abc', '', 'NaN', '1e3', ' 5'].map(
-    (amount): BadRequest => [`partialAmount "${amount}"`, 'PATCH', invoicePatch, {
-      body: { status: 'partially paid', partialAmount: amount },
-    }, 400],
+    (amount): BadRequest => [
+      `partialAmount "${amount}"`,
+      'PATCH',
+      invoicePatch,
+      {
+        body: { status: 'partially paid', partialAmount: amount },
+      },
+      400,
+    ],
   ),
   ['a number as partialAmount', 'PATCH', invoicePatch, { body: { status: 'partially paid', partialAmount: 250 } }, 400],
   ['null as partialAmount', 'PATCH', invoicePatch, { body: { status: 'partially paid', partialAmount: null } }, 400],
-  ['a status change that is text', 'PATCH', invoicePatch, { rawBody: 'paid', headers: { 'Content-Type': 'text/plain' } }, 400],
-  ['a number for a business field', 'PATCH', () => `/business/updatebusiness/${existing.business._id}`, {
-    body: { email: 5 },
-  }, 400],
+  [
+    'a status change that is text',
+    'PATCH',
+    invoicePatch,
+    { rawBody: 'paid', headers: { 'Content-Type': 'text/plain' } },
+    400,
+  ],
+  [
+    'a number for a business field',
+    'PATCH',
+    () => `/business/updatebusiness/${existing.business._id}`,
+    {
+      body: { email: 5 },
+    },
+    400,
+  ],
   ['a client update that is a list', 'PATCH', () => `/clients/updateClient/${existing.client._id}`, { body: [] }, 400],
   ['a number for an item field', 'PATCH', () => `/Items/update/${existing.item._id}`, { body: { amount: 45 } }, 400],
   ['a limit that is no number', 'GET', () => `/items/getallItems/${deviceId}?limit=ten`, {}, 400],
-  ['a cursor given twice', 'GET', () => `/clients/getallClientsData/${deviceId}?limit=10&lastClientId=a&lastClientId=b`, {}, 400],
+  [
+    'a cursor given twice',
+    'GET',
+    () => `/clients/getallClientsData/${deviceId}?limit=10&lastClientId=a&lastClientId=b`,
+    {},
+    400,
+  ],
 ];
 
 describe('bad input', () => {
@@ -112,6 +227,12 @@ describe('bad input', () => {
     const answer = await server.call<{ message?: unknown }>(method, path(), options);
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.stringMatching(/\S/));
+  });
+
+  it('refuses a body over the size limit with a message', async () => {
+    const answer = await announceBody(`${server.url}/invoice/saveinvoice`, 5 * 1024 * 1024);
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.body)).toEqual({ message: expect.stringMatching(/too large/) });
   });
 
   it('has stored nothing and changed nothing', async () => {

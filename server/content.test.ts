@@ -38,18 +38,14 @@ describe('images by file id', () => {
     expect(Buffer.from(await response.arrayBuffer())).toEqual(bytes);
   });
 
-  it.each([
-    '..%2Fsecret.txt',
-    '%2E%2E%2Fsecret.txt',
-    '..%5Csecret.txt',
-    '.hidden',
-    'missing-file',
-    'a%00b',
-  ])('answers not ok for the file id %s', async (fileId) => {
-    const response = await fetch(`${server.url}/images/${fileId}`);
-    expect(response.status).toBe(404);
-    expect(await response.text()).not.toContain('not a picture');
-  });
+  it.each(['..%2Fsecret.txt', '%2E%2E%2Fsecret.txt', '..%5Csecret.txt', '.hidden', 'missing-file', 'a%00b'])(
+    'answers not ok for the file id %s',
+    async (fileId) => {
+      const response = await fetch(`${server.url}/images/${fileId}`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain('not a picture');
+    },
+  );
 });
 
 describe('remote configuration', () => {

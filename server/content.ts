@@ -20,7 +20,7 @@ const TYPES_BY_EXTENSION: Record<string, string> = {
 };
 
 /** The picture type of a file without extension, from its first bytes. */
-export function sniffImageType(bytes: Buffer): string {
+function sniffImageType(bytes: Buffer): string {
   const head = bytes.subarray(0, 12);
   if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
   if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'image/jpeg';
@@ -51,13 +51,15 @@ export function registerContent(app: FastifyInstance, contentDir: string): void 
     const bytes = await readIfPresent(path.join(imagesDir, fileId));
     if (bytes === undefined) throw notFound('No image with this id.');
     const type = TYPES_BY_EXTENSION[path.extname(fileId).toLowerCase()] ?? sniffImageType(bytes);
-    return reply
-      .type(type)
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('X-Content-Type-Options', 'nosniff')
-      // An SVG opened on its own must not run scripts in the app's origin.
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-      .send(bytes);
+    return (
+      reply
+        .type(type)
+        .header('Cache-Control', 'public, max-age=86400')
+        .header('X-Content-Type-Options', 'nosniff')
+        // An SVG opened on its own must not run scripts in the app's origin.
+        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+        .send(bytes)
+    );
   });
 
   // A JSON object of parameter names and their text values, as a remote configuration service gives them.

@@ -54,6 +54,8 @@ export function openDatabase(file: string): Db {
   // FULL syncs the log at every commit, so an answered write survives a power cut, not only a crash.
   db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
+  // A page cache of 64 MiB (the default is 2 MiB) keeps the indexes and recent records in memory.
+  db.pragma('cache_size = -65536');
   db.exec(SCHEMA);
   return db;
 }

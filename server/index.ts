@@ -22,6 +22,7 @@ function list(text: string | undefined): string[] {
 }
 
 async function main(): Promise<void> {
+  const listenOn = { port: port(process.env.PORT), host: process.env.HOST || '127.0.0.1' };
   const webDir = process.env.WEB_DIR || 'dist';
   const server = await buildServer({
     dbPath: process.env.DB_PATH || 'data/tarvel.db',
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
     contentDir: process.env.CONTENT_DIR || undefined,
     corsOrigins: list(process.env.CORS_ORIGINS),
   });
-  await server.listen({ port: port(process.env.PORT), host: process.env.HOST || '127.0.0.1' });
+  await server.listen(listenOn);
 
   const { address, port: boundPort } = server.server.address() as AddressInfo;
   const host = address.includes(':') ? `[${address}]` : address;

@@ -20,7 +20,9 @@ interface ResourceCase {
 const resources: ResourceCase[] = [
   {
     name: 'invoices',
-    record: (index) => ({ ...savedInvoice({ invoiceNumber: `#INV${20000 + index}`, invoiceTitle: `Invoice ${index}` }) }),
+    record: (index) => ({
+      ...savedInvoice({ invoiceNumber: `#INV${20000 + index}`, invoiceTitle: `Invoice ${index}` }),
+    }),
     addBody: (record, deviceId) => ({ invoiceFormData: record, deviceId }),
     filedAsUserId: false,
     change: { status: 'partially paid', partialAmount: '20' },

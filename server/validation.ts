@@ -9,10 +9,7 @@ import {
 
 /** An error whose status code and message are answered to the client as they are. */
 export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
+  constructor(readonly statusCode: number, message: string) {
     super(message);
   }
 }
@@ -45,7 +42,7 @@ export function requireDeviceId(value: unknown): string {
   return value;
 }
 
-export function isInvoiceStatus(value: unknown): value is InvoiceStatus {
+function isInvoiceStatus(value: unknown): value is InvoiceStatus {
   return typeof value === 'string' && (INVOICE_STATUSES as readonly string[]).includes(value);
 }
 
@@ -140,7 +137,9 @@ function checkValue(kind: FieldKind | undefined, value: unknown, where: string):
       return;
     case 'lines':
       if (!Array.isArray(value)) throw badRequest(`${where} must be a list`);
-      value.forEach((line, index) => checkFields(requireObject(line, `${where}[${index}]`), ITEM_RULES, `${where}[${index}]`));
+      value.forEach((line, index) =>
+        checkFields(requireObject(line, `${where}[${index}]`), ITEM_RULES, `${where}[${index}]`),
+      );
       return;
     case undefined:
       // Records are flat: a field the app does not name is kept, but only as a plain value.
@@ -162,36 +161,4 @@ export function recordFields(value: unknown, rules: RecordRules, name: string): 
   const record = requireObject(value, name);
   checkFields(record, rules, name);
   return Object.fromEntries(Object.entries(record).filter(([key]) => !SERVER_FIELDS.has(key)));
-}
-
-export interface PageQuery {
-  size: number;
-  cursor: string | undefined;
-}
-
-export const PAGE_SIZE = 10;
-
-/** `limit` is optional and capped at the page size; an empty cursor asks for the first page. */
-export function pageQuery(query: unknown, cursorName: string): PageQuery {
-  const params = isJsonObject(query) ? query : {};
-  const limit = params.limit;
-  let size = PAGE_SIZE;
-  if (limit !== undefined) {
-    if (typeof limit !== 'string' || !/^\d+$/.test(limit) || Number(limit) < 1) {
-      throw badRequest('limit must be a whole number of at least 1');
-    }
-    size = Math.min(Number(limit), PAGE_SIZE);
-  }
-  const cursor = params[cursorName];
-  if (cursor !== undefined && typeof cursor !== 'string') throw badRequest(`${cursorName} must be given once`);
-  return { size, cursor: cursor === '' ? undefined : cursor };
-}
-
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
-
-/** A `createdAt` cursor as the time value that the backend orders invoices by. */
-export function dateTimeCursor(cursor: string, cursorName: string): number {
-  const time = DATE_TIME.test(cursor) ? Date.parse(cursor) : NaN;
-  if (Number.isNaN(time)) throw badRequest(`${cursorName} must be a date-time`);
-  return time;
 }

@@ -1,15 +1,22 @@
-
-import { StyleSheet } from 'react-native';
-import { ThemedText } from '@/components/ThemedText';
-import { ThemedView } from '@/components/ThemedView';
+import { useLocalSearchParams } from 'expo-router';
+import { RecordForm, useRecordForm } from '@/components/RecordForm';
 import { i18n } from '@/context/ThemeContext';
+import { businessFields, businessFormSetup, businessMarks } from './businessForm';
+import { LogoPicker } from './components/LogoPicker';
 
 export default function BusinessList() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { record, setField, errors, mode, handleSubmit } = useRecordForm(id, businessFormSetup);
   return (
-    <ThemedView style={styles.page}>
-      <ThemedText type="subtitle">{i18n.t('business')}</ThemedText>
-    </ThemedView>
+    <RecordForm
+      header={<LogoPicker imageUri={record.imageUri} onPick={(uri) => setField('imageUri', uri)} />}
+      fields={businessFields}
+      values={record}
+      onChange={setField}
+      errors={errors}
+      marks={businessMarks}
+      submitLabel={i18n.t(mode === 'edit' ? 'updateBusiness' : 'saveBusiness')}
+      onSubmit={handleSubmit}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });

@@ -1,15 +1,20 @@
-
-import { StyleSheet } from 'react-native';
-import { ThemedText } from '@/components/ThemedText';
-import { ThemedView } from '@/components/ThemedView';
+import { useLocalSearchParams } from 'expo-router';
+import { RecordForm, useRecordForm } from '@/components/RecordForm';
 import { i18n } from '@/context/ThemeContext';
+import { clientFields, clientFormSetup, clientMarks } from './clientForm';
 
 export default function Clients() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { record, setField, errors, mode, handleSubmit } = useRecordForm(id, clientFormSetup);
   return (
-    <ThemedView style={styles.page}>
-      <ThemedText type="subtitle">{i18n.t('client')}</ThemedText>
-    </ThemedView>
+    <RecordForm
+      fields={clientFields}
+      values={record}
+      onChange={setField}
+      errors={errors}
+      marks={clientMarks}
+      submitLabel={i18n.t(mode === 'edit' ? 'updateClient' : 'saveClient')}
+      onSubmit={handleSubmit}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });

@@ -1,15 +1,111 @@
-
-import { StyleSheet } from 'react-native';
-import { ThemedText } from '@/components/ThemedText';
+import { usePathname, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppCloseModel } from '@/components/AppCloseModel';
 import { ThemedView } from '@/components/ThemedView';
-import { i18n } from '@/context/ThemeContext';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { DeleteDialog } from './components/DeleteDialog';
+import { DraftChips } from './components/DraftChips';
+import { DraftRowCard } from './components/DraftRowCard';
+import { EmptyDrafts } from './components/EmptyDrafts';
+import { SearchBox } from './components/SearchBox';
+import { chipPageKind, scrollPageKind, tabKinds, tabRows, type DraftKind, type DraftRow, type DraftTab } from './draftLists';
+import { emptyTitle } from './draftRows';
+import { useDrafts } from './useDrafts';
+
+const searchPlaceholders: Record<DraftTab, string> = {
+  All: 'searchByName',
+  Items: 'searchbyItem',
+  Client: 'searchByClient',
+  Business: 'searchByBusiness',
+};
+
+const formPaths: Record<DraftKind, '/resources/items' | '/resources/clients' | '/resources/business'> = {
+  item: '/resources/items',
+  client: '/resources/clients',
+  business: '/resources/business',
+};
+
+// How close to the end of the list a scroll has to come to ask for the next page.
+const END_DISTANCE = 20;
 
 export default function DraftsList() {
+  const pathname = usePathname();
+  const router = useRouter();
+  // Reading the context redraws the list when the language or the theme changes.
+  useThemeContext();
+  const { trackScreen } = useScreenTracking('Draft_Initialize');
+  const { lists, loading, pageBusy, fetchAllLists, fetchNextPage, deleteRecord, search } = useDrafts();
+  const [tab, setTab] = useState<DraftTab>('All');
+  const [searchText, setSearchText] = useState('');
+  const [chosenForDelete, setChosenForDelete] = useState<DraftRow | null>(null);
+
+  // Opening and closing a form, or showing another tab of the app, changes the path.
+  useEffect(() => {
+    fetchAllLists();
+  }, [pathname, tab, fetchAllLists]);
+
+  const handleChipPress = (pressed: DraftTab) => {
+    setTab(pressed);
+    trackScreen(`drafts_filter_${pressed}_List_Initialize`);
+    void fetchNextPage(chipPageKind[pressed]);
+  };
+
+  const handleSearch = (text: string) => {
+    setSearchText(text);
+    search({ type: 'searched', tab, text });
+  };
+
+  const handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE) {
+      void fetchNextPage(scrollPageKind[tab]);
+    }
+  };
+
+  const handleConfirmDelete = () => {
+    if (chosenForDelete) void deleteRecord(chosenForDelete.kind, chosenForDelete.record._id);
+    setChosenForDelete(null);
+  };
+
+  const openRecord = (row: DraftRow) => {
+    router.push({ pathname: formPaths[row.kind], params: { id: row.record._id } });
+  };
+
+  const rows = tabRows(lists, tab);
+
   return (
     <ThemedView style={styles.page}>
-      <ThemedText type="subtitle">{i18n.t('drafts')}</ThemedText>
+      <SearchBox value={searchText} placeholder={i18n.t(searchPlaceholders[tab])} onChangeText={handleSearch} />
+      <DraftChips chosen={tab} onPress={handleChipPress} />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#007AFF" />
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => `${row.kind}-${row.record._id}`}
+          renderItem={({ item: row }) => (
+            <DraftRowCard row={row} tab={tab} onOpen={openRecord} onDelete={setChosenForDelete} />
+          )}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={<EmptyDrafts title={emptyTitle(tabKinds[tab], (key) => i18n.t(key))} />}
+          ListFooterComponent={pageBusy ? <ActivityIndicator style={styles.busy} color="#007AFF" /> : null}
+        />
+      )}
+      <DeleteDialog kind={chosenForDelete?.kind ?? null} onNo={() => setChosenForDelete(null)} onYes={handleConfirmDelete} />
+      <AppCloseModel />
     </ThemedView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 12, paddingBottom: 24 },
+  busy: { marginVertical: 12 },
+});

@@ -1,15 +1,60 @@
-
-import { StyleSheet } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
-import { i18n } from '@/context/ThemeContext';
+import { MORE_APPS, type MoreAppsRow } from '@/constants/publisher';
+import { remoteImageUrl } from '@/constants/tables';
+import { useThemeContext } from '@/context/ThemeContext';
+import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { openLink } from '@/platform/links';
 
 export default function moreApps() {
+  const { isDarkMode } = useThemeContext();
+  const { trackScreen } = useScreenTracking('More_Apps_Page_Initialize');
+
+  const handlePress = (app: MoreAppsRow) => {
+    trackScreen(`${app.name}_Clicked`);
+    // Not waited for: the store app or the browser takes over, and a failure changes nothing here.
+    openLink(app.link);
+  };
+
   return (
     <ThemedView style={styles.page}>
-      <ThemedText type="subtitle">{i18n.t('moreApps')}</ThemedText>
+      <FlatList
+        data={MORE_APPS}
+        keyExtractor={(app) => app.link}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={item.name}
+            onPress={() => handlePress(item)}
+            style={[styles.card, { backgroundColor: isDarkMode ? '#1e1e1e' : '#fff' }]}
+          >
+            <Image source={{ uri: remoteImageUrl(item.iconImage) }} resizeMode="cover" style={styles.icon} />
+            <ThemedText style={styles.name}>{item.name}</ThemedText>
+          </Pressable>
+        )}
+      />
     </ThemedView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  card: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  // The grey square stays in place while the icon is missing.
+  icon: { width: 48, height: 48, borderRadius: 10, backgroundColor: '#e4e4e4' },
+  name: { marginLeft: 14, fontWeight: '500' },
+});

@@ -1,15 +1,81 @@
-
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
-import { i18n } from '@/context/ThemeContext';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';
+import { ReportHeadings, ReportRow } from './components/ReportRow';
+import { ReportTotals } from './components/ReportTotals';
+import { SearchRow } from './components/SearchRow';
+import { summarizeByStatus } from './reportRules';
+import { useReportInvoices } from './useReportInvoices';
+
+const BLUE = '#007AFF';
 
 export default function ReportScreen() {
+  const { isDarkMode } = useThemeContext();
+  useScreenTracking('Reports_Page_Initialize');
+  const { lists, dispatch, loading, busy, handleEndReached } = useReportInvoices();
+  const [currency, setCurrency] = useState<StoredCurrency>({});
+  const [searchText, setSearchText] = useState('');
+  const totals = useMemo(() => summarizeByStatus(lists.shown), [lists.shown]);
+
+  useEffect(() => {
+    let mounted = true;
+    const pickCurrency = async () => {
+      const stored = await readSelectedCurrency();
+      if (mounted) setCurrency(stored);
+    };
+    pickCurrency();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const handleSearch = (text: string) => {
+    setSearchText(text);
+    dispatch({ type: 'searched', text });
+  };
+
   return (
     <ThemedView style={styles.page}>
-      <ThemedText type="subtitle">{i18n.t('reports')}</ThemedText>
+      <SearchRow text={searchText} onChangeText={handleSearch} isDarkMode={isDarkMode} filterUsed={false} />
+      <ReportHeadings />
+      <FlatList
+        style={styles.table}
+        data={lists.shown}
+        keyExtractor={(invoice) => invoice._id}
+        renderItem={({ item }) => <ReportRow invoice={item} symbol={currency.symbol} isDarkMode={isDarkMode} />}
+        initialNumToRender={10}
+        onEndReached={handleEndReached}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={styles.rows}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator size="large" color={BLUE} style={styles.bigSpinner} testID="report-loading" />
+          ) : (
+            <View style={styles.empty}>
+              <Image source={require('@/assets/images/invoice-background.png')} style={styles.emptyPicture} />
+              <ThemedText type="subtitle">{i18n.t('emptyReports')}</ThemedText>
+            </View>
+          )
+        }
+        ListFooterComponent={
+          busy && lists.shown.length > 0 ? <ActivityIndicator color={BLUE} style={styles.smallSpinner} /> : null
+        }
+      />
+      <ReportTotals summary={totals} symbol={currency.symbol} />
     </ThemedView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  table: { flex: 1 },
+  rows: { paddingBottom: 12 },
+  bigSpinner: { marginTop: 60 },
+  smallSpinner: { marginVertical: 12 },
+  empty: { alignItems: 'center', marginTop: 40, gap: 8 },
+  emptyPicture: { width: 240, height: 200 },
+});

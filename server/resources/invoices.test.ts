@@ -70,7 +70,9 @@ describe('paging with the invoice list cursor (the createdAt of the page invoice
     const deviceId = randomUUID();
     const saved: InvoiceRecord[] = [];
     for (let index = 0; index < 25; index += 1) {
-      saved.push(await addInvoice(deviceId, { invoiceNumber: `#INV${10000 + index}`, creationDate: creationDate(index) }));
+      saved.push(
+        await addInvoice(deviceId, { invoiceNumber: `#INV${10000 + index}`, creationDate: creationDate(index) }),
+      );
     }
 
     const { loaded, newPerRequest } = await loadLikeTheInvoiceList(deviceId);

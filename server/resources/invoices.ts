@@ -2,13 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { jsonList, sendJsonText, sendRecord } from '../http';
 import { newRecordId } from '../ids';
-import { pageAnswer } from '../paging';
+import { PAGE_READ_ROWS, dateTimeCursor, pageAnswer, pageQuery } from '../paging';
 import {
   HttpError,
   INVOICE_RULES,
   badRequest,
-  dateTimeCursor,
-  pageQuery,
   recordFields,
   requireDecimalText,
   requireDeviceId,
@@ -18,7 +16,7 @@ import {
 } from '../validation';
 import type { InvoiceStatus } from '../../services/records';
 
-export const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
+const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
 
 const NOT_FOUND_MESSAGE = 'No invoice with this id.';
 
@@ -28,8 +26,8 @@ export interface StatusChange {
 }
 
 export interface InvoiceStore {
-  /** Up to `size` invoices of the device stored after `after` (a time value), oldest first, plus one to tell whether more follow. */
-  pageAfter(deviceId: string, after: number | undefined, size: number): string[];
+  /** The next `PAGE_READ_ROWS` invoices of the device stored after the time value `after`, oldest first. */
+  pageAfter(deviceId: string, after: number | undefined): string[];
   all(deviceId: string): string[];
   get(id: string): string | undefined;
   add(fields: JsonObject, deviceId: string): string;
@@ -39,8 +37,8 @@ export interface InvoiceStore {
 
 export function invoiceStore(db: Db): InvoiceStore {
   const page = db
-    .prepare<[string, number, number], string>(
-      'SELECT record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ?',
+    .prepare<[string, number], string>(
+      `SELECT record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ${PAGE_READ_ROWS}`,
     )
     .pluck();
   const all = db
@@ -85,7 +83,7 @@ export function invoiceStore(db: Db): InvoiceStore {
   });
 
   return {
-    pageAfter: (deviceId, after, size) => page.all(deviceId, after ?? Number.MIN_SAFE_INTEGER, size),
+    pageAfter: (deviceId, after) => page.all(deviceId, after ?? Number.MIN_SAFE_INTEGER),
     all: (deviceId) => all.all(deviceId),
     get: (id) => one.get(id),
     add: (fields, deviceId) => add.immediate(fields, deviceId),
@@ -126,7 +124,7 @@ export function registerInvoices(app: FastifyInstance, db: Db): void {
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoices/:deviceId', async (request, reply) => {
     const { size, cursor } = pageQuery(request.query, 'lastCreatedAt');
     const after = cursor === undefined ? undefined : dateTimeCursor(cursor, 'lastCreatedAt');
-    return sendJsonText(reply, pageAnswer(store.pageAfter(request.params.deviceId, after, size + 1), size));
+    return sendJsonText(reply, pageAnswer(store.pageAfter(request.params.deviceId, after), size));
   });
 
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoicesById/:deviceId', async (request, reply) =>

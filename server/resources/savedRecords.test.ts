@@ -27,9 +27,9 @@ async function addItems(deviceId: string, count: number): Promise<ItemRecord[]> 
 /** The Drafts list's page request: the cursor is the `_id` of the last record received, not encoded. */
 function itemPage(deviceId: string, lastItemId?: string): Promise<RecordPage<ItemRecord>> {
   const cursor = lastItemId === undefined ? '' : `&lastItemId=${lastItemId}`;
-  return server.call<RecordPage<ItemRecord>>('GET', `/items/getallItems/${deviceId}?limit=10${cursor}`).then(
-    (answer) => answer.body,
-  );
+  return server
+    .call<RecordPage<ItemRecord>>('GET', `/items/getallItems/${deviceId}?limit=10${cursor}`)
+    .then((answer) => answer.body);
 }
 
 describe('paging saved records by _id', () => {

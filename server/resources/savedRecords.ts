@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { jsonList, sendJsonText, sendRecord } from '../http';
 import { isRecordId, newRecordId } from '../ids';
-import { pageAnswer } from '../paging';
+import { PAGE_READ_ROWS, pageAnswer, pageQuery } from '../paging';
 import {
   badRequest,
-  pageQuery,
   recordFields,
   requireDeviceId,
   requireObject,
@@ -30,8 +29,8 @@ export interface SavedRecordKind {
 }
 
 export interface SavedRecordStore {
-  /** Up to `limit` records of the device after the one with id `afterId`, in the order they were saved. */
-  pageAfter(deviceId: string, afterId: string | undefined, limit: number): string[];
+  /** The next `PAGE_READ_ROWS` records of the device after the one with id `afterId`, in the order they were saved. */
+  pageAfter(deviceId: string, afterId: string | undefined): string[];
   all(deviceId: string): string[];
   get(id: string): string | undefined;
   add(fields: JsonObject, deviceId: string): string;
@@ -42,8 +41,8 @@ export interface SavedRecordStore {
 export function savedRecordStore(db: Db, kind: SavedRecordKind): SavedRecordStore {
   const { table } = kind;
   const page = db
-    .prepare<[string, string, number], string>(
-      `SELECT record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id LIMIT ?`,
+    .prepare<[string, string], string>(
+      `SELECT record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id LIMIT ${PAGE_READ_ROWS}`,
     )
     .pluck();
   const all = db.prepare<[string], string>(`SELECT record FROM ${table} WHERE device_id = ? ORDER BY id`).pluck();
@@ -65,7 +64,7 @@ export function savedRecordStore(db: Db, kind: SavedRecordKind): SavedRecordStor
   });
 
   return {
-    pageAfter: (deviceId, afterId, limit) => page.all(deviceId, afterId ?? '', limit),
+    pageAfter: (deviceId, afterId) => page.all(deviceId, afterId ?? ''),
     all: (deviceId) => all.all(deviceId),
     get: (id) => one.get(id),
     add: (fields, deviceId) => {
@@ -108,7 +107,7 @@ export function registerSavedRecords(app: FastifyInstance, db: Db, kind: SavedRe
   app.get<{ Params: DeviceParams }>(`${paths.page}:deviceId`, async (request, reply) => {
     const { size, cursor } = pageQuery(request.query, kind.cursorName);
     const after = idCursor(cursor, kind.cursorName);
-    return sendJsonText(reply, pageAnswer(store.pageAfter(request.params.deviceId, after, size + 1), size));
+    return sendJsonText(reply, pageAnswer(store.pageAfter(request.params.deviceId, after), size));
   });
 
   app.get<{ Params: DeviceParams }>(`${paths.all}:deviceId`, async (request, reply) =>
@@ -127,7 +126,11 @@ export function registerSavedRecords(app: FastifyInstance, db: Db, kind: SavedRe
   });
 
   app.patch<{ Params: IdParams }>(`${paths.update}:id`, async (request, reply) => {
-    return sendRecord(reply, store.update(request.params.id, recordFields(request.body, kind.rules, kind.bodyKey)), notFoundMessage);
+    return sendRecord(
+      reply,
+      store.update(request.params.id, recordFields(request.body, kind.rules, kind.bodyKey)),
+      notFoundMessage,
+    );
   });
 
   app.delete<{ Params: IdParams }>(`${paths.remove}:id`, async (request, reply) => {

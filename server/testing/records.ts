@@ -1,9 +1,4 @@
-import type {
-  BusinessFields,
-  ClientFields,
-  InvoiceRecord,
-  ItemFields,
-} from '../../services/records';
+import type { BusinessFields, ClientFields, InvoiceRecord, ItemFields } from '../../services/records';
 
 export const sampleItem: ItemFields = {
   service: 'Window cleaning',

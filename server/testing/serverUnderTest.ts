@@ -1,7 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { launchServer, stopServer } from '../support/serverProcess';
 
 export interface Answer<T = unknown> {
   status: number;
@@ -31,38 +31,8 @@ export interface ServerUnderTest {
   close(): Promise<void>;
 }
 
-const root = path.resolve(__dirname, '../..');
-
 function emptyDir(prefix: string): string {
   return mkdtempSync(path.join(tmpdir(), prefix));
-}
-
-/** Starts `npm run backend`'s entry point and waits for the address that it prints. */
-function launch(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const collect = (chunk: Buffer): void => {
-      output += chunk.toString();
-      const address = /at (http:\/\/\S+)/.exec(output);
-      if (address) resolve({ child, url: address[1] });
-    };
-    child.stdout?.on('data', collect);
-    child.stderr?.on('data', collect);
-    child.once('exit', (code) => reject(new Error(`The server stopped (${code}) before listening:\n${output}`)));
-  });
-}
-
-function stop(child: ChildProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill(signal);
-  });
 }
 
 /** The real server, in its own process on a free port of this machine, with a fresh database file. */
@@ -77,7 +47,7 @@ export async function startServer(settings: ServerSettings = {}): Promise<Server
     CONTENT_DIR: settings.contentDir ?? '',
     CORS_ORIGINS: (settings.corsOrigins ?? []).join(','),
   };
-  let running = await launch(env);
+  let running = await launchServer(env);
 
   return {
     get url() {
@@ -96,9 +66,9 @@ export async function startServer(settings: ServerSettings = {}): Promise<Server
       return { status: response.status, headers: response.headers, body: (isJson ? JSON.parse(text) : text) as T };
     },
     async restart(how = 'stop') {
-      await stop(running.child, how === 'kill' ? 'SIGKILL' : 'SIGTERM');
-      running = await launch(env);
+      await stopServer(running.child, how === 'kill' ? 'SIGKILL' : 'SIGTERM');
+      running = await launchServer(env);
     },
-    close: () => stop(running.child),
+    close: () => stopServer(running.child),
   };
 }

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ThemedText } from '@/components/ThemedText';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import type { FieldMark, MarkTexts } from './types';
+
+interface Props {
+  label: string;
+  labelSuffix?: string;
+  mark: FieldMark;
+  marks: MarkTexts;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Translation key or plain text of the field's error, when it has one. */
+  error?: string;
+  /** Drawn inside the input at its right end. */
+  accessory?: ReactNode;
+}
+
+export function RecordFormField({
+  label,
+  labelSuffix = '',
+  mark,
+  marks,
+  value,
+  onChangeText,
+  keyboardType = 'default',
+  error,
+  accessory,
+}: Props) {
+  const { isDarkMode } = useThemeContext();
+  return (
+    <View style={styles.field}>
+      <ThemedText style={styles.label}>
+        {label}
+        {labelSuffix}
+        {mark === 'required' && <ThemedText style={styles.required}>{marks.required}</ThemedText>}
+        {mark === 'optional' && (
+          <ThemedText style={styles.optional}>{marks.optional(i18n.t('optional'))}</ThemedText>
+        )}
+      </ThemedText>
+      <View style={styles.inputRow}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          placeholder={`Enter ${label}`}
+          placeholderTextColor={isDarkMode ? '#888' : '#aaa'}
+          style={[styles.input, isDarkMode ? styles.inputDark : styles.inputLight]}
+        />
+        {accessory && <View style={styles.accessory}>{accessory}</View>}
+      </View>
+      {!!error && <ThemedText style={styles.error}>{i18n.t(error)}</ThemedText>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: { fontSize: 15, fontWeight: '600', marginBottom: 6, textTransform: 'capitalize' },
+  required: { color: 'red' },
+  optional: { color: 'grey', fontWeight: 'normal' },
+  inputRow: { justifyContent: 'center' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+  inputDark: { color: '#fff', backgroundColor: 'transparent' },
+  inputLight: { color: '#000', backgroundColor: '#F9F9F9' },
+  accessory: { position: 'absolute', right: 8 },
+  error: { color: 'red', fontSize: 13, lineHeight: 18, marginTop: 4 },
+});

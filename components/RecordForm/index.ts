@@ -1,0 +1,5 @@
+export { fillRecord } from './fillRecord';
+export { formLabel, labelKey } from './formLabel';
+export { RecordForm } from './RecordForm';
+export type { FieldMark, FormFieldSpec, FormMode, MarkTexts } from './types';
+export { loadedData, useRecordForm, type RecordFormSetup } from './useRecordForm';

@@ -1,0 +1,42 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+// Steps of the invoice form shared by the browser tests that go through it.
+
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+export async function fillSection(page: Page, header: string, fields: Record<string, string>) {
+  await button(page, header).click();
+  for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+export async function acceptAlert(page: Page, title: string, message: string) {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+export async function drawSignature(page: Page) {
+  await button(page, 'Add Signature').click();
+  await button(page, 'Draw Signature').click();
+  const pad = page.getByTestId('signature-pad');
+  await expect(pad).toBeVisible();
+  // The modal slides in; draw once it stands still.
+  await expect(async () => {
+    const before = await pad.boundingBox();
+    await page.waitForTimeout(100);
+    expect(await pad.boundingBox()).toEqual(before);
+  }).toPass();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 150);
+  await page.mouse.down();
+  for (let step = 1; step <= 24; step += 1) {
+    await page.mouse.move(box.x + 40 + step * 10, box.y + 150 + Math.sin(step / 2) * 40);
+  }
+  await page.mouse.up();
+  await button(page, 'Save').click();
+  await expect(page.getByTestId('signature-pad')).toHaveCount(0);
+}

@@ -1,0 +1,42 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import type { DraftTab } from '../draftLists';
+
+export const draftTabs: readonly DraftTab[] = ['All', 'Items', 'Client', 'Business'];
+
+interface Props {
+  chosen: DraftTab;
+  onPress: (tab: DraftTab) => void;
+}
+
+export function DraftChips({ chosen, onPress }: Props) {
+  const { isDarkMode } = useThemeContext();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+      {draftTabs.map((tab) => {
+        const selected = tab === chosen;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onPress(tab)}
+            style={[styles.chip, selected && styles.chosen]}
+          >
+            <Text style={[styles.label, { color: selected ? '#fff' : isDarkMode ? '#ddd' : '#333' }]}>
+              {i18n.t(tab.toLowerCase())}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0, marginTop: 12 },
+  content: { paddingHorizontal: 16, gap: 8 },
+  chip: { borderWidth: 1, borderColor: '#007AFF', borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
+  chosen: { backgroundColor: '#007AFF' },
+  label: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,127 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { ThemedText } from '@/components/ThemedText';
+import { i18n, useThemeContext } from '@/context/ThemeContext';
+import type { DraftRow, DraftTab } from '../draftLists';
+import { draftRowView } from '../draftRows';
+
+const noImage = require('../../../assets/images/noImage.png');
+
+interface Props {
+  row: DraftRow;
+  tab: DraftTab;
+  onOpen: (row: DraftRow) => void;
+  onDelete: (row: DraftRow) => void;
+}
+
+export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
+  const { isDarkMode } = useThemeContext();
+  const view = draftRowView(row, tab, (key) => i18n.t(key));
+  const glyphColor = isDarkMode ? '#ddd' : '#555';
+  // In a browser the release that ends a swipe also reaches the card as a press; it must not open the form.
+  const swiped = useRef(false);
+
+  return (
+    <ReanimatedSwipeable
+      friction={2}
+      rightThreshold={40}
+      containerStyle={styles.swipeable}
+      onSwipeableOpenStartDrag={() => {
+        swiped.current = true;
+      }}
+      onSwipeableClose={() => {
+        swiped.current = false;
+      }}
+      renderRightActions={(_progress, _translation, swipeable) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${view.name}`}
+          onPress={() => {
+            swipeable.close();
+            onDelete(row);
+          }}
+          style={styles.deleteAction}
+        >
+          <Ionicons name="trash" size={22} color="#fff" />
+          <Text style={styles.deleteText}>Delete</Text>
+        </Pressable>
+      )}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          if (!swiped.current) onOpen(row);
+        }}
+        style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}
+      >
+        <View style={styles.left}>
+          {row.kind === 'item' && <MaterialCommunityIcons name="cart-variant" size={28} color={glyphColor} />}
+          {row.kind === 'client' && <Ionicons name="person" size={26} color={glyphColor} />}
+          {row.kind === 'business' && (
+            <Image
+              source={view.logoUri ? { uri: view.logoUri } : noImage}
+              style={styles.logo}
+              resizeMode="contain"
+              testID={view.logoUri ? 'row-logo' : 'row-logo-placeholder'}
+            />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <ThemedText numberOfLines={1} style={styles.name}>
+            {view.name}
+          </ThemedText>
+          <ThemedText numberOfLines={1} style={styles.detail}>
+            {view.detail}
+          </ThemedText>
+        </View>
+        <Text style={styles.badge}>{view.badge}</Text>
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  swipeable: { marginHorizontal: 16, marginBottom: 10, borderRadius: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 14,
+    paddingTop: 18,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardLight: { backgroundColor: '#fff', borderColor: '#eee' },
+  cardDark: { backgroundColor: '#1E1E1E', borderColor: '#333' },
+  left: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  logo: { width: 40, height: 40 },
+  texts: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 16, textTransform: 'capitalize' },
+  detail: { color: 'grey', fontSize: 14 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 8,
+    fontSize: 11,
+    color: '#fff',
+    backgroundColor: '#438AF9',
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 6,
+  },
+  deleteAction: {
+    backgroundColor: '#d11a2a',
+    justifyContent: 'center',
+    alignItems: 'center',
+    width: 90,
+    borderRadius: 12,
+    marginLeft: 8,
+  },
+  deleteText: { color: '#fff', fontWeight: '600', marginTop: 2 },
+});

@@ -1,0 +1,171 @@
+import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
+import {
+  draftsReducer,
+  firstPaging,
+  initialDraftsState,
+  mergeById,
+  nextPaging,
+  readPage,
+  searchRecords,
+  tabRows,
+  type DraftsAction,
+  type DraftsState,
+} from './draftLists';
+
+const item = (id: string, service: string): ItemRecord => ({
+  _id: id,
+  user_id: 'd',
+  service,
+  description: '',
+  numberOfItems: '1',
+  amount: '10',
+  selectedCurrency: '$',
+  taxes: '0',
+  discount: '0',
+});
+
+const client = (id: string, clientInfoName: string): ClientRecord => ({
+  _id: id,
+  user_id: 'd',
+  clientInfoName,
+  clientInfoEmail: `${id}@example.com`,
+  clientInfoPhone: '1',
+  clientInfoBillingAddress1: 'a',
+  clientInfoBillingAddress2: '',
+  clientInfoShippingAddress1: 'b',
+  clientInfoShippingAddress2: '',
+  clientInfoDetail: 'c',
+});
+
+const business = (id: string, organizationName: string): BusinessRecord => ({
+  _id: id,
+  user_id: 'd',
+  organizationName,
+  email: `${id}@example.com`,
+  address: 'a',
+  billingAddress1: 'b',
+  billingAddress2: '',
+  businessWebsite: '',
+  contactNumber: '1',
+  imageUri: '',
+});
+
+const run = (...actions: DraftsAction[]): DraftsState => actions.reduce(draftsReducer, initialDraftsState);
+const ids = (records: readonly { _id: string }[]) => records.map((record) => record._id);
+
+describe('mergeById', () => {
+  it('appends, in page order, only the rows the list does not hold', () => {
+    const merged = mergeById([item('a', 'x'), item('b', 'y')], [item('b', 'changed'), item('c', 'z'), item('d', 'w')]);
+    expect(ids(merged)).toEqual(['a', 'b', 'c', 'd']);
+    expect(merged[1].service).toBe('y');
+  });
+
+  it('leaves the list unchanged when the same page arrives twice', () => {
+    const page = [item('a', 'x'), item('b', 'y')];
+    expect(ids(mergeById(mergeById([], page), page))).toEqual(['a', 'b']);
+  });
+
+  it('drops a row repeated within one page', () => {
+    expect(ids(mergeById([], [item('a', 'x'), item('a', 'x')]))).toEqual(['a']);
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    ['a page with rows moves the cursor to its last row', firstPaging, ['a', 'b'], true, { cursor: 'b', hasMore: true }],
+    ['the last page says no more', { cursor: 'b', hasMore: true }, ['c'], false, { cursor: 'c', hasMore: false }],
+    ['an empty page keeps the cursor', { cursor: 'b', hasMore: true }, [], false, { cursor: 'b', hasMore: false }],
+    ['a missing hasMore counts as false', firstPaging, ['a'], undefined, { cursor: 'a', hasMore: false }],
+  ])('%s', (_case, paging, rowIds, hasMore, expected) => {
+    expect(nextPaging(paging, rowIds.map((id) => item(id, id)), hasMore)).toEqual(expected);
+  });
+
+  it.each([
+    [{ items: [item('a', 'x')], hasMore: true }, ['a'], true],
+    [{ items: 'nope', hasMore: true }, [], true],
+    [{ hasMore: false }, [], false],
+    [[item('a', 'x')], [], undefined],
+    [null, [], undefined],
+  ])('reads the page answer %p', (answer, expectedIds, hasMore) => {
+    const page = readPage<ItemRecord>(answer);
+    expect(ids(page.rows)).toEqual(expectedIds);
+    expect(page.hasMore).toBe(hasMore);
+  });
+});
+
+describe('searchRecords', () => {
+  const items = [item('1', 'ac'), item('2', 'Ac'), item('3', 'BACK'), item('4', 'none')];
+
+  it('keeps the records whose field contains the text in any case', () => {
+    expect(ids(searchRecords(items, 'service', 'AC'))).toEqual(['1', '2', '3']);
+  });
+
+  it('keeps everything for an empty text and reads a missing field as empty', () => {
+    const withMissing = [...items, { ...item('5', ''), service: undefined as unknown as string }];
+    expect(searchRecords(withMissing, 'service', '')).toHaveLength(5);
+    expect(ids(searchRecords(withMissing, 'service', 'n'))).toEqual(['4']);
+  });
+});
+
+describe('draftsReducer', () => {
+  const loaded = run(
+    { type: 'fullListLoaded', kind: 'item', records: [item('i1', 'Apple'), item('i2', 'Pear')] },
+    { type: 'fullListLoaded', kind: 'client', records: [client('c1', 'Acme'), client('c2', 'Bolt')] },
+    { type: 'fullListLoaded', kind: 'business', records: [business('b1', 'Northwind')] },
+  );
+
+  it('a full list replaces the kind full list and its All copy, not its pages', () => {
+    const state = run(
+      { type: 'pageLoaded', kind: 'item', records: [item('i9', 'Old')] },
+      { type: 'fullListLoaded', kind: 'item', records: [item('i1', 'Apple')] },
+      { type: 'fullListLoaded', kind: 'item', records: [item('i2', 'Pear')] },
+    );
+    expect(ids(state.item.full)).toEqual(['i2']);
+    expect(ids(state.item.allShown)).toEqual(['i2']);
+    expect(ids(state.item.loaded)).toEqual(['i9']);
+  });
+
+  it('All lists items, then clients, then businesses', () => {
+    expect(tabRows(loaded, 'All').map((row) => `${row.kind}:${row.record._id}`)).toEqual([
+      'item:i1',
+      'item:i2',
+      'client:c1',
+      'client:c2',
+      'business:b1',
+    ]);
+  });
+
+  it('a search on All filters the three full lists by their own fields', () => {
+    const state = draftsReducer(loaded, { type: 'searched', tab: 'All', text: 'a' });
+    expect(tabRows(state, 'All').map((row) => row.record._id)).toEqual(['i1', 'i2', 'c1']);
+    expect(ids(state.client.full)).toEqual(['c1', 'c2']);
+  });
+
+  it('a search on a kind tab filters only its loaded pages; a later page arrives unfiltered', () => {
+    const state = run(
+      { type: 'pageLoaded', kind: 'client', records: [client('c1', 'Acme'), client('c2', 'Bolt')] },
+      { type: 'searched', tab: 'Client', text: 'bo' },
+      { type: 'pageLoaded', kind: 'client', records: [client('c3', 'Crane')] },
+    );
+    expect(ids(state.client.shown)).toEqual(['c2', 'c3']);
+    expect(ids(state.client.loaded)).toEqual(['c1', 'c2', 'c3']);
+    expect(tabRows(state, 'Items')).toEqual([]);
+  });
+
+  it('a removal leaves every list of its kind, and only of its kind', () => {
+    const state = run(
+      { type: 'fullListLoaded', kind: 'client', records: [client('c1', 'Acme'), client('c2', 'Bolt')] },
+      { type: 'fullListLoaded', kind: 'business', records: [business('c1', 'Same id, other kind')] },
+      { type: 'pageLoaded', kind: 'client', records: [client('c1', 'Acme'), client('c2', 'Bolt')] },
+      { type: 'searched', tab: 'All', text: 'acme' },
+      { type: 'removed', kind: 'client', id: 'c1' },
+    );
+    expect(ids(state.client.full)).toEqual(['c2']);
+    expect(ids(state.client.allShown)).toEqual([]);
+    expect(ids(state.client.loaded)).toEqual(['c2']);
+    expect(ids(state.client.shown)).toEqual(['c2']);
+    expect(ids(state.business.full)).toEqual(['c1']);
+    // Clearing the search afterwards shows all the others again.
+    expect(ids(draftsReducer(state, { type: 'searched', tab: 'All', text: '' }).client.allShown)).toEqual(['c2']);
+  });
+});

@@ -1,0 +1,70 @@
+import type { BusinessRecord, ItemRecord } from '@/services/records';
+import { en } from '@/translations/en';
+import { deleteDialogTexts, draftRowView, emptyTitle } from './draftRows';
+
+const english = (key: string) => (en as Record<string, unknown>)[key] as string;
+const french = (key: string) => `fr:${key}`;
+
+const pen: ItemRecord = {
+  _id: 'i1',
+  user_id: 'd',
+  service: 'pen',
+  description: '',
+  numberOfItems: '1',
+  amount: '2.5',
+  selectedCurrency: '€',
+  taxes: '0',
+  discount: '0',
+};
+
+const shop = (imageUri: string): BusinessRecord => ({
+  _id: 'b1',
+  user_id: 'd',
+  organizationName: 'Shop',
+  email: 'shop@example.com',
+  address: '',
+  billingAddress1: '',
+  billingAddress2: '',
+  businessWebsite: '',
+  contactNumber: '',
+  imageUri,
+});
+
+describe('draftRowView', () => {
+  it('translates the badge and price caption on All only', () => {
+    expect(draftRowView({ kind: 'item', record: pen }, 'All', french)).toMatchObject({
+      badge: 'fr:item',
+      detail: 'fr:itemprice: 2.5 €',
+    });
+    expect(draftRowView({ kind: 'item', record: pen }, 'Items', french)).toMatchObject({
+      badge: 'Item',
+      detail: 'Item Price: 2.5 €',
+    });
+    expect(draftRowView({ kind: 'business', record: shop('') }, 'Business', french).badge).toBe(' Business ');
+  });
+
+  it.each([
+    ['file:///logo.png', 'file:///logo.png'],
+    ['   ', null],
+    ['', null],
+  ])('a business logo of %p shows %p', (imageUri, logoUri) => {
+    expect(draftRowView({ kind: 'business', record: shop(imageUri) }, 'All', english).logoUri).toBe(logoUri);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [null, 'Empty'],
+    ['client', 'Empty Client'],
+    ['item', 'Empty Item'],
+  ] as const)('empty title for %p', (kind, title) => {
+    expect(emptyTitle(kind, english)).toBe(title);
+  });
+
+  it('names the kind in the delete dialog', () => {
+    expect(deleteDialogTexts('business')).toEqual({
+      title: 'Delete Business',
+      message: 'Are you sure you want to delete the Business from draft?',
+    });
+  });
+});

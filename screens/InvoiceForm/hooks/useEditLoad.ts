@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { i18n } from '@/context/ThemeContext';
+import { showAlert } from '@/platform/alerts';
+import { fetchInvoice } from '@/services/backend';
+import { fromStoredInvoice } from '../invoiceRecord';
+import { takeInvoiceId } from '../storage';
+import type { InvoiceFormModel } from './useInvoiceForm';
+import type { StatusChangeModel } from './useStatusChange';
+
+// An answer slower than this is given up, so that the overlay never stays for good.
+export const EDIT_LOAD_TIMEOUT_MS = 15000;
+
+export const LOAD_FAILED_MESSAGE = 'The invoice could not be loaded. You can write a new invoice instead.';
+
+/** Loads the invoice that the invoice list left under "invoiceId", once, when the form opens. */
+export function useEditLoad(form: InvoiceFormModel, status: StatusChangeModel) {
+  const { loadInvoice, setLoading } = form;
+  const { setInvoiceId, setStoredAmounts } = status;
+
+  useEffect(() => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    // A form that could not load its invoice is a new invoice, with nothing to mark as paid.
+    const fail = (reason: unknown) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      console.log('Error loading invoice:', reason);
+      setInvoiceId('');
+      setLoading(false);
+      showAlert(i18n.t('error'), LOAD_FAILED_MESSAGE);
+    };
+
+    async function fetchToken() {
+      const invoiceId = await takeInvoiceId();
+      if (settled) return;
+      setInvoiceId(invoiceId);
+      if (invoiceId === '') return;
+      setLoading(true);
+      timer = setTimeout(() => fail('no answer'), EDIT_LOAD_TIMEOUT_MS);
+      const result = await fetchInvoice(invoiceId);
+      if (settled) return;
+      if (!result.ok) {
+        fail(result.message ?? result.status);
+        return;
+      }
+      settled = true;
+      clearTimeout(timer);
+      const loaded = fromStoredInvoice(result.data);
+      loadInvoice(loaded);
+      setStoredAmounts({ storedPaidAmount: loaded.storedPaidAmount, storedGrandTotal: loaded.storedGrandTotal });
+      setLoading(false);
+    }
+
+    fetchToken().catch(fail);
+    return () => {
+      settled = true;
+      clearTimeout(timer);
+    };
+    // Runs once per opening of the form; the setters it uses never change.
+  }, []);
+}

@@ -1,0 +1,189 @@
+import {
+  INVOICE_STATUSES,
+  type BusinessFields,
+  type ClientFields,
+  type InvoiceDetails,
+  type InvoiceRecord,
+  type InvoiceStatus,
+  type ItemFields,
+} from '@/services/records';
+
+// The invoice as the form builds it, and the way back from a stored invoice into the form's groups.
+
+/** Invoice numbers are "#INV" and five digits, drawn on the device with no test of uniqueness. */
+export function makeInvoiceNumber(random: () => number = Math.random): string {
+  return `#INV${Math.floor(random() * 90000) + 10000}`;
+}
+
+/** A new invoice keeps the full moment it was opened as its creation date until a day is picked. */
+export function newInvoiceDetails(now: Date, random: () => number = Math.random): InvoiceDetails {
+  return {
+    invoiceNumber: makeInvoiceNumber(random),
+    creationDate: now.toISOString(),
+    dueDate: '',
+    poNumber: '',
+    invoiceTitle: '',
+    footNote: '',
+    instructions: '',
+    status: 'pending',
+  };
+}
+
+export const emptyBusiness: BusinessFields = {
+  organizationName: '',
+  email: '',
+  address: '',
+  billingAddress1: '',
+  billingAddress2: '',
+  businessWebsite: '',
+  contactNumber: '',
+  imageUri: '',
+};
+
+export const emptyClient: ClientFields = {
+  clientInfoName: '',
+  clientInfoEmail: '',
+  clientInfoPhone: '',
+  clientInfoBillingAddress1: '',
+  clientInfoBillingAddress2: '',
+  clientInfoShippingAddress1: '',
+  clientInfoShippingAddress2: '',
+  clientInfoDetail: '',
+};
+
+/** The line a new invoice starts with, and the one "Add More Items" and "Clear" put in place. */
+export function defaultLine(currencySymbol: string): ItemFields {
+  return {
+    service: '',
+    description: '',
+    numberOfItems: '1',
+    amount: '',
+    selectedCurrency: currencySymbol,
+    taxes: '0',
+    discount: '0',
+  };
+}
+
+/** What stands in when the last line is removed: even the quantity, tax and discount are empty. */
+export function blankLine(currencySymbol: string): ItemFields {
+  return {
+    service: '',
+    description: '',
+    numberOfItems: '',
+    amount: '',
+    selectedCurrency: currencySymbol,
+    taxes: '',
+    discount: '',
+  };
+}
+
+export interface FormRecordParts {
+  details: InvoiceDetails;
+  business: BusinessFields;
+  client: ClientFields;
+  lines: readonly ItemFields[];
+  signature: string;
+  addMoreIndex: number;
+}
+
+/** The form record handed to the preview under "formData". */
+export function toFormRecord({ details, business, client, lines, signature, addMoreIndex }: FormRecordParts): InvoiceRecord<'form'> {
+  return { ...details, ...business, ...client, items: lines.map((line) => ({ ...line })), signature, addMoreIndex };
+}
+
+// Records come back from the backend, where a field may be missing or a number (a phone number
+// typed elsewhere); the form's controls need text.
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+type Loose<T> = { [Key in keyof T]?: unknown };
+
+function isInvoiceStatus(value: unknown): value is InvoiceStatus {
+  return typeof value === 'string' && (INVOICE_STATUSES as readonly string[]).includes(value);
+}
+
+export function businessFromRecord(record: Loose<BusinessFields>): BusinessFields {
+  return {
+    organizationName: text(record.organizationName),
+    email: text(record.email),
+    address: text(record.address),
+    billingAddress1: text(record.billingAddress1),
+    billingAddress2: text(record.billingAddress2),
+    businessWebsite: text(record.businessWebsite),
+    contactNumber: text(record.contactNumber),
+    imageUri: text(record.imageUri),
+  };
+}
+
+export function clientFromRecord(record: Loose<ClientFields>): ClientFields {
+  return {
+    clientInfoName: text(record.clientInfoName),
+    clientInfoEmail: text(record.clientInfoEmail),
+    clientInfoPhone: text(record.clientInfoPhone),
+    clientInfoBillingAddress1: text(record.clientInfoBillingAddress1),
+    clientInfoBillingAddress2: text(record.clientInfoBillingAddress2),
+    clientInfoShippingAddress1: text(record.clientInfoShippingAddress1),
+    clientInfoShippingAddress2: text(record.clientInfoShippingAddress2),
+    clientInfoDetail: text(record.clientInfoDetail),
+  };
+}
+
+export function detailsFromRecord(record: Loose<InvoiceDetails>): InvoiceDetails {
+  return {
+    invoiceNumber: text(record.invoiceNumber),
+    creationDate: text(record.creationDate),
+    dueDate: text(record.dueDate),
+    poNumber: text(record.poNumber),
+    invoiceTitle: text(record.invoiceTitle),
+    footNote: text(record.footNote),
+    instructions: text(record.instructions),
+    status: isInvoiceStatus(record.status) ? record.status : 'pending',
+  };
+}
+
+export function lineFromRecord(record: Loose<ItemFields>): ItemFields {
+  return {
+    service: text(record.service),
+    description: text(record.description),
+    numberOfItems: text(record.numberOfItems),
+    amount: text(record.amount),
+    selectedCurrency: text(record.selectedCurrency),
+    taxes: text(record.taxes),
+    discount: text(record.discount),
+  };
+}
+
+/** A grouped total such as "1,250.5" as plain number text ("1250.5"); "0" when there is none. */
+export function plainAmount(grouped: unknown): string {
+  const value = text(grouped);
+  return value === '' ? '0' : value.replace(/[^\d.-]/g, '');
+}
+
+export interface LoadedInvoice {
+  details: InvoiceDetails;
+  business: BusinessFields;
+  client: ClientFields;
+  lines: ItemFields[];
+  signature: string | null;
+  storedPaidAmount: string;
+  storedGrandTotal: string;
+}
+
+/** What the edit load copies from a stored invoice; its `_id`, `createdAt` and totals stay out of the form record. */
+export function fromStoredInvoice(stored: Loose<InvoiceRecord>): LoadedInvoice {
+  const items = Array.isArray(stored.items) ? (stored.items as Loose<ItemFields>[]) : [];
+  const signature = text(stored.signature);
+  const paid = text(stored.paidAmount);
+  return {
+    details: detailsFromRecord(stored),
+    business: businessFromRecord(stored),
+    client: clientFromRecord(stored),
+    lines: items.map(lineFromRecord),
+    signature: signature === '' ? null : signature,
+    storedPaidAmount: paid === '' ? '0' : paid,
+    storedGrandTotal: plainAmount(stored.grandTotal),
+  };
+}

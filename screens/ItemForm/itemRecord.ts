@@ -1,0 +1,32 @@
+import { fillRecord } from '@/components/RecordForm/fillRecord';
+import type { ItemRecord } from '@/services/records';
+
+export type ItemFormRecord = Omit<ItemRecord, 'createdAt'>;
+
+/** A new item: one of it, no tax or discount, priced in the currency of the settings. */
+export function blankItem(currencySymbol: string): ItemFormRecord {
+  return {
+    _id: '',
+    user_id: '',
+    service: '',
+    description: '',
+    numberOfItems: '1',
+    amount: '',
+    selectedCurrency: currencySymbol,
+    taxes: '0',
+    discount: '0',
+  };
+}
+
+const NUMBER_FIELDS = ['numberOfItems', 'amount', 'taxes', 'discount'] as const;
+
+/**
+ * A stored item as the form holds it: the backend may give its numbers as numbers, the form keeps
+ * text. Without all four numbers there is nothing to edit and the answer gives no record.
+ */
+export function itemFromBackend(answer: unknown): ItemFormRecord | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const source = answer as Record<string, unknown>;
+  if (NUMBER_FIELDS.some((field) => source[field] === undefined || source[field] === null)) return null;
+  return fillRecord(blankItem(''), source);
+}

@@ -1,0 +1,363 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { randomUUID } from 'node:crypto';
+import { ThemeProviderCustom } from '@/context/ThemeContext';
+import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
+import { showAlert } from '@/platform/alerts';
+import { downloadToFile, moveFile, readAsBase64 } from '@/platform/files';
+import { requestFolderAccess } from '@/platform/folderPicker';
+import { printToPdf } from '@/platform/print';
+import { shareFile } from '@/platform/share';
+import { fetchAllInvoices } from '@/services/backend';
+import type { InvoiceFormRecord } from '@/services/records';
+import Preview from './index';
+
+jest.mock('@/platform/print', () => ({ printToPdf: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareFile: jest.fn() }));
+jest.mock('@/platform/folderPicker', () => ({ requestFolderAccess: jest.fn() }));
+jest.mock('@/platform/files', () => ({
+  cacheFileUri: (name: string) => `cache/${name}`,
+  documentFileUri: (name: string) => `documents/${name}`,
+  downloadToFile: jest.fn(),
+  moveFile: jest.fn(),
+  readAsBase64: jest.fn(),
+}));
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
+
+function formRecord(overrides: Partial<InvoiceFormRecord> = {}): InvoiceFormRecord {
+  return {
+    invoiceNumber: `#INV${Math.floor(Math.random() * 90000) + 10000}`,
+    creationDate: '2025-03-01',
+    dueDate: '2025-03-16',
+    poNumber: '4455',
+    invoiceTitle: 'Garden works',
+    footNote: '',
+    instructions: '',
+    status: 'pending',
+    organizationName: 'Acme Gardens',
+    email: 'billing@acme.test',
+    address: 'Main road 1',
+    billingAddress1: '1 Acme Road',
+    billingAddress2: '',
+    businessWebsite: '',
+    contactNumber: '555-0100',
+    imageUri: '',
+    clientInfoName: 'Jane Client',
+    clientInfoEmail: 'jane@client.test',
+    clientInfoPhone: '555-0199',
+    clientInfoBillingAddress1: '9 Client Street',
+    clientInfoBillingAddress2: '',
+    clientInfoShippingAddress1: '10 Dock Lane',
+    clientInfoShippingAddress2: '',
+    clientInfoDetail: 'Regular',
+    items: [
+      { service: 'Hedges', description: '', numberOfItems: '1', amount: '1000.25', selectedCurrency: '$', taxes: '0', discount: '0' },
+      { service: 'Leaves', description: '', numberOfItems: '', amount: '0.25', selectedCurrency: '$', taxes: '', discount: '' },
+    ],
+    signature: 'data:image/png;base64,U0lH',
+    addMoreIndex: 1,
+    ...overrides,
+  };
+}
+
+function Root() {
+  return (
+    <ThemeProviderCustom>
+      <Slot />
+    </ThemeProviderCustom>
+  );
+}
+
+async function mountPreview(stored: Record<string, string> = {}) {
+  await AsyncStorage.multiSet(Object.entries(stored));
+  renderRouter({ _layout: Root, preview: Preview }, { initialUrl: '/preview' });
+  await act(async () => {});
+}
+
+const eventNames = () => getLoggedEvents().map((event) => event.params.screen_name);
+
+async function openOption(name: string) {
+  fireEvent.press(screen.getByLabelText('Edit style'));
+  fireEvent.press(screen.getByLabelText(name));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  clearLoggedEvents();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the card', () => {
+  it('shows the handed-over invoice with its line totals and total', async () => {
+    await mountPreview({ formData: JSON.stringify(formRecord({ invoiceNumber: '#INV24680' })) });
+    expect(screen.getByText('INVOICE')).toBeTruthy();
+    expect(screen.getByText(/Jane Client/)).toBeTruthy();
+    expect(screen.getByText('#INV24680')).toBeTruthy();
+    expect(screen.getByText('1000.25')).toBeTruthy();
+    expect(screen.getByText('0.25')).toBeTruthy();
+    expect(screen.getByText('Sub Total: $ 1000.50')).toBeTruthy();
+    expect(screen.getByText('Total Due: $ 1000.50')).toBeTruthy();
+    expect(screen.getByText('www.example.com')).toBeTruthy();
+    expect(screen.queryByText('Revert')).toBeNull();
+    expect(eventNames()).toContain('PDF_View_Initialize');
+  });
+
+  it('rounds each line to two decimals and counts an empty or zero quantity as one', async () => {
+    await mountPreview({
+      formData: JSON.stringify(
+        formRecord({
+          items: [
+            { service: 'A', description: '', numberOfItems: '2', amount: '100', selectedCurrency: '€', taxes: '0', discount: '10' },
+            { service: 'B', description: '', numberOfItems: '0', amount: '12.5', selectedCurrency: '€', taxes: '0', discount: '0' },
+            { service: 'C', description: '', numberOfItems: '3', amount: '1,000', selectedCurrency: '€', taxes: '0', discount: '0' },
+          ],
+        }),
+      ),
+    });
+    expect(screen.getByText('180.00')).toBeTruthy();
+    expect(screen.getByText('12.50')).toBeTruthy();
+    expect(screen.getByText('0.00')).toBeTruthy();
+    expect(screen.getByText('Sub Total: € 192.50')).toBeTruthy();
+  });
+
+  it.each([
+    ['absent', {}, false],
+    ['not JSON', { formData: '{oops' }, true],
+  ])('shows an empty card when "formData" is %s', async (_case, stored, logged) => {
+    await mountPreview(stored);
+    expect(screen.queryAllByTestId('invoice-item-row')).toHaveLength(0);
+    expect(screen.getByText('Sub Total:  0.00')).toBeTruthy();
+    const fetchError = ['Error fetching data:', expect.any(SyntaxError)];
+    if (logged) expect(console.log).toHaveBeenCalledWith(...fetchError);
+    else expect(console.log).not.toHaveBeenCalledWith(...fetchError);
+  });
+});
+
+describe('style choices', () => {
+  it('applies a colour, marks both swatches of one hex and reverts', async () => {
+    await mountPreview({ formData: JSON.stringify(formRecord()) });
+    await openOption('Color');
+    expect(eventNames()).toContain('Custom_Edit_Option_Selected_Color');
+    expect(screen.getByText('Select a Color')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Magenta'));
+    expect(eventNames()).toContain('Invoice Color Selection_Magenta');
+    // The choice closes the sheet and the option row: the actions are back.
+    expect(screen.queryByText('Select a Color')).toBeNull();
+    expect(screen.getByLabelText('Save Invoice')).toBeTruthy();
+
+    await openOption('Color');
+    expect(screen.getByLabelText('Color')).toBeSelected();
+    expect(screen.getByText('✔')).toBeTruthy();
+    expect(screen.getByLabelText('Fuchsia')).toBeSelected();
+    expect(screen.getByLabelText('Magenta')).toBeSelected();
+    expect(screen.getByLabelText('Red')).not.toBeSelected();
+
+    fireEvent.press(screen.getByText('Revert'));
+    expect(screen.queryByText('Revert')).toBeNull();
+    expect(screen.queryByText('✔')).toBeNull();
+  });
+
+  it('downloads a background, shows it on the card and puts it into the document', async () => {
+    mocked(downloadToFile).mockResolvedValue();
+    mocked(readAsBase64).mockResolvedValue('QkFDSw==');
+    mocked(printToPdf).mockResolvedValue({ uri: 'cache/print.pdf', base64: 'UERG' });
+    await mountPreview({ formData: JSON.stringify(formRecord()) });
+    await openOption('Background');
+    expect(screen.getByText('Select Background')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Background 1'));
+    });
+
+    expect(downloadToFile).toHaveBeenCalledWith(expect.stringMatching(/\/images\/vGOQjbID3OjNxgF31KiPg2JVw8xnAhhr4$/), 'cache/temp.jpg');
+    expect(eventNames()).toContain('Background_Image_Selected_hhr4');
+    expect(screen.getByTestId('card-background')).toBeTruthy();
+    expect(screen.getByText('Revert')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Download PDF'));
+    });
+    const [html] = mocked(printToPdf).mock.calls[0];
+    expect(html).toContain('url("data:image/jpg;base64,QkFDSw==")');
+    expect(html).toMatch(/\.header \{[^}]*background-color: transparent;/);
+  });
+
+  it('keeps the look when the download fails, but marks the option', async () => {
+    mocked(downloadToFile).mockRejectedValue(new Error('offline'));
+    await mountPreview({ formData: JSON.stringify(formRecord()) });
+    await openOption('Template');
+    expect(screen.getByText('Select Templates')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Template 2'));
+    });
+
+    expect(console.log).toHaveBeenCalledWith('Error downloading or converting image: ', expect.any(Error));
+    expect(readAsBase64).not.toHaveBeenCalled();
+    expect(screen.queryByText('Revert')).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Edit style'));
+    expect(screen.getByLabelText('Template')).toBeSelected();
+  });
+});
+
+describe('Save Invoice', () => {
+  // The real backend answers; a busy machine running several suites may take a while.
+  const BACKEND_WAIT = { timeout: 10_000 };
+
+  it('stores the invoice with its grand total, then refuses the same invoice again', async () => {
+    const deviceId = randomUUID();
+    const record = formRecord();
+    await mountPreview({ formData: JSON.stringify(record), 'device-id': deviceId });
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Save Invoice'));
+    });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Invoice saved successfully!'), BACKEND_WAIT);
+    expect(eventNames()).toContain('Invoice_Save_Success');
+
+    const stored = await fetchAllInvoices(deviceId);
+    expect(stored.ok && stored.data).toEqual([
+      expect.objectContaining({
+        invoiceNumber: record.invoiceNumber,
+        clientInfoName: 'Jane Client',
+        grandTotal: '1,000.5',
+        paidAmount: '0',
+        status: 'pending',
+      }),
+    ]);
+
+    mocked(showAlert).mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Save Invoice'));
+    });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Invoice with this name already exists'), BACKEND_WAIT);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(eventNames()).toContain('Invoice_Save_Failure');
+  });
+});
+
+describe('PDF actions', () => {
+  async function downloadWithName(name: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Download PDF'));
+    });
+    expect(screen.getByText('Enter File Name')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Invoice Name'), name);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Downlaod'));
+    });
+  }
+
+  it('saves the printed PDF under the typed name, or the invoice number when none is typed', async () => {
+    const createFile = jest.fn().mockResolvedValue(undefined);
+    mocked(requestFolderAccess).mockResolvedValue({ granted: true, folder: { createFile } });
+    mocked(printToPdf).mockResolvedValue({ uri: 'cache/print.pdf', base64: 'UERGMQ==' });
+    await mountPreview({ formData: JSON.stringify(formRecord({ invoiceNumber: '#INV13579' })) });
+
+    await downloadWithName('March works');
+    expect(printToPdf).toHaveBeenCalledWith(expect.stringContaining('Jane Client'), { base64: true });
+    expect(eventNames()).toContain('PDF_Download_Initiated');
+    expect(createFile).toHaveBeenLastCalledWith('March works.pdf', 'application/pdf', 'UERGMQ==');
+    expect(screen.queryByText('Enter File Name')).toBeNull();
+
+    await downloadWithName('');
+    expect(createFile).toHaveBeenLastCalledWith('INV13579.pdf', 'application/pdf', 'UERGMQ==');
+  });
+
+  it('keeps the typed name between dialogs', async () => {
+    mocked(printToPdf).mockResolvedValue({ uri: 'cache/print.pdf', base64: 'UERGMQ==' });
+    await mountPreview({ formData: JSON.stringify(formRecord()) });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Download PDF'));
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Invoice Name'), 'kept');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Enter File Name')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Download PDF'));
+    });
+    expect(screen.getByPlaceholderText('Enter Invoice Name')).toHaveProp('value', 'kept');
+    expect(requestFolderAccess).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, [string, string]]>([
+    [
+      'a cancelled folder picker',
+      () => {
+        mocked(printToPdf).mockResolvedValue({ uri: 'cache/print.pdf', base64: 'UERG' });
+        mocked(requestFolderAccess).mockResolvedValue({ granted: false });
+      },
+      ['Permission Denied', 'You must allow access to save the PDF.'],
+    ],
+    [
+      'a failed write',
+      () => {
+        mocked(printToPdf).mockResolvedValue({ uri: 'cache/print.pdf', base64: 'UERG' });
+        const createFile = jest.fn().mockRejectedValue(new Error('disk full'));
+        mocked(requestFolderAccess).mockResolvedValue({ granted: true, folder: { createFile } });
+      },
+      ['Error', 'Something went wrong.'],
+    ],
+  ])('tells of %s', async (_case, arrange, alert) => {
+    arrange();
+    await mountPreview({ formData: JSON.stringify(formRecord()) });
+    await downloadWithName('name');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
+  });
+
+  it.each<[string, () => void, [string, string], string]>([
+    [
+      'no base64',
+      () => mocked(printToPdf).mockResolvedValue({ uri: 'cache/print.pdf' }),
+      ['Error', 'Failed to generate PDF base64.'],
+      'Base64 data is missing.',
+    ],
+    [
+      'a failed print',
+      () => mocked(printToPdf).mockRejectedValue(new Error('no printer')),
+      ['Error', 'Something went wrong.'],
+      'Error saving PDF:',
+    ],
+  ])('shows an alert and no dialog after %s', async (_case, arrange, alert, logged) => {
+    arrange();
+    await mountPreview({ formData: JSON.stringify(formRecord()) });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Download PDF'));
+    });
+    expect(showAlert).toHaveBeenCalledWith(...alert);
+    expect(console.log).toHaveBeenCalledWith(logged, ...(logged.endsWith(':') ? [expect.any(Error)] : []));
+    expect(screen.queryByText('Enter File Name')).toBeNull();
+  });
+
+  it('shares a 640 x 840 print without margins as "invoice.pdf"', async () => {
+    mocked(printToPdf).mockResolvedValue({ uri: 'cache/print.pdf' });
+    await mountPreview({ formData: JSON.stringify(formRecord()) });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Share PDF'));
+    });
+    expect(eventNames()).toContain('PDF_Share_Initiated');
+    expect(printToPdf).toHaveBeenCalledWith(expect.stringContaining('INVOICE'), {
+      width: 640,
+      height: 840,
+      margins: { top: 0, right: 0, bottom: 0, left: 0 },
+    });
+    expect(moveFile).toHaveBeenCalledWith('cache/print.pdf', 'documents/invoice.pdf');
+    expect(shareFile).toHaveBeenCalledWith('documents/invoice.pdf', { mimeType: 'application/pdf', dialogTitle: 'invoice.pdf' });
+  });
+
+  it('shows "Something went wrong." when sharing fails', async () => {
+    mocked(printToPdf).mockResolvedValue({ uri: 'cache/print.pdf' });
+    mocked(shareFile).mockRejectedValue(new Error('no share sheet'));
+    await mountPreview({ formData: JSON.stringify(formRecord()) });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Share PDF'));
+    });
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Something went wrong.');
+  });
+});

@@ -1,0 +1,244 @@
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { ThemedText } from '@/components/ThemedText';
+import { remoteImageUrl } from '@/constants/tables';
+import { i18n } from '@/context/i18n';
+import { PLACEHOLDER_WEBSITE } from '@/services/invoiceDocument';
+import { formatInvoiceDate } from '@/services/invoiceDates';
+import { formatTwoDecimals } from '@/services/invoiceTotals';
+import type { InvoiceFormRecord } from '@/services/records';
+import type { PreviewLook } from '../lookRules';
+
+interface InvoiceCardProps {
+  record: InvoiceFormRecord;
+  lineTotals: readonly number[];
+  total: number;
+  look: PreviewLook;
+}
+
+const BLACK = '#000';
+
+// The header band and the table's head row are coloured, so their texts are always black; the rest
+// follows the theme, or turns black on a chosen background.
+function BandText({ style, children }: { style?: StyleProp<TextStyle>; children: React.ReactNode }) {
+  return <Text style={[styles.bandText, style]}>{children}</Text>;
+}
+
+function DetailLine({ labelKey, value }: { labelKey: string; value: string }) {
+  return (
+    <BandText style={styles.detailLine}>
+      <Text style={styles.semiBold}>{i18n.t(labelKey)}:</Text> {value}
+    </BandText>
+  );
+}
+
+/** Shows the template picture behind its children while one is chosen. */
+interface TemplateLayerProps {
+  templateId: string | null;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: React.ReactNode;
+}
+
+function TemplateLayer({ templateId, style, testID, children }: TemplateLayerProps) {
+  if (!templateId) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <ImageBackground source={{ uri: remoteImageUrl(templateId) }} resizeMode="cover" style={style} testID={testID}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProps) {
+  const backgroundId = look.selectedBackgroundId;
+  const onBackground = backgroundId !== null;
+  // On a background every text below the band is black and every block transparent.
+  const bodyText = onBackground ? { color: BLACK } : undefined;
+  const bodyBlock = onBackground ? styles.transparent : undefined;
+  const items = Array.isArray(record.items) ? record.items : [];
+  const currency = items[0]?.selectedCurrency ?? '';
+  const shownTotal = formatTwoDecimals(total);
+
+  const content = (
+    <>
+      <TemplateLayer
+        templateId={look.selectedTemplateId}
+        style={[styles.header, { backgroundColor: look.headerColor }]}
+        testID="invoice-header"
+      >
+        <View style={styles.headerPart}>
+          <BandText style={styles.title}>{i18n.t('invoice').toUpperCase()}</BandText>
+          <BandText style={styles.billedTo}>{i18n.t('billedTo')}</BandText>
+          <DetailLine labelKey="client" value={record.clientInfoName} />
+          <DetailLine labelKey="billing" value={record.clientInfoBillingAddress1} />
+          <DetailLine labelKey="shipping" value={record.clientInfoShippingAddress1} />
+        </View>
+        <View style={[styles.headerPart, styles.headerEnd]}>
+          {!!record.imageUri && (
+            <Image source={{ uri: record.imageUri }} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+          )}
+          <BandText style={styles.bold}>{record.organizationName}</BandText>
+          <BandText style={styles.small}>{i18n.t('businessaddress')}</BandText>
+          <BandText style={styles.small}>{record.billingAddress1}</BandText>
+        </View>
+      </TemplateLayer>
+
+      <View style={[styles.infoRow, bodyBlock]}>
+        {[
+          [i18n.t('invoiceNumber'), record.invoiceNumber],
+          [i18n.t('invoiceDate'), formatInvoiceDate(record.creationDate)],
+          [i18n.t('dueDate'), formatInvoiceDate(record.dueDate)],
+        ].map(([label, value]) => (
+          <View key={label} style={styles.infoBlock}>
+            <ThemedText type="defaultSemiBold" style={[styles.centered, styles.small, bodyText]}>
+              {label}
+            </ThemedText>
+            <ThemedText style={[styles.centered, styles.small, bodyText]}>{value}</ThemedText>
+          </View>
+        ))}
+      </View>
+
+      <View style={[styles.table, bodyBlock]}>
+        <TemplateLayer
+          templateId={look.selectedTemplateId}
+          style={[styles.tableRow, { backgroundColor: look.tableHeaderColor }]}
+          testID="invoice-table-head"
+        >
+          {[i18n.t('services'), i18n.t('qty'), i18n.t('Rate'), i18n.t('lineTotal')].map((head) => (
+            <BandText key={head} style={[styles.cell, styles.bold]}>
+              {head}
+            </BandText>
+          ))}
+        </TemplateLayer>
+        <ScrollView nestedScrollEnabled style={styles.tableBody}>
+          {items.map((item, index) => (
+            <View key={index} style={[styles.tableRow, styles.itemRow]} testID="invoice-item-row">
+              {[
+                item.service,
+                item.numberOfItems,
+                `${item.amount} ${item.selectedCurrency}`,
+                formatTwoDecimals(lineTotals[index] ?? 0),
+              ].map((value, column) => (
+                <ThemedText key={column} style={[styles.cell, styles.small, bodyText]}>
+                  {value}
+                </ThemedText>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+
+      <View style={[styles.summary, bodyBlock]}>
+        <View style={styles.signatureBlock}>
+          <ThemedText type="defaultSemiBold" style={[styles.small, bodyText]}>
+            {i18n.t('signature')}:{' '}
+          </ThemedText>
+          {!!record.signature && (
+            <Image source={{ uri: record.signature }} style={styles.signature} resizeMode="contain" accessibilityLabel="Signature" />
+          )}
+        </View>
+        <View style={styles.totals}>
+          <ThemedText style={[styles.small, bodyText]}>
+            {i18n.t('subTotal')}: {currency} {shownTotal}
+          </ThemedText>
+          <ThemedText type="defaultSemiBold" style={[styles.small, styles.bold, bodyText]}>
+            {i18n.t('totalDue')}: {currency} {shownTotal}
+          </ThemedText>
+        </View>
+      </View>
+
+      <View style={bodyBlock}>
+        <Text style={styles.note}>{i18n.t('pdfBottomText')}</Text>
+      </View>
+
+      <View style={[styles.footer, bodyBlock]}>
+        {[record.businessWebsite || PLACEHOLDER_WEBSITE, record.contactNumber, record.email].map((entry, index) => (
+          <ThemedText key={index} style={[styles.footerEntry, bodyText]}>
+            {entry}
+          </ThemedText>
+        ))}
+      </View>
+    </>
+  );
+
+  if (backgroundId === null) {
+    return (
+      <View style={styles.card} testID="invoice-card">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card} testID="invoice-card">
+      <ImageBackground
+        source={{ uri: remoteImageUrl(backgroundId) }}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+        testID="card-background"
+      />
+      <View style={styles.veil} />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff', opacity: 0.5 },
+  transparent: { backgroundColor: 'transparent' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
+  headerPart: { maxWidth: '49%' },
+  headerEnd: { alignItems: 'flex-end' },
+  bandText: { color: BLACK, fontSize: 12 },
+  title: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
+  billedTo: { fontWeight: '600', marginBottom: 4 },
+  detailLine: { textTransform: 'capitalize' },
+  semiBold: { fontWeight: '600' },
+  bold: { fontWeight: 'bold' },
+  small: { fontSize: 12, lineHeight: 18 },
+  logo: { width: 50, height: 50, marginBottom: 4 },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  infoBlock: { width: '25%', alignItems: 'center' },
+  centered: { textAlign: 'center' },
+  table: { maxHeight: 250, marginHorizontal: 8, borderWidth: 1, borderColor: '#ccc', borderRadius: 8, overflow: 'hidden' },
+  tableBody: { flexGrow: 0 },
+  tableRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 4 },
+  itemRow: { borderTopWidth: 1, borderTopColor: '#eee' },
+  cell: { flex: 1, textAlign: 'center' },
+  summary: { flexDirection: 'row', padding: 10 },
+  signatureBlock: { width: '50%' },
+  signature: { width: 150, height: 100, maxWidth: '100%' },
+  totals: { width: '50%', alignItems: 'flex-end', gap: 4 },
+  note: { fontSize: 11, color: '#888', textAlign: 'center', paddingHorizontal: 10, paddingBottom: 10 },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    paddingVertical: 8,
+  },
+  footerEntry: { fontSize: 12, lineHeight: 18, marginHorizontal: 4 },
+});

@@ -1,0 +1,45 @@
+import type { InvoiceFormRecord } from '@/services/records';
+
+/** Where the invoice form hands its record over to the preview. */
+export const FORM_DATA_KEY = 'formData';
+
+export const emptyInvoiceRecord: InvoiceFormRecord = {
+  invoiceNumber: '',
+  creationDate: '',
+  dueDate: '',
+  poNumber: '',
+  invoiceTitle: '',
+  footNote: '',
+  instructions: '',
+  status: 'pending',
+  organizationName: '',
+  email: '',
+  address: '',
+  billingAddress1: '',
+  billingAddress2: '',
+  businessWebsite: '',
+  contactNumber: '',
+  imageUri: '',
+  clientInfoName: '',
+  clientInfoEmail: '',
+  clientInfoPhone: '',
+  clientInfoBillingAddress1: '',
+  clientInfoBillingAddress2: '',
+  clientInfoShippingAddress1: '',
+  clientInfoShippingAddress2: '',
+  clientInfoDetail: '',
+  items: [],
+  signature: '',
+  addMoreIndex: 0,
+};
+
+/**
+ * The record as the form stored it, every field it holds kept as it is; an absent value, or JSON
+ * that is no record, gives the empty record. Throws on text that is no JSON.
+ */
+export function parseFormData(stored: string | null): InvoiceFormRecord {
+  if (stored === null) return emptyInvoiceRecord;
+  const parsed: unknown = JSON.parse(stored);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return emptyInvoiceRecord;
+  return { ...emptyInvoiceRecord, ...(parsed as Partial<InvoiceFormRecord>) };
+}

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useMemo, useState } from 'react';
+import { invoiceTotal, lineTotals } from '@/services/invoiceTotals';
+import type { InvoiceFormRecord } from '@/services/records';
+import { FORM_DATA_KEY, emptyInvoiceRecord, parseFormData } from './previewRecord';
+
+export interface PreviewRecord {
+  record: InvoiceFormRecord;
+  /** One unrounded line total per item, in item order. */
+  lineTotals: number[];
+  /** Their sum: the sub total and the total due alike. */
+  total: number;
+}
+
+/** Reads the invoice that the form handed over, once while the screen lives (`getData`). */
+export function usePreviewRecord(): PreviewRecord {
+  const [record, setRecord] = useState<InvoiceFormRecord>(emptyInvoiceRecord);
+
+  useEffect(() => {
+    let mounted = true;
+    async function getData() {
+      try {
+        const stored = await AsyncStorage.getItem(FORM_DATA_KEY);
+        const parsed = parseFormData(stored);
+        if (mounted) setRecord(parsed);
+      } catch (error) {
+        console.log('Error fetching data:', error);
+      }
+    }
+    getData();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return useMemo(() => {
+    const totals = lineTotals(record.items);
+    return { record, lineTotals: totals, total: invoiceTotal(totals) };
+  }, [record]);
+}

@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+import { i18n } from '@/context/i18n';
+import { showAlert } from '@/platform/alerts';
+import { saveInvoice } from '@/services/backend';
+import { readDeviceId } from '@/services/deviceId';
+import { formatGrandTotal } from '@/services/invoiceTotals';
+import type { InvoiceFormRecord } from '@/services/records';
+
+export const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
+
+/** "Save Invoice" (`saveAsTemplate`): posts the record with its total and nothing paid yet. */
+export function useSaveInvoice(record: InvoiceFormRecord, total: number, trackScreen: (name: string) => void) {
+  return useCallback(async () => {
+    try {
+      const deviceId = await readDeviceId();
+      const result = await saveInvoice({ ...record, grandTotal: formatGrandTotal(total), paidAmount: '0' }, deviceId);
+      if (!result.ok && result.message === DUPLICATE_INVOICE_MESSAGE) {
+        showAlert(i18n.t('error'), i18n.t('invoiceExistError'));
+      }
+      if (result.ok) {
+        trackScreen('Invoice_Save_Success');
+        showAlert('Success', 'Invoice saved successfully!');
+      } else {
+        trackScreen('Invoice_Save_Failure');
+      }
+    } catch (error) {
+      console.log('error: ', error);
+    }
+  }, [record, total, trackScreen]);
+}

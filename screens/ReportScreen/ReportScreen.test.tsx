@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { randomUUID } from 'node:crypto';
+import { allCurrencies } from '@/constants/tables';
+import { i18n, ThemeProviderCustom } from '@/context/ThemeContext';
+import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
+import { saveInvoice } from '@/services/backend';
+import type { InvoiceRecord } from '@/services/records';
+import ReportScreen from '.';
+
+const euro = allCurrencies[3];
+
+function invoice(number: number, fields: Partial<InvoiceRecord<'saved'>>): InvoiceRecord<'saved'> {
+  return {
+    invoiceNumber: `#INV${10000 + number}`,
+    creationDate: `2024-03-${String(number).padStart(2, '0')}`,
+    dueDate: '2024-04-30',
+    poNumber: '',
+    invoiceTitle: `Job ${number}`,
+    footNote: '',
+    instructions: '',
+    status: 'pending',
+    organizationName: 'Bright Panes',
+    email: 'hello@brightpanes.test',
+    address: '',
+    billingAddress1: '',
+    billingAddress2: '',
+    businessWebsite: '',
+    contactNumber: '',
+    imageUri: '',
+    clientInfoName: 'ada lovelace',
+    clientInfoEmail: '',
+    clientInfoPhone: '',
+    clientInfoBillingAddress1: '',
+    clientInfoBillingAddress2: '',
+    clientInfoShippingAddress1: '',
+    clientInfoShippingAddress2: '',
+    clientInfoDetail: '',
+    items: [],
+    signature: 'data:image/png;base64,iVBORw0KGgo=',
+    addMoreIndex: 0,
+    grandTotal: '100',
+    paidAmount: '0',
+    ...fields,
+  };
+}
+
+async function seed(deviceId: string, invoices: InvoiceRecord<'saved'>[]) {
+  for (const record of invoices) {
+    const result = await saveInvoice(record, deviceId);
+    if (!result.ok) throw new Error(`seeding failed: ${result.status}`);
+  }
+}
+
+async function renderReport(stored: Record<string, string>) {
+  await AsyncStorage.multiSet(Object.entries(stored));
+  render(<ReportScreen />, { wrapper: ThemeProviderCustom });
+}
+
+function rowTexts(): string[][] {
+  return screen.getAllByTestId('report-row').map((row) => within(row).getAllByText(/.*/).map((text) => text.props.children));
+}
+
+function totalsText(): string[] {
+  return ['Total Paid Amount', 'Total Unpaid Amount', 'Total Overdue Amount', 'Total Partially Paid Amount'].map(
+    (label) => screen.getByText(new RegExp(`^${label}:`)).props.children as string,
+  );
+}
+
+beforeEach(() => {
+  i18n.locale = 'en';
+  clearLoggedEvents();
+  jest.restoreAllMocks();
+});
+
+it('a device without invoices shows the spinner, then "Empty Reports" and zero totals', async () => {
+  await renderReport({ 'device-id': randomUUID() });
+  expect(screen.getByTestId('report-loading')).toBeOnTheScreen();
+  expect(await screen.findByText('Empty Reports')).toBeOnTheScreen();
+  expect(screen.queryByTestId('report-loading')).toBeNull();
+  expect(totalsText()).toEqual([
+    'Total Paid Amount: 0',
+    'Total Unpaid Amount: 0',
+    'Total Overdue Amount: 0',
+    'Total Partially Paid Amount: 0',
+  ]);
+  expect(getLoggedEvents().map((event) => event.params.screen_name)).toContain('Reports_Page_Initialize');
+});
+
+it('shows the rows in date order with the stored currency and totals by status', async () => {
+  const deviceId = randomUUID();
+  await seed(deviceId, [
+    invoice(9, { status: 'paid', grandTotal: '1,250.5', invoiceTitle: 'Garden work' }),
+    // Its due date has passed, yet it is still "pending": it counts as unpaid.
+    invoice(2, { status: 'pending', grandTotal: '40', dueDate: '2024-03-03', clientInfoName: 'grace hopper' }),
+    invoice(5, { status: 'over due', grandTotal: '0.1', items: [{ ...invoice(0, {}).items[0], selectedCurrency: '£' }] }),
+    invoice(7, { status: 'over due', grandTotal: '0.2' }),
+    invoice(3, { status: 'partially paid', grandTotal: '10,000' }),
+  ]);
+  await renderReport({ 'device-id': deviceId, selectedCurrency: JSON.stringify(euro) });
+  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(5));
+  await waitFor(() => expect(screen.getByText(/^Total Paid Amount/)).toHaveTextContent('Total Paid Amount: 1250.5 €'));
+
+  expect(rowTexts()).toEqual([
+    ['02 Mar 2024', 'Grace Hopper', 'Job 2', '40 €', 'Unpaid'],
+    ['03 Mar 2024', 'Ada Lovelace', 'Job 3', '10,000 €', 'Partially Paid'],
+    ['05 Mar 2024', 'Ada Lovelace', 'Job 5', '0.1 €', 'Over Due'],
+    ['07 Mar 2024', 'Ada Lovelace', 'Job 7', '0.2 €', 'Over Due'],
+    ['09 Mar 2024', 'Ada Lovelace', 'Garden work', '1,250.5 €', 'Paid'],
+  ]);
+  expect(totalsText()).toEqual([
+    'Total Paid Amount: 1250.5 €',
+    'Total Unpaid Amount: 40 €',
+    'Total Overdue Amount: 0.3 €',
+    'Total Partially Paid Amount: 10000 €',
+  ]);
+});
+
+it('the search narrows the shown rows and their totals; only an empty box brings the rest back', async () => {
+  const deviceId = randomUUID();
+  await seed(deviceId, [
+    invoice(1, { invoiceTitle: 'Garden work', grandTotal: '10' }),
+    invoice(2, { invoiceTitle: 'Gate repair', grandTotal: '20' }),
+    invoice(3, { invoiceTitle: 'Roof', grandTotal: '30' }),
+  ]);
+  await renderReport({ 'device-id': deviceId });
+  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(3));
+  const box = screen.getByPlaceholderText('Search Invoices by Title');
+
+  fireEvent.changeText(box, 'ga');
+  expect(rowTexts().map((row) => row[2])).toEqual(['Garden work', 'Gate repair']);
+  fireEvent.changeText(box, 'gar');
+  expect(rowTexts().map((row) => row[2])).toEqual(['Garden work']);
+  expect(totalsText()[1]).toBe('Total Unpaid Amount: 10');
+  fireEvent.changeText(box, 'g');
+  expect(rowTexts().map((row) => row[2])).toEqual(['Garden work']);
+  fireEvent.changeText(box, '');
+  expect(rowTexts().map((row) => row[2])).toEqual(['Garden work', 'Gate repair', 'Roof']);
+  expect(totalsText()[1]).toBe('Total Unpaid Amount: 60');
+});
+
+it('loads the next page at the end of the table and stops once the backend says there is no more', async () => {
+  const deviceId = randomUUID();
+  await seed(
+    deviceId,
+    Array.from({ length: 12 }, (_, index) => invoice(index + 1, {})),
+  );
+  const requests = jest.spyOn(global, 'fetch');
+  await renderReport({ 'device-id': deviceId });
+  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
+  const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+
+  await act(async () => table.props.onEndReached());
+  // The table draws its rows as they scroll in; what it holds is its data.
+  await waitFor(() => expect(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 }).props.data).toHaveLength(12));
+  const pageRequests = () => requests.mock.calls.filter(([url]) => String(url).includes('/invoice/getallinvoices/'));
+  expect(pageRequests()).toHaveLength(2);
+  expect(String(pageRequests()[1][0])).toContain('lastCreatedAt=');
+  // Page requests go out without options.
+  expect(pageRequests()[0][1]).toBeUndefined();
+
+  await act(async () => table.props.onEndReached());
+  expect(pageRequests()).toHaveLength(2);
+  expect(totalsText()[1]).toBe('Total Unpaid Amount: 1200');
+});
+
+it('a failed page load is logged and the same page is asked for again', async () => {
+  const deviceId = randomUUID();
+  await seed(deviceId, [invoice(1, {})]);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const requests = jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+  await renderReport({ 'device-id': deviceId });
+  expect(await screen.findByText('Empty Reports')).toBeOnTheScreen();
+  expect(log).toHaveBeenCalledWith('Error fetching invoices:', expect.any(TypeError));
+
+  const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+  await act(async () => table.props.onEndReached());
+  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(1));
+  expect(String(requests.mock.calls[1][0])).not.toContain('lastCreatedAt');
+});

@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ThemedText } from '@/components/ThemedText';
+
+interface SearchRowProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  isDarkMode: boolean;
+  /** Turns blue once a filter has been applied, for the rest of the visit. */
+  filterUsed: boolean;
+  onFilterPress?: () => void;
+}
+
+export function SearchRow({ text, onChangeText, isDarkMode, filterUsed, onFilterPress }: SearchRowProps) {
+  const placeholderColor = isDarkMode ? '#888' : '#aaa';
+  return (
+    <View style={styles.row}>
+      <View style={[styles.search, { borderColor: isDarkMode ? '#444' : '#ddd' }]}>
+        <Ionicons name="search" size={18} color={placeholderColor} />
+        <TextInput
+          accessibilityLabel="Search Invoices by Title"
+          placeholder="Search Invoices by Title"
+          placeholderTextColor={placeholderColor}
+          value={text}
+          onChangeText={onChangeText}
+          style={[styles.input, { color: isDarkMode ? '#fff' : '#000' }]}
+        />
+      </View>
+      {onFilterPress ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onFilterPress} style={styles.filter}>
+          <Ionicons name="filter" size={20} color={filterUsed ? '#007AFF' : '#888'} testID="filter-icon" />
+          <ThemedText style={styles.filterText}>Filter</ThemedText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12, gap: 8 },
+  search: {
+    width: '75%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    height: 42,
+  },
+  input: { flex: 1, marginLeft: 6, fontSize: 14, height: '100%' },
+  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  filterText: { fontSize: 14 },
+});

@@ -1,0 +1,143 @@
+import {
+  appendNew,
+  capitalizeWords,
+  formatReportDate,
+  formatTotal,
+  searchByTitle,
+  sortByCreationDate,
+  statusBadge,
+  summarizeByStatus,
+  withSymbol,
+  type ReportInvoice,
+} from './reportRules';
+
+function invoice(id: string, fields: Partial<ReportInvoice> = {}): ReportInvoice {
+  return { _id: id, ...fields };
+}
+
+describe('summarizeByStatus', () => {
+  it('places each invoice by its status alone and sums its amount without "," marks', () => {
+    const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
+    const summary = summarizeByStatus([
+      invoice('1', { status: 'paid', grandTotal: '1,250.50' }),
+      invoice('2', { status: 'paid', grandTotal: '100' }),
+      // Past its due date yet still "pending": unpaid, not overdue.
+      { ...invoice('3', { status: 'pending', grandTotal: '40' }), dueDate: yesterday } as ReportInvoice,
+      invoice('4', { status: 'partially paid', grandTotal: '1,000,000' }),
+      invoice('5', { status: 'over due', grandTotal: '7.25' }),
+      invoice('6', { status: 'archived' as ReportInvoice['status'], grandTotal: '999' }),
+      invoice('7', { grandTotal: '5' }),
+    ]);
+    expect(summary).toEqual({
+      paid: { length: 2, amount: 1350.5 },
+      unpaid: { length: 1, amount: 40 },
+      partiallyPaid: { length: 1, amount: 1000000 },
+      overDue: { length: 1, amount: 7.25 },
+    });
+  });
+
+  it('gives zeros for no invoices', () => {
+    const zero = { length: 0, amount: 0 };
+    expect(summarizeByStatus([])).toEqual({ paid: zero, unpaid: zero, partiallyPaid: zero, overDue: zero });
+  });
+});
+
+it.each([
+  [0, '0'],
+  [0.1 + 0.2, '0.3'],
+  [1234567.891, '1234567.891'],
+  [1500, '1500'],
+])('the total %d shows as %s', (amount, text) => {
+  expect(formatTotal(amount)).toBe(text);
+});
+
+it.each([
+  ['1,200.5', '€', '1,200.5 €'],
+  ['1,200.5', undefined, '1,200.5'],
+  ['0', '', '0'],
+])('%s with symbol %j reads %j', (amount, symbol, text) => {
+  expect(withSymbol(amount, symbol)).toBe(text);
+});
+
+describe('searchByTitle', () => {
+  const loaded = [
+    invoice('1', { invoiceTitle: 'Website Design' }),
+    invoice('2', { invoiceTitle: 'Web hosting' }),
+    invoice('3', { invoiceTitle: 'Logo' }),
+    invoice('4'),
+  ];
+
+  it('narrows the shown rows by title, ignoring letter case', () => {
+    expect(searchByTitle(loaded, loaded, 'WEB').map((row) => row._id)).toEqual(['1', '2']);
+  });
+
+  it('narrows within the rows already shown, so deleting a letter brings nothing back', () => {
+    const afterWe = searchByTitle(loaded, loaded, 'we');
+    const afterWeb = searchByTitle(afterWe, loaded, 'webs');
+    expect(afterWeb.map((row) => row._id)).toEqual(['1']);
+    expect(searchByTitle(afterWeb, loaded, 'web').map((row) => row._id)).toEqual(['1']);
+  });
+
+  it('only the empty text brings the whole loaded list back', () => {
+    const narrowed = searchByTitle(loaded, loaded, 'logo');
+    expect(searchByTitle(narrowed, loaded, '')).toEqual(loaded);
+  });
+
+  it('an invoice without a title matches no text but the empty one', () => {
+    expect(searchByTitle(loaded, loaded, 'o').map((row) => row._id)).toEqual(['2', '3']);
+  });
+});
+
+describe('pages', () => {
+  it('sorts a page by creationDate, missing dates first, ties in received order', () => {
+    const page = [
+      invoice('late', { creationDate: '2024-05-02' }),
+      invoice('none'),
+      invoice('tie-a', { creationDate: '2024-01-10T08:00:00.000Z' }),
+      invoice('unreadable', { creationDate: 'soon' }),
+      invoice('tie-b', { creationDate: '2024-01-10T08:00:00.000Z' }),
+    ];
+    expect(sortByCreationDate(page).map((row) => row._id)).toEqual(['none', 'unreadable', 'tie-a', 'tie-b', 'late']);
+  });
+
+  it('appends only invoices whose id the list does not hold yet', () => {
+    const list = [invoice('1'), invoice('2')];
+    const merged = appendNew(list, [invoice('2'), invoice('3'), invoice('3')]);
+    expect(merged.map((row) => row._id)).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('row texts', () => {
+  it.each([
+    ['2024-03-05', '05 Mar 2024'],
+    ['', ''],
+    [undefined, ''],
+    ['someday', 'someday'],
+  ])('the date %j reads %j', (creationDate, text) => {
+    expect(formatReportDate(creationDate)).toBe(text);
+  });
+
+  it('writes a date-time on the device calendar', () => {
+    const moment = new Date(2023, 11, 31, 23, 30);
+    expect(formatReportDate(moment.toISOString())).toBe('31 Dec 2023');
+  });
+
+  it.each([
+    ['john smith', 'John Smith'],
+    ['  acme  ltd', '  Acme  Ltd'],
+    ['McDonald', 'McDonald'],
+    [undefined, ''],
+  ])('%j in words reads %j', (text, expected) => {
+    expect(capitalizeWords(text)).toBe(expected);
+  });
+
+  it.each([
+    ['pending', 'Unpaid', '#FFEEF1', '#F31E45'],
+    ['partially paid', 'Partially Paid', '#FFEEF1', '#F31E45'],
+    ['over due', 'Over Due', '#e0dede', '#979292'],
+    ['paid', 'Paid', '#EBFFF8', '#0C553A'],
+    ['cancelled', 'Cancelled', '#EBFFF8', '#0C553A'],
+  ])('the badge of %s reads %s', (status, text, background, color) => {
+    expect(statusBadge(status)).toEqual({ text, background, color });
+  });
+});

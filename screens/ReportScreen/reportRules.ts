@@ -1,0 +1,122 @@
+import { emptySummary, invoiceAmount, type InvoiceStatusSummary } from '@/screens/LandingPage/dashboardData';
+import type { InvoiceRecord } from '@/services/records';
+
+export type { InvoiceStatusSummary } from '@/screens/LandingPage/dashboardData';
+
+// The fields of an invoice the report reads; any of them may be missing on a stored record.
+export type ReportInvoice = Pick<InvoiceRecord, '_id'> &
+  Partial<Pick<InvoiceRecord, 'creationDate' | 'createdAt' | 'status' | 'clientInfoName' | 'invoiceTitle' | 'grandTotal'>>;
+
+const summaryKeyOfStatus: Readonly<Record<string, keyof InvoiceStatusSummary>> = {
+  paid: 'paid',
+  pending: 'unpaid',
+  'partially paid': 'partiallyPaid',
+  'over due': 'overDue',
+};
+
+/**
+ * Totals of the shown invoices by `status` alone, in one pass: a "pending" invoice past its due
+ * date still counts as unpaid, and a status outside the four counts nowhere.
+ */
+export function summarizeByStatus(invoices: readonly ReportInvoice[]): InvoiceStatusSummary {
+  const summary = emptySummary();
+  for (const invoice of invoices) {
+    const key = invoice.status === undefined ? undefined : summaryKeyOfStatus[invoice.status];
+    if (!key) continue;
+    summary[key].length += 1;
+    summary[key].amount += invoiceAmount(invoice);
+  }
+  return summary;
+}
+
+/**
+ * A total as a plain number: no grouping and no rounding to a number of decimals, but without the
+ * binary noise of summing decimals (0.1 + 0.2 shows as 0.3).
+ */
+export function formatTotal(amount: number): string {
+  return String(Number.parseFloat(amount.toPrecision(15)));
+}
+
+/** An amount and the currency's symbol, or the amount alone when the currency has none. */
+export function withSymbol(amount: string, symbol: string | undefined): string {
+  return symbol ? `${amount} ${symbol}` : amount;
+}
+
+function creationTime(invoice: ReportInvoice): number {
+  if (!invoice.creationDate) return 0;
+  const time = Date.parse(invoice.creationDate);
+  return Number.isNaN(time) ? 0 : time;
+}
+
+/** A page in ascending order of `creationDate` (none or unreadable: the epoch); ties keep their order. */
+export function sortByCreationDate<T extends ReportInvoice>(page: readonly T[]): T[] {
+  return page
+    .map((invoice, index) => ({ invoice, index, time: creationTime(invoice) }))
+    .sort((a, b) => a.time - b.time || a.index - b.index)
+    .map((entry) => entry.invoice);
+}
+
+/** The list with the page appended, less the invoices whose `_id` the list already holds. */
+export function appendNew<T extends ReportInvoice>(list: readonly T[], page: readonly T[]): T[] {
+  const held = new Set(list.map((invoice) => invoice._id));
+  const added: T[] = [];
+  for (const invoice of page) {
+    if (held.has(invoice._id)) continue;
+    held.add(invoice._id);
+    added.push(invoice);
+  }
+  return added.length === 0 ? [...list] : [...list, ...added];
+}
+
+/**
+ * The search narrows what is shown now, so a shorter text brings nothing back; only the empty
+ * text shows the whole loaded list again.
+ */
+export function searchByTitle<T extends ReportInvoice>(shown: readonly T[], loaded: readonly T[], text: string): T[] {
+  if (text === '') return [...loaded];
+  const needle = text.toLowerCase();
+  return shown.filter((invoice) => (invoice.invoiceTitle ?? '').toLowerCase().includes(needle));
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// A picked "YYYY-MM-DD" is a calendar day: read as local midnight so that no time zone moves it
+// to the day before; a date-time is shown on the device's own calendar.
+function readCreationDate(text: string): Date {
+  const match = DATE_ONLY.exec(text);
+  if (match) return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return new Date(text);
+}
+
+/** "05 Mar 2024": two-digit day, British short month, full year; an unreadable date is shown as it is. */
+export function formatReportDate(creationDate: string | undefined): string {
+  if (!creationDate) return '';
+  const date = readCreationDate(creationDate);
+  if (Number.isNaN(date.getTime())) return creationDate;
+  return date.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+}
+
+/** Every word with its first letter in upper case; the other letters stay as they are. */
+export function capitalizeWords(text: string | undefined): string {
+  return (text ?? '').replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+export interface StatusBadge {
+  text: string;
+  background: string;
+  color: string;
+}
+
+/** The badge is English in every interface language; "pending" reads as unpaid. */
+export function statusBadge(status: string | undefined): StatusBadge {
+  switch (status) {
+    case 'pending':
+      return { text: 'Unpaid', background: '#FFEEF1', color: '#F31E45' };
+    case 'partially paid':
+      return { text: 'Partially Paid', background: '#FFEEF1', color: '#F31E45' };
+    case 'over due':
+      return { text: 'Over Due', background: '#e0dede', color: '#979292' };
+    default:
+      return { text: capitalizeWords(status), background: '#EBFFF8', color: '#0C553A' };
+  }
+}

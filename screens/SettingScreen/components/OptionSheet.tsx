@@ -1,0 +1,99 @@
+import { Ionicons } from '@expo/vector-icons';
+import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ThemedText } from '@/components/ThemedText';
+import { useThemeContext } from '@/context/ThemeContext';
+
+const SNAP_POINTS = ['25%', '50%'];
+const MARK_BLUE = '#007AFF';
+
+export interface SheetOption {
+  flag: string;
+  name: string;
+}
+
+interface OptionSheetProps<T extends SheetOption> {
+  sheetRef: Ref<BottomSheet>;
+  title: string;
+  options: readonly T[];
+  isMarked: (option: T) => boolean;
+  onSelect: (option: T) => void;
+}
+
+/** A closed-at-first bottom sheet listing flagged options, the chosen one marked. */
+export function OptionSheet<T extends SheetOption>({ sheetRef, title, options, isMarked, onSelect }: OptionSheetProps<T>) {
+  const { isDarkMode } = useThemeContext();
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={-1}
+      snapPoints={SNAP_POINTS}
+      enablePanDownToClose
+      enableDynamicSizing={false}
+      backgroundStyle={{ backgroundColor: isDarkMode ? '#000' : '#fff' }}
+      handleIndicatorStyle={styles.handle}
+    >
+      <ThemedText type="defaultSemiBold" style={styles.title}>
+        {title}
+      </ThemedText>
+      <BottomSheetFlatList
+        data={options}
+        keyExtractor={(_option: T, index: number) => String(index)}
+        contentContainerStyle={styles.list}
+        // Short fixed tables: drawn whole so that every row can be reached at once.
+        initialNumToRender={options.length}
+        renderItem={({ item }: { item: T }) => (
+          <OptionRow option={item} marked={isMarked(item)} isDarkMode={isDarkMode} onPress={() => onSelect(item)} />
+        )}
+      />
+    </BottomSheet>
+  );
+}
+
+interface OptionRowProps {
+  option: SheetOption;
+  marked: boolean;
+  isDarkMode: boolean;
+  onPress: () => void;
+}
+
+function OptionRow({ option, marked, isDarkMode, onPress }: OptionRowProps) {
+  return (
+    <Pressable
+      role="radio"
+      aria-label={option.name}
+      aria-checked={marked}
+      onPress={onPress}
+      style={[
+        styles.row,
+        { borderColor: isDarkMode ? '#3a3a3a' : '#e3e3e3' },
+        marked && styles.markedRow,
+      ]}
+    >
+      <ThemedText style={styles.flag}>{option.flag}</ThemedText>
+      <ThemedText style={styles.name}>{option.name}</ThemedText>
+      <View style={styles.markSlot}>
+        {marked ? <Ionicons name="checkmark" size={20} color={MARK_BLUE} testID="option-mark" /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { backgroundColor: '#aaa' },
+  title: { paddingHorizontal: 16, paddingBottom: 8, textAlign: 'left' },
+  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  markedRow: { borderColor: MARK_BLUE, borderWidth: 2 },
+  flag: { fontSize: 20, marginRight: 12 },
+  name: { flex: 1 },
+  markSlot: { width: 24, alignItems: 'flex-end' },
+});

@@ -1,0 +1,47 @@
+import { documentFileUri, moveFile, readAsBase64 } from '@/platform/files';
+import { printToPdf } from '@/platform/print';
+import { shareFile } from '@/platform/share';
+import { imageDataUri } from './imageDataUri';
+import type { DocumentInvoice } from './invoiceDocument';
+
+// Printing the invoice document, shared by the preview and the invoice list's share action.
+
+export const PDF_MIME_TYPE = 'application/pdf';
+export const SHARED_PDF_NAME = 'invoice.pdf';
+
+const SHARE_PAGE = { width: 640, height: 840, margins: { top: 0, right: 0, bottom: 0, left: 0 } };
+
+const LOCAL_FILE = /^(file|content):/i;
+
+/**
+ * The printing web view cannot reach the app's own files, so a logo stored on the device goes
+ * into the page as a data URI. A logo that can no longer be read is left as it is.
+ */
+export async function withEmbeddedLogo<T extends DocumentInvoice>(invoice: T): Promise<T> {
+  const uri = invoice.imageUri;
+  if (!uri || !LOCAL_FILE.test(uri)) return invoice;
+  try {
+    const base64 = await readAsBase64(uri);
+    return base64 ? { ...invoice, imageUri: imageDataUri(base64, 'image/jpeg') } : invoice;
+  } catch (error) {
+    console.log('Logo could not be read:', error);
+    return invoice;
+  }
+}
+
+/** Prints the page at the printing service's default size and margins and gives its base64 content. */
+export async function printPdfBase64(html: string): Promise<string | undefined> {
+  const { base64 } = await printToPdf(html, { base64: true });
+  return base64;
+}
+
+/**
+ * Prints the page 640 x 840 without margins, keeps it in the documents directory as "invoice.pdf"
+ * (replacing the last one) and opens the share sheet for it.
+ */
+export async function shareInvoicePdf(html: string): Promise<void> {
+  const { uri } = await printToPdf(html, SHARE_PAGE);
+  const sharedUri = documentFileUri(SHARED_PDF_NAME);
+  await moveFile(uri, sharedUri);
+  await shareFile(sharedUri, { mimeType: PDF_MIME_TYPE, dialogTitle: SHARED_PDF_NAME });
+}

@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { randomUUID } from 'node:crypto';
+import { setTimeout as realSetTimeout } from 'node:timers';
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, configure } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { ThemeProviderCustom } from '@/context/ThemeContext';
+import { ResourcesLayout } from '@/layouts/TabStacks';
+import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
+import BusinessList from '@/screens/BusinessForm';
+import Clients from '@/screens/ClientForm';
+import DraftsList from '@/screens/DraftsList';
+import Items from '@/screens/ItemForm';
+
+// Screens wait on the real backend, which a busy test run can slow down.
+configure({ asyncUtilTimeout: 5000 });
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ThemeProviderCustom>{children}</ThemeProviderCustom>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The Drafts stack (list and its three forms) opened at `url`. */
+export function renderDrafts(url: string) {
+  return renderRouter(
+    {
+      'resources/_layout': ResourcesLayout,
+      'resources/index': DraftsList,
+      'resources/business': BusinessList,
+      'resources/clients': Clients,
+      'resources/items': Items,
+    },
+    { initialUrl: url, wrapper: Providers },
+  );
+}
+
+/** A device of the test's own, so that its records are the only ones it sees on the shared backend. */
+export async function useFreshDevice(): Promise<string> {
+  const deviceId = randomUUID();
+  await AsyncStorage.setItem('device-id', deviceId);
+  return deviceId;
+}
+
+export function trackedScreens(): string[] {
+  return getLoggedEvents().map((event) => event.params.screen_name);
+}
+
+export { clearLoggedEvents };
+
+/**
+ * Runs a direct backend call of the test while the screen's own requests may still land, so that
+ * their updates happen inside act.
+ */
+export async function whileMounted<T>(call: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await call();
+  });
+  return result as T;
+}
+
+/** Lets requests the screen still has on their way land before the test ends. */
+export async function settle(ms = 100): Promise<void> {
+  // The router's test renderer fakes the global timers; Node's own still run.
+  await act(() => new Promise((resolve) => realSetTimeout(resolve, ms)));
+}
+
+// Under Jest the worklet mocks make the swipeable rows' gesture mix worklet and plain callbacks,
+// which gesture-handler reports on every row; on devices and in the browser it does not happen.
+const MIXED_WORKLETS = 'Some of the callbacks in the gesture are worklets and some are not';
+
+/** Silences the console for a screen test: analytics lines and the known gesture warning. */
+export function quietConsole(): void {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes(MIXED_WORKLETS)) return;
+    error(...args);
+  });
+}

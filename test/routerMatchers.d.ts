@@ -1,0 +1,9 @@
+// The matchers that expo-router/testing-library adds to expect; the package ships no types for them.
+declare namespace jest {
+  interface Matchers<R> {
+    toHavePathname(pathname: string): R;
+    toHavePathnameWithParams(pathname: string): R;
+    toHaveSegments(segments: string[]): R;
+    toHaveSearchParams(params: Record<string, string | string[]>): R;
+  }
+}
