@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { InvoiceRecord, InvoiceStatus } from '../services/records';
 import { sampleClient, savedInvoice } from '../server/testing/records';
 import { expect, readStorage, test } from './support/fixtures';
+import { downloadedBytes, pdfText } from './support/pdf';
 
 const STATUSES: InvoiceStatus[] = ['pending', 'paid', 'partially paid', 'over due'];
 const INVOICE_COUNT = 25;
@@ -114,11 +115,11 @@ test.describe('invoice list', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect(await readStorage(page, 'invoiceId')).toBeNull();
 
-    const pending = card(page, 'Job 01');
-    const id = (await pending.getAttribute('data-testid'))!.replace('invoice-card-', '');
-    await pending.click();
+    await card(page, 'Job 01').click();
     await expect(page).toHaveURL(/\/home\/invoiceForm$/);
-    expect(await readStorage(page, 'invoiceId')).toBe(id);
+    // The form loads the invoice handed over under "invoiceId", then removes the key.
+    await page.getByRole('button', { name: 'Invoice Details', exact: true }).click();
+    await expect(page.getByText('#INV10001')).toBeVisible();
   });
 
   test('a swipe and "Yes" delete an invoice from the backend', async ({ page, request }) => {
@@ -136,6 +137,16 @@ test.describe('invoice list', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(card(page, 'Job 03')).toHaveCount(0);
     expect((await request.get(`/invoice/getspecificinvoice/${id}`)).ok()).toBe(false);
+  });
+  test('the share icon of a paid invoice hands over "invoice.pdf" of that invoice', async ({ page }) => {
+    const downloading = page.waitForEvent('download');
+    await card(page, 'Job 02').getByRole('button', { name: 'Share invoice' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('invoice.pdf');
+    const text = await pdfText(await downloadedBytes(download));
+    expect(text).toContain('INVOICE');
+    expect(text).toContain('#INV10002');
+    await expect(page).toHaveURL(/\/home$/);
   });
 });
 

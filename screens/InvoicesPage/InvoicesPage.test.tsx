@@ -8,9 +8,15 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import { fetchInvoice, saveInvoice } from '@/services/backend';
+import { shareInvoicePdf } from '@/services/invoicePdf';
 import type { InvoiceRecord } from '@/services/records';
 import { savedInvoice } from '@/server/testing/records';
 import InvoicesPage from '.';
+
+jest.mock('@/services/invoicePdf', () => ({
+  ...jest.requireActual('@/services/invoicePdf'),
+  shareInvoicePdf: jest.fn(async () => undefined),
+}));
 
 function Layout() {
   return (
@@ -172,15 +178,26 @@ describe('InvoicesPage cards and narrowing', () => {
 
   it('opens a pending invoice for editing and ignores a paid one', async () => {
     const paid = cardOf('Hedge trimming');
-    fireEvent.press(paid);
+    fireEvent.press(within(paid).getByText('Hedge trimming'));
     expect(await AsyncStorage.getItem('invoiceId')).toBeNull();
 
     const pending = cardOf('Garden tidy');
     const id = pending.props.testID.replace('invoice-card-', '');
-    fireEvent.press(pending);
+    fireEvent.press(within(pending).getByText('Garden tidy'));
     expect(await screen.findByText('Invoice form')).toBeTruthy();
     expect(await AsyncStorage.getItem('invoiceId')).toBe(id);
     expect(view.getPathname()).toBe('/home/invoiceForm');
+  });
+
+  it('shares a paid invoice as a page in the default colours, without pictures', async () => {
+    fireEvent.press(within(cardOf('Hedge trimming')).getByRole('button', { name: 'Share invoice' }));
+    await waitFor(() => expect(shareInvoicePdf).toHaveBeenCalledTimes(1));
+    const html = jest.mocked(shareInvoicePdf).mock.calls[0][0];
+    expect(html).toContain('bolt ltd');
+    expect(html).toContain('#fdde6f');
+    expect(html).toContain('#f2f2f2');
+    expect(html).not.toMatch(/background-image:\s*url\(/);
+    expect(view.getPathname()).toBe('/home');
   });
 
   it('deletes a swiped invoice after "Yes", from the backend and every list', async () => {

@@ -15,6 +15,7 @@ import { InvoiceCard } from './components/InvoiceCard';
 import { SearchBar } from './components/SearchBar';
 import { StatusChips } from './components/StatusChips';
 import { INITIAL_INVOICE_LISTS, invoiceListReducer } from './invoiceLists';
+import { shareInvoice } from './shareInvoice';
 import type { StatusChip } from './statusChips';
 import { useInvoicePages } from './useInvoicePages';
 import { useInvoiceTour } from './useInvoiceTour';
@@ -118,13 +119,11 @@ export default function InvoicesPage() {
     trackScreen('delete_model_no');
   };
 
-  const shareInvoice = useCallback(async (_invoice: InvoiceRecord) => undefined, []);
-
   const renderInvoice: ListRenderItem<InvoiceRecord> = useCallback(
     ({ item }) => (
       <InvoiceCard invoice={item} onOpen={selectedInvoice} onDelete={handleSwipeDelete} onShare={shareInvoice} />
     ),
-    [selectedInvoice, handleSwipeDelete, shareInvoice],
+    [selectedInvoice, handleSwipeDelete],
   );
 
   return (

@@ -66,56 +66,52 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
       onSwipeableWillOpen={() => (rowOpen.current = true)}
       onSwipeableWillClose={() => (rowOpen.current = false)}
     >
-      <TouchableOpacity
-        testID={`invoice-card-${invoice._id}`}
-        disabled={!opensForEditing(invoice.status)}
-        delayPressIn={0}
-        onPressIn={() => (dragged.current = false)}
-        onPress={handleCardPress}
-        style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}
-      >
-        <View style={[styles.badge, { backgroundColor: badge.background }]}>
-          <ThemedText style={[styles.badgeText, { color: badge.color }]}>{capitalizeWords(i18n.t(badge.labelKey))}</ThemedText>
-        </View>
-        <View style={styles.body}>
-          <View style={styles.left}>
-            <ThemedText type="defaultSemiBold" numberOfLines={1}>
-              {capitalizeWords(invoice.clientInfoName)}
-            </ThemedText>
-            <ThemedText style={styles.secondary} numberOfLines={1}>
-              {invoice.invoiceTitle}
-            </ThemedText>
-            {invoice.status === 'partially paid' && (
-              <ThemedText style={styles.remaining}>{`${i18n.t('remaining')}: ${remainingAmount(invoice)}`}</ThemedText>
-            )}
+      <View testID={`invoice-card-${invoice._id}`} style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}>
+        <TouchableOpacity
+          disabled={!opensForEditing(invoice.status)}
+          delayPressIn={0}
+          onPressIn={() => (dragged.current = false)}
+          onPress={handleCardPress}
+          style={styles.press}
+        >
+          <View style={[styles.badge, { backgroundColor: badge.background }]}>
+            <ThemedText style={[styles.badgeText, { color: badge.color }]}>{capitalizeWords(i18n.t(badge.labelKey))}</ThemedText>
           </View>
-          <View style={styles.right}>
-            <ThemedText type="defaultSemiBold">{symbol ? `${invoice.grandTotal} ${symbol}` : invoice.grandTotal}</ThemedText>
-            <ThemedText style={styles.secondary}>{`${i18n.t('dueDate')}: ${dueDate || '-'}`}</ThemedText>
+          <View style={styles.body}>
+            <View style={styles.left}>
+              <ThemedText type="defaultSemiBold" numberOfLines={1}>
+                {capitalizeWords(invoice.clientInfoName)}
+              </ThemedText>
+              <ThemedText style={styles.secondary} numberOfLines={1}>
+                {invoice.invoiceTitle}
+              </ThemedText>
+              {invoice.status === 'partially paid' && (
+                <ThemedText style={styles.remaining}>{`${i18n.t('remaining')}: ${remainingAmount(invoice)}`}</ThemedText>
+              )}
+            </View>
+            <View style={styles.right}>
+              <ThemedText type="defaultSemiBold">{symbol ? `${invoice.grandTotal} ${symbol}` : invoice.grandTotal}</ThemedText>
+              <ThemedText style={styles.secondary}>{`${i18n.t('dueDate')}: ${dueDate || '-'}`}</ThemedText>
+            </View>
           </View>
+          <ThemedText style={[styles.secondary, styles.created]}>{formatBritishDate(invoice.creationDate)}</ThemedText>
+        </TouchableOpacity>
+        {/* Beside the row's touchable, not in it: sharing works also where the row is disabled. */}
+        <View style={styles.icons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" hitSlop={8} onPress={() => onShare(invoice)}>
+            <Ionicons name="share-social-outline" size={20} color="#007AFF" />
+          </Pressable>
+          <Ionicons name="print-outline" size={20} color="#888" />
         </View>
-        <View style={styles.footer}>
-          <ThemedText style={styles.secondary}>{formatBritishDate(invoice.creationDate)}</ThemedText>
-          <View style={styles.icons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share invoice"
-              hitSlop={8}
-              onPress={() => onShare(invoice)}
-            >
-              <Ionicons name="share-social-outline" size={20} color="#007AFF" />
-            </Pressable>
-            <Ionicons name="print-outline" size={20} color="#888" />
-          </View>
-        </View>
-      </TouchableOpacity>
+      </View>
     </ReanimatedSwipeable>
   );
 });
 
 const styles = StyleSheet.create({
   swipeable: { marginHorizontal: 16, marginBottom: 12 },
-  card: { borderRadius: 12, padding: 14, paddingTop: 30, borderWidth: 1 },
+  card: { borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
+  press: { padding: 14, paddingTop: 30 },
   cardLight: { backgroundColor: '#fff', borderColor: '#eee' },
   cardDark: { backgroundColor: '#1e1e1e', borderColor: '#333' },
   badge: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 12, borderBottomLeftRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
@@ -125,8 +121,8 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   secondary: { fontSize: 13, lineHeight: 20, color: '#888' },
   remaining: { fontSize: 13, lineHeight: 20, color: '#F31E45' },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  icons: { flexDirection: 'row', gap: 14 },
+  created: { marginTop: 10 },
+  icons: { position: 'absolute', right: 14, bottom: 14, flexDirection: 'row', gap: 14 },
   deleteAction: { backgroundColor: '#F31E45', justifyContent: 'center', alignItems: 'center', width: 84, borderRadius: 12, marginLeft: 8 },
   deleteText: { color: '#fff', fontSize: 13 },
 });
