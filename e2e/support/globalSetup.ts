@@ -11,7 +11,7 @@ const root = path.resolve(__dirname, '../..');
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const webDir = path.join(root, 'dist');
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: '' },
