@@ -1,15 +1,23 @@
 import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { LogoPicker } from '@/components/LogoPicker';
 import { RecordForm, useRecordForm } from '@/components/RecordForm';
 import { i18n } from '@/context/ThemeContext';
 import { businessFields, businessFormSetup, businessMarks } from './businessForm';
-import { LogoPicker } from './components/LogoPicker';
 
 export default function BusinessList() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { record, setField, errors, mode, handleSubmit } = useRecordForm(id, businessFormSetup);
   return (
     <RecordForm
-      header={<LogoPicker imageUri={record.imageUri} onPick={(uri) => setField('imageUri', uri)} />}
+      header={
+        <LogoPicker
+          imageUri={record.imageUri}
+          onPick={(uri) => setField('imageUri', uri)}
+          emptyGlyph="add"
+          style={styles.logo}
+        />
+      }
       fields={businessFields}
       values={record}
       onChange={setField}
@@ -20,3 +28,7 @@ export default function BusinessList() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { marginBottom: 20 },
+});

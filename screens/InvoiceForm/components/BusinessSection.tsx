@@ -1,9 +1,10 @@
+import { StyleSheet } from 'react-native';
+import { LogoPicker } from '@/components/LogoPicker';
 import { i18n } from '@/context/ThemeContext';
 import type { BusinessFields } from '@/services/records';
 import type { InvoiceFormModel } from '../hooks/useInvoiceForm';
 import type { SavedRecordsModel } from '../hooks/useSavedRecords';
 import type { FieldSpec } from './FormField';
-import { LogoPicker } from './LogoPicker';
 import { RecordSection } from './RecordSection';
 
 const businessFields: readonly FieldSpec<BusinessFields>[] = [
@@ -60,7 +61,16 @@ export function BusinessSection({ form, saved }: BusinessSectionProps) {
       saving={saved.savingState.section === 'business'}
       onButtonPress={saved.handleBusinessButton}
     >
-      <LogoPicker imageUri={business.imageUri} onPick={(uri) => form.handleBusinessInputChange('imageUri', uri)} />
+      <LogoPicker
+        imageUri={business.imageUri}
+        onPick={(uri) => form.handleBusinessInputChange('imageUri', uri)}
+        emptyGlyph="plus"
+        style={styles.logo}
+      />
     </RecordSection>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { marginVertical: 12 },
+});

@@ -1,18 +1,22 @@
 import { Ionicons } from '@expo/vector-icons';
 import * as ImagePicker from 'expo-image-picker';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
 
-interface Props {
+interface LogoPickerProps {
   imageUri: string;
-  onPick: (uri: string) => void;
+  onPick: (imageUri: string) => void;
+  /** What the empty circle shows: a white "add" glyph on grey, or a grey "+" on light grey. */
+  emptyGlyph: 'add' | 'plus';
+  /** Spacing around the block, which differs between the forms that hold it. */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The business logo: a picture from the device's library, kept by its location on the device. */
-export function LogoPicker({ imageUri, onPick }: Props) {
-  const handlePickImage = async () => {
+/** The business logo: only the picture's location on the device enters the records; the picture is never uploaded. */
+export function LogoPicker({ imageUri, onPick, emptyGlyph, style }: LogoPickerProps) {
+  const handlePress = async () => {
     try {
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
@@ -20,23 +24,24 @@ export function LogoPicker({ imageUri, onPick }: Props) {
         aspect: [4, 3],
         quality: 1,
       });
+      // Asked only once the library has returned; a refusal is reported but the pick still counts.
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) showAlert('Sorry, we need camera roll permissions to make this work!');
       const picked = result.canceled ? undefined : result.assets[0];
       if (picked) onPick(picked.uri);
     } catch (error) {
-      console.log('Error picking logo:', error);
+      console.log('Error picking business logo:', error);
     }
   };
 
   return (
-    <View style={styles.block}>
-      <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('businessLogo')} onPress={handlePickImage}>
+    <View style={[styles.block, style]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('businessLogo')} onPress={handlePress}>
         {imageUri ? (
           <Image testID="business-logo" source={{ uri: imageUri }} style={styles.circle} />
         ) : (
-          <View style={[styles.circle, styles.placeholder]}>
-            <Ionicons name="add" size={40} color="#fff" />
+          <View style={[styles.circle, styles.empty, emptyGlyph === 'add' ? styles.emptyGrey : styles.emptyLight]}>
+            {emptyGlyph === 'add' ? <Ionicons name="add" size={40} color="#fff" /> : <Text style={styles.plus}>+</Text>}
             <View style={styles.badge}>
               <Ionicons name="camera" size={14} color="#fff" />
             </View>
@@ -49,9 +54,12 @@ export function LogoPicker({ imageUri, onPick }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginBottom: 20 },
+  block: { alignItems: 'center' },
   circle: { width: 100, height: 100, borderRadius: 50 },
-  placeholder: { backgroundColor: 'grey', alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyGrey: { backgroundColor: 'grey' },
+  emptyLight: { backgroundColor: '#d9d9d9' },
+  plus: { fontSize: 36, color: '#666' },
   badge: {
     position: 'absolute',
     right: 4,
