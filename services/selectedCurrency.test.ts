@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { allCurrencies } from '@/constants/tables';
-import { parseStoredCurrency, readSelectedCurrency, storeSelectedCurrency } from './selectedCurrency';
+import { decodeStoredCurrency, parseStoredCurrency, readSelectedCurrency, storeSelectedCurrency } from './selectedCurrency';
 
 describe('parseStoredCurrency', () => {
   it.each([
@@ -13,6 +13,22 @@ describe('parseStoredCurrency', () => {
     ['a stored row', JSON.stringify(allCurrencies[3]), allCurrencies[3]],
   ])('%s', (_case, text, expected) => {
     expect(parseStoredCurrency(text)).toEqual(expected);
+  });
+});
+
+describe('decodeStoredCurrency', () => {
+  it('gives the stored row as written', () => {
+    expect(decodeStoredCurrency(JSON.stringify(allCurrencies[3]))).toEqual(allCurrencies[3]);
+  });
+
+  it.each([
+    ['not JSON', 'Euro', SyntaxError],
+    ['the empty text', '', SyntaxError],
+    ['JSON that is no record', '"Euro"', Error],
+    ['JSON null', 'null', Error],
+    ['a list', '[1]', Error],
+  ])('throws on %s', (_case, text, error) => {
+    expect(() => decodeStoredCurrency(text)).toThrow(error);
   });
 });
 

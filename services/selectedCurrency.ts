@@ -6,11 +6,18 @@ export const SELECTED_CURRENCY_KEY = 'selectedCurrency';
 /** The stored currency row, or the empty record when none is stored or it cannot be read. */
 export type StoredCurrency = Partial<CurrencyOption>;
 
+/** The stored row as it was written; throws on text that is no JSON or JSON that is no record. */
+export function decodeStoredCurrency(text: string): StoredCurrency {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`not a currency: ${text}`);
+  return parsed as StoredCurrency;
+}
+
+/** Like `decodeStoredCurrency`, but nothing stored or nothing readable gives the empty record. */
 export function parseStoredCurrency(text: string | null): StoredCurrency {
   if (text === null) return {};
   try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as StoredCurrency) : {};
+    return decodeStoredCurrency(text);
   } catch {
     return {};
   }

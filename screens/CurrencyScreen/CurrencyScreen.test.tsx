@@ -4,7 +4,7 @@ import { usePathname } from 'expo-router';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import CurrencyScreen from './index';
-import { parseStoredCurrency } from './storedCurrency';
+import { chosenCurrency } from './storedCurrency';
 
 const mockPush = jest.fn();
 const mockBack = jest.fn();
@@ -80,7 +80,7 @@ describe('the stored currency', () => {
     ['JSON that is no row', '42', null],
     ['a row without a name', JSON.stringify({ symbol: '€' }), null],
   ])('%s', (_case, stored, expected) => {
-    expect(parseStoredCurrency(stored)).toEqual(expected);
+    expect(chosenCurrency(stored)).toEqual(expected);
   });
 
   it('is read again when the route changes', async () => {

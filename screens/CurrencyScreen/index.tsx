@@ -12,7 +12,8 @@ import { i18n } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { useThemeColor } from '@/hooks/useThemeColor';
 import { readAdBlock, type AdBlocks } from '@/services/adConfig';
-import { parseStoredCurrency, SELECTED_CURRENCY_KEY } from './storedCurrency';
+import { SELECTED_CURRENCY_KEY, storeSelectedCurrency } from '@/services/selectedCurrency';
+import { chosenCurrency } from './storedCurrency';
 
 export default function CurrencyScreen() {
   const router = useRouter();
@@ -42,7 +43,7 @@ export default function CurrencyScreen() {
     let current = true;
     const pickCurrency = async () => {
       const stored = await AsyncStorage.getItem(SELECTED_CURRENCY_KEY);
-      if (current) setChosen(parseStoredCurrency(stored));
+      if (current) setChosen(chosenCurrency(stored));
     };
     pickCurrency().catch(() => undefined);
     return () => {
@@ -53,7 +54,7 @@ export default function CurrencyScreen() {
   const handleApply = () => {
     if (!chosen) return;
     trackScreen(`Selected_Currency_${chosen.symbol}`);
-    AsyncStorage.setItem(SELECTED_CURRENCY_KEY, JSON.stringify(chosen)).catch(() => undefined);
+    storeSelectedCurrency(chosen);
     router.push(TUTORIAL_PAGE_HREF);
   };
 

@@ -1,16 +1,8 @@
 import type { CurrencyOption } from '@/constants/tables';
+import { parseStoredCurrency } from '@/services/selectedCurrency';
 
-export const SELECTED_CURRENCY_KEY = 'selectedCurrency';
-
-/** The stored currency row, or null when nothing usable is stored. */
-export function parseStoredCurrency(stored: string | null): CurrencyOption | null {
-  if (!stored) return null;
-  try {
-    const value: unknown = JSON.parse(stored);
-    if (typeof value !== 'object' || value === null) return null;
-    const record = value as Partial<CurrencyOption>;
-    return typeof record.name === 'string' && record.name !== '' ? ({ ...record } as CurrencyOption) : null;
-  } catch {
-    return null;
-  }
+/** The stored row the page marks as chosen, or null when nothing usable is stored: a row needs its name. */
+export function chosenCurrency(stored: string | null): CurrencyOption | null {
+  const record = parseStoredCurrency(stored);
+  return typeof record.name === 'string' && record.name !== '' ? ({ ...record } as CurrencyOption) : null;
 }

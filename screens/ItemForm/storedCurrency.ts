@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CurrencyOption } from '@/constants/tables';
-
-export const SELECTED_CURRENCY_KEY = 'selectedCurrency';
+import { decodeStoredCurrency, SELECTED_CURRENCY_KEY } from '@/services/selectedCurrency';
 
 export const noCurrency: CurrencyOption = { name: '', flag: '', symbol: '', country: '' };
 
@@ -9,7 +8,5 @@ export const noCurrency: CurrencyOption = { name: '', flag: '', symbol: '', coun
 export async function readStoredCurrency(): Promise<CurrencyOption> {
   const stored = await AsyncStorage.getItem(SELECTED_CURRENCY_KEY);
   if (stored === null) return noCurrency;
-  const parsed: unknown = JSON.parse(stored);
-  if (typeof parsed !== 'object' || parsed === null) throw new Error(`not a currency: ${stored}`);
-  return { ...noCurrency, ...(parsed as Partial<CurrencyOption>) };
+  return { ...noCurrency, ...decodeStoredCurrency(stored) };
 }

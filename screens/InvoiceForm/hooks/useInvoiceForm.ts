@@ -11,6 +11,7 @@ import {
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
 import type { BusinessFields, ClientFields, InvoiceDetails, ItemFields } from '@/services/records';
+import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';
 import { emptyBusiness, emptyClient, newInvoiceDetails, toFormRecord, type LoadedInvoice } from '../invoiceRecord';
 import {
   addLine,
@@ -41,7 +42,7 @@ import {
   type SectionIndex,
   type SelectedRecord,
 } from '../sectionRules';
-import { FORM_DATA_KEY, readFormCurrency, type FormCurrency } from '../storage';
+import { FORM_DATA_KEY } from '../storage';
 
 export type DateField = 'creationDate' | 'dueDate';
 
@@ -54,7 +55,7 @@ export interface SectionErrors {
 
 const noErrors: SectionErrors = { details: {}, business: {}, client: {}, lines: {} };
 
-function symbolOf(currency: FormCurrency): string {
+function symbolOf(currency: StoredCurrency): string {
   return typeof currency.symbol === 'string' ? currency.symbol : '';
 }
 
@@ -73,7 +74,7 @@ export function useInvoiceForm(trackScreen: (name: string) => void) {
   const [signatureOpen, setSignatureOpen] = useState(false);
   const [drawingOpen, setDrawingOpen] = useState(false);
   const [datePickerField, setDatePickerField] = useState<DateField | null>(null);
-  const [formCurrency, setFormCurrency] = useState<FormCurrency>({});
+  const [formCurrency, setFormCurrency] = useState<StoredCurrency>({});
   const [loading, setLoading] = useState(false);
   const [selectedRecord, setSelectedRecord] = useState<SelectedRecord>(() => noSelection());
   const currencySymbol = symbolOf(formCurrency);
@@ -82,7 +83,7 @@ export function useInvoiceForm(trackScreen: (name: string) => void) {
   // changed meanwhile reaches the current line.
   useEffect(() => {
     let active = true;
-    readFormCurrency().then((currency) => {
+    readSelectedCurrency().then((currency) => {
       if (!active) return;
       setFormCurrency(currency);
       setLinesState((state) => setCurrentCurrency(state, symbolOf(currency)));
