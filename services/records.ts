@@ -28,6 +28,19 @@ export interface ItemFields {
   discount: string;
 }
 
+/** A new invoice line or saved item: one of it, no tax or discount, priced in the given currency. */
+export function newItemFields(currencySymbol: string): ItemFields {
+  return {
+    service: '',
+    description: '',
+    numberOfItems: '1',
+    amount: '',
+    selectedCurrency: currencySymbol,
+    taxes: '0',
+    discount: '0',
+  };
+}
+
 /** A saved item. The item form holds one with `_id` and `user_id` empty until it has been stored. */
 export interface ItemRecord extends ItemFields {
   _id: string;
@@ -48,6 +61,17 @@ export interface BusinessFields {
   imageUri: string;
 }
 
+export const EMPTY_BUSINESS_FIELDS: Readonly<BusinessFields> = {
+  organizationName: '',
+  email: '',
+  address: '',
+  billingAddress1: '',
+  billingAddress2: '',
+  businessWebsite: '',
+  contactNumber: '',
+  imageUri: '',
+};
+
 export interface BusinessRecord extends BusinessFields {
   _id: string;
   user_id: string;
@@ -64,6 +88,17 @@ export interface ClientFields {
   clientInfoShippingAddress2: string;
   clientInfoDetail: string;
 }
+
+export const EMPTY_CLIENT_FIELDS: Readonly<ClientFields> = {
+  clientInfoName: '',
+  clientInfoEmail: '',
+  clientInfoPhone: '',
+  clientInfoBillingAddress1: '',
+  clientInfoBillingAddress2: '',
+  clientInfoShippingAddress1: '',
+  clientInfoShippingAddress2: '',
+  clientInfoDetail: '',
+};
 
 export interface ClientRecord extends ClientFields {
   _id: string;

@@ -1,24 +1,13 @@
 import { fillRecord, loadedData, type FormFieldSpec, type MarkTexts, type RecordFormSetup } from '@/components/RecordForm';
 import { validateBusiness } from '@/constants/validators';
 import { addBusiness, fetchBusiness, updateBusiness } from '@/services/backend';
-import type { BusinessFields, BusinessRecord } from '@/services/records';
+import { EMPTY_BUSINESS_FIELDS, type BusinessFields, type BusinessRecord } from '@/services/records';
 
 /** All ten fields as text; `_id` and `user_id` stay empty until a stored business is loaded. */
 export type BusinessFormRecord = Omit<BusinessRecord, 'createdAt'>;
 
 export function blankBusiness(): BusinessFormRecord {
-  return {
-    _id: '',
-    user_id: '',
-    imageUri: '',
-    address: '',
-    billingAddress1: '',
-    billingAddress2: '',
-    businessWebsite: '',
-    contactNumber: '',
-    email: '',
-    organizationName: '',
-  };
+  return { _id: '', user_id: '', ...EMPTY_BUSINESS_FIELDS };
 }
 
 export const businessFields: readonly FormFieldSpec<Exclude<keyof BusinessFields, 'imageUri'>>[] = [

@@ -1,23 +1,12 @@
 import { fillRecord, loadedData, type FormFieldSpec, type MarkTexts, type RecordFormSetup } from '@/components/RecordForm';
 import { validateClient } from '@/constants/validators';
 import { addClient, fetchClient, updateClient } from '@/services/backend';
-import type { ClientFields, ClientRecord } from '@/services/records';
+import { EMPTY_CLIENT_FIELDS, type ClientFields, type ClientRecord } from '@/services/records';
 
 export type ClientFormRecord = Omit<ClientRecord, 'createdAt'>;
 
 export function blankClient(): ClientFormRecord {
-  return {
-    _id: '',
-    user_id: '',
-    clientInfoName: '',
-    clientInfoEmail: '',
-    clientInfoPhone: '',
-    clientInfoBillingAddress1: '',
-    clientInfoBillingAddress2: '',
-    clientInfoShippingAddress1: '',
-    clientInfoShippingAddress2: '',
-    clientInfoDetail: '',
-  };
+  return { _id: '', user_id: '', ...EMPTY_CLIENT_FIELDS };
 }
 
 export const clientFields: readonly FormFieldSpec<keyof ClientFields>[] = [

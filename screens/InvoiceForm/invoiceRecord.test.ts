@@ -1,3 +1,4 @@
+import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS } from '@/services/records';
 import {
   blankLine,
   businessFromRecord,
@@ -7,8 +8,6 @@ import {
   newInvoiceDetails,
   plainAmount,
   toFormRecord,
-  emptyBusiness,
-  emptyClient,
 } from './invoiceRecord';
 
 describe('invoice number', () => {
@@ -51,8 +50,8 @@ describe('form record', () => {
     const details = newInvoiceDetails(new Date('2024-01-01T00:00:00.000Z'), () => 0);
     const record = toFormRecord({
       details,
-      business: { ...emptyBusiness, organizationName: 'Acme' },
-      client: { ...emptyClient, clientInfoName: 'Bob' },
+      business: { ...EMPTY_BUSINESS_FIELDS, organizationName: 'Acme' },
+      client: { ...EMPTY_CLIENT_FIELDS, clientInfoName: 'Bob' },
       lines: [defaultLine('$')],
       signature: 'data:image/png;base64,AAAA',
       addMoreIndex: 0,

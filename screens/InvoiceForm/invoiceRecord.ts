@@ -1,5 +1,6 @@
 import {
   INVOICE_STATUSES,
+  newItemFields,
   type BusinessFields,
   type ClientFields,
   type InvoiceDetails,
@@ -29,52 +30,12 @@ export function newInvoiceDetails(now: Date, random: () => number = Math.random)
   };
 }
 
-export const emptyBusiness: BusinessFields = {
-  organizationName: '',
-  email: '',
-  address: '',
-  billingAddress1: '',
-  billingAddress2: '',
-  businessWebsite: '',
-  contactNumber: '',
-  imageUri: '',
-};
-
-export const emptyClient: ClientFields = {
-  clientInfoName: '',
-  clientInfoEmail: '',
-  clientInfoPhone: '',
-  clientInfoBillingAddress1: '',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: '',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: '',
-};
-
 /** The line a new invoice starts with, and the one "Add More Items" and "Clear" put in place. */
-export function defaultLine(currencySymbol: string): ItemFields {
-  return {
-    service: '',
-    description: '',
-    numberOfItems: '1',
-    amount: '',
-    selectedCurrency: currencySymbol,
-    taxes: '0',
-    discount: '0',
-  };
-}
+export const defaultLine = newItemFields;
 
 /** What stands in when the last line is removed: even the quantity, tax and discount are empty. */
 export function blankLine(currencySymbol: string): ItemFields {
-  return {
-    service: '',
-    description: '',
-    numberOfItems: '',
-    amount: '',
-    selectedCurrency: currencySymbol,
-    taxes: '',
-    discount: '',
-  };
+  return { ...newItemFields(currencySymbol), numberOfItems: '', taxes: '', discount: '' };
 }
 
 export interface FormRecordParts {

@@ -1,4 +1,5 @@
-import { defaultLine, emptyBusiness, emptyClient, newInvoiceDetails } from './invoiceRecord';
+import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS } from '@/services/records';
+import { defaultLine, newInvoiceDetails } from './invoiceRecord';
 import {
   allClosed,
   businessButton,
@@ -35,9 +36,9 @@ describe('opening sections', () => {
 });
 
 describe('filled writers', () => {
-  const business = { ...emptyBusiness, organizationName: 'Acme', email: 'a@b.co', address: 'A', contactNumber: '1', billingAddress1: 'B' };
+  const business = { ...EMPTY_BUSINESS_FIELDS, organizationName: 'Acme', email: 'a@b.co', address: 'A', contactNumber: '1', billingAddress1: 'B' };
   const client = {
-    ...emptyClient,
+    ...EMPTY_CLIENT_FIELDS,
     clientInfoName: 'Bob',
     clientInfoEmail: 'b@c.de',
     clientInfoPhone: '2',
@@ -77,15 +78,15 @@ describe('filled writers', () => {
 
 describe('record buttons', () => {
   const picked = (name: SelectedRecord['name']): SelectedRecord => ({ boolean: true, id: 'r1', name });
-  const typed = { ...emptyBusiness, organizationName: 'Acme' };
-  const typedClient = { ...emptyClient, clientInfoName: 'Bob' };
+  const typed = { ...EMPTY_BUSINESS_FIELDS, organizationName: 'Acme' };
+  const typedClient = { ...EMPTY_CLIENT_FIELDS, clientInfoName: 'Bob' };
 
   it.each<[string, SelectedRecord, typeof typed, boolean, string]>([
     ['nothing picked', noSelection(), typed, false, 'save'],
     ['a business picked', picked('business info'), typed, true, 'update'],
     ['a client picked: the business press updates with the client id', picked('client info'), typed, true, 'update'],
     ['the client header pressed: the label says update, the press saves', noSelection('business info'), typed, true, 'save'],
-    ['a business picked but the fields emptied', picked('business info'), emptyBusiness, false, 'none'],
+    ['a business picked but the fields emptied', picked('business info'), EMPTY_BUSINESS_FIELDS, false, 'none'],
   ])('business button: %s', (_, selected, business, update, action) => {
     expect(businessButton(selected, business)).toEqual({ update, action });
   });
@@ -108,15 +109,15 @@ describe('duplicate names', () => {
   const record = { _id: '1', user_id: 'd' };
 
   it('compares a business name trimmed and without regard to case', () => {
-    const saved = [{ ...record, ...emptyBusiness, organizationName: 'Acme Ltd' }];
+    const saved = [{ ...record, ...EMPTY_BUSINESS_FIELDS, organizationName: 'Acme Ltd' }];
     expect(businessNameTaken(saved, '  acme LTD ')).toBe(true);
     expect(businessNameTaken(saved, 'Acme')).toBe(false);
     expect(businessNameTaken([], 'Acme Ltd')).toBe(false);
   });
 
   it('compares client and item names as typed', () => {
-    expect(clientNameTaken([{ ...record, ...emptyClient, clientInfoName: 'Bob' }], 'bob')).toBe(false);
-    expect(clientNameTaken([{ ...record, ...emptyClient, clientInfoName: 'Bob' }], 'Bob')).toBe(true);
+    expect(clientNameTaken([{ ...record, ...EMPTY_CLIENT_FIELDS, clientInfoName: 'Bob' }], 'bob')).toBe(false);
+    expect(clientNameTaken([{ ...record, ...EMPTY_CLIENT_FIELDS, clientInfoName: 'Bob' }], 'Bob')).toBe(true);
     expect(itemNameTaken([{ ...record, ...defaultLine('$'), service: 'Logo' }], { ...defaultLine('$'), service: 'Logo' })).toBe(true);
   });
 });

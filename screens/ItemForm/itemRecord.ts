@@ -1,21 +1,11 @@
 import { fillRecord } from '@/components/RecordForm/fillRecord';
-import type { ItemRecord } from '@/services/records';
+import { newItemFields, type ItemRecord } from '@/services/records';
 
 export type ItemFormRecord = Omit<ItemRecord, 'createdAt'>;
 
 /** A new item: one of it, no tax or discount, priced in the currency of the settings. */
 export function blankItem(currencySymbol: string): ItemFormRecord {
-  return {
-    _id: '',
-    user_id: '',
-    service: '',
-    description: '',
-    numberOfItems: '1',
-    amount: '',
-    selectedCurrency: currencySymbol,
-    taxes: '0',
-    discount: '0',
-  };
+  return { _id: '', user_id: '', ...newItemFields(currencySymbol) };
 }
 
 const NUMBER_FIELDS = ['numberOfItems', 'amount', 'taxes', 'discount'] as const;

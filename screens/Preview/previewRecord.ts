@@ -1,7 +1,4 @@
-import type { InvoiceFormRecord } from '@/services/records';
-
-/** Where the invoice form hands its record over to the preview. */
-export const FORM_DATA_KEY = 'formData';
+import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS, type InvoiceFormRecord } from '@/services/records';
 
 export const emptyInvoiceRecord: InvoiceFormRecord = {
   invoiceNumber: '',
@@ -12,22 +9,8 @@ export const emptyInvoiceRecord: InvoiceFormRecord = {
   footNote: '',
   instructions: '',
   status: 'pending',
-  organizationName: '',
-  email: '',
-  address: '',
-  billingAddress1: '',
-  billingAddress2: '',
-  businessWebsite: '',
-  contactNumber: '',
-  imageUri: '',
-  clientInfoName: '',
-  clientInfoEmail: '',
-  clientInfoPhone: '',
-  clientInfoBillingAddress1: '',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: '',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: '',
+  ...EMPTY_BUSINESS_FIELDS,
+  ...EMPTY_CLIENT_FIELDS,
   items: [],
   signature: '',
   addMoreIndex: 0,

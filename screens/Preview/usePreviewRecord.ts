@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState } from 'react';
+import { FORM_DATA_KEY } from '@/screens/InvoiceForm/storage';
 import { invoiceTotal, lineTotals } from '@/services/invoiceTotals';
 import type { InvoiceFormRecord } from '@/services/records';
-import { FORM_DATA_KEY, emptyInvoiceRecord, parseFormData } from './previewRecord';
+import { emptyInvoiceRecord, parseFormData } from './previewRecord';
 
 export interface PreviewRecord {
   record: InvoiceFormRecord;

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { allCurrencies } from '@/constants/tables';
 import { i18n, ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
+import { savedInvoice } from '@/server/testing/records';
 import { saveInvoice } from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import ReportScreen from '.';
@@ -11,38 +12,16 @@ import ReportScreen from '.';
 const euro = allCurrencies[3];
 
 function invoice(number: number, fields: Partial<InvoiceRecord<'saved'>>): InvoiceRecord<'saved'> {
-  return {
+  return savedInvoice({
     invoiceNumber: `#INV${10000 + number}`,
     creationDate: `2024-03-${String(number).padStart(2, '0')}`,
     dueDate: '2024-04-30',
-    poNumber: '',
     invoiceTitle: `Job ${number}`,
-    footNote: '',
-    instructions: '',
-    status: 'pending',
-    organizationName: 'Bright Panes',
-    email: 'hello@brightpanes.test',
-    address: '',
-    billingAddress1: '',
-    billingAddress2: '',
-    businessWebsite: '',
-    contactNumber: '',
-    imageUri: '',
     clientInfoName: 'ada lovelace',
-    clientInfoEmail: '',
-    clientInfoPhone: '',
-    clientInfoBillingAddress1: '',
-    clientInfoBillingAddress2: '',
-    clientInfoShippingAddress1: '',
-    clientInfoShippingAddress2: '',
-    clientInfoDetail: '',
     items: [],
-    signature: 'data:image/png;base64,iVBORw0KGgo=',
-    addMoreIndex: 0,
     grandTotal: '100',
-    paidAmount: '0',
     ...fields,
-  };
+  });
 }
 
 async function seed(deviceId: string, invoices: InvoiceRecord<'saved'>[]) {

@@ -10,9 +10,16 @@ import {
 } from '@/constants/validators';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
-import type { BusinessFields, ClientFields, InvoiceDetails, ItemFields } from '@/services/records';
+import {
+  EMPTY_BUSINESS_FIELDS,
+  EMPTY_CLIENT_FIELDS,
+  type BusinessFields,
+  type ClientFields,
+  type InvoiceDetails,
+  type ItemFields,
+} from '@/services/records';
 import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';
-import { emptyBusiness, emptyClient, newInvoiceDetails, toFormRecord, type LoadedInvoice } from '../invoiceRecord';
+import { newInvoiceDetails, toFormRecord, type LoadedInvoice } from '../invoiceRecord';
 import {
   addLine,
   canAddLine,
@@ -64,8 +71,8 @@ export function useInvoiceForm(trackScreen: (name: string) => void) {
   const router = useRouter();
   const pathname = usePathname();
   const [details, setDetails] = useState<InvoiceDetails>(() => newInvoiceDetails(new Date()));
-  const [business, setBusiness] = useState<BusinessFields>(emptyBusiness);
-  const [client, setClient] = useState<ClientFields>(emptyClient);
+  const [business, setBusiness] = useState<BusinessFields>(EMPTY_BUSINESS_FIELDS);
+  const [client, setClient] = useState<ClientFields>(EMPTY_CLIENT_FIELDS);
   const [linesState, setLinesState] = useState<LinesState>(initialLines);
   const [signature, setSignature] = useState<string | null>(null);
   const [errors, setErrors] = useState<SectionErrors>(noErrors);
@@ -175,13 +182,13 @@ export function useInvoiceForm(trackScreen: (name: string) => void) {
 
   const clearBusiness = () => {
     trackScreen('Clear_Business_Form');
-    setBusiness(emptyBusiness);
+    setBusiness(EMPTY_BUSINESS_FIELDS);
     setSelectedRecord(noSelection());
   };
 
   const clearClient = () => {
     trackScreen('Clear_Client_Form');
-    setClient(emptyClient);
+    setClient(EMPTY_CLIENT_FIELDS);
   };
 
   const handleSignature = (dataUrl: string) => {
