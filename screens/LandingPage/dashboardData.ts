@@ -1,21 +1,10 @@
 import { filterByDate, overDue } from '@/constants/dates';
+import { emptySummary, invoiceAmount, type InvoiceStatusSummary, type StatusTotal } from '@/services/invoiceSums';
 import type { InvoiceRecord } from '@/services/records';
 
 // What the dashboard reads of a stored invoice. The backend may leave out any field but the id.
 export type DashboardInvoice = Pick<InvoiceRecord, '_id'> &
   Partial<Pick<InvoiceRecord, 'status' | 'dueDate' | 'grandTotal' | 'createdAt' | 'creationDate'>>;
-
-export interface StatusTotal {
-  length: number;
-  amount: number;
-}
-
-export interface InvoiceStatusSummary {
-  paid: StatusTotal;
-  unpaid: StatusTotal;
-  partiallyPaid: StatusTotal;
-  overDue: StatusTotal;
-}
 
 export interface DashboardTotals<T extends DashboardInvoice> {
   summary: InvoiceStatusSummary;
@@ -54,18 +43,6 @@ export interface PieSlice {
 // digits keep every digit an amount can carry and drop the noise.
 function cleanSum(sum: number): number {
   return Number(sum.toPrecision(15));
-}
-
-/** `grandTotal` without its "," grouping marks; a missing or unreadable total counts as 0. */
-export function invoiceAmount(invoice: Pick<DashboardInvoice, 'grandTotal'>): number {
-  const amount = Number((invoice.grandTotal ?? '').replace(/,/g, '') || '0');
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-const emptyTotal = (): StatusTotal => ({ length: 0, amount: 0 });
-
-export function emptySummary(): InvoiceStatusSummary {
-  return { paid: emptyTotal(), unpaid: emptyTotal(), partiallyPaid: emptyTotal(), overDue: emptyTotal() };
 }
 
 function addTo(total: StatusTotal, amount: number): void {

@@ -1,7 +1,5 @@
-import { emptySummary, invoiceAmount, type InvoiceStatusSummary } from '@/screens/LandingPage/dashboardData';
+import { emptySummary, invoiceAmount, type InvoiceStatusSummary } from '@/services/invoiceSums';
 import type { InvoiceRecord } from '@/services/records';
-
-export type { InvoiceStatusSummary } from '@/screens/LandingPage/dashboardData';
 
 // The fields of an invoice the report reads; any of them may be missing on a stored record.
 export type ReportInvoice = Pick<InvoiceRecord, '_id'> &

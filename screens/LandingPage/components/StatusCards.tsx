@@ -5,7 +5,7 @@ import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
-import type { InvoiceStatusSummary } from '../dashboardData';
+import type { InvoiceStatusSummary } from '@/services/invoiceSums';
 import { tourText } from '../walkthroughText';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
-import { formatTotal, withSymbol, type InvoiceStatusSummary } from '../reportRules';
+import type { InvoiceStatusSummary } from '@/services/invoiceSums';
+import { formatTotal, withSymbol } from '../reportRules';
 
 const lines: readonly { labelKey: string; total: keyof InvoiceStatusSummary }[] = [
   { labelKey: 'totalPaidAmount', total: 'paid' },
