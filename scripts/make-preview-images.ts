@@ -5,8 +5,8 @@
 // Run with `npx tsx scripts/make-preview-images.ts`; the output is deterministic.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
 import { bannerImages, bgImageOptiions } from '../constants/tables';
+import { pngFile } from './png';
 
 type Rgb = readonly [number, number, number];
 type Rgba = readonly [number, number, number, number];
@@ -16,15 +16,6 @@ type Shader<T> = (x: number, y: number, w: number, h: number) => T;
 const root = path.resolve(__dirname, '..');
 
 // PNG encoding
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
 
 function paeth(left: number, up: number, upLeft: number): number {
   const estimate = left + up - upLeft;
@@ -70,14 +61,7 @@ function filterRows(pixels: Uint8Array, width: number, height: number, channels:
 }
 
 function encodePng(pixels: Uint8Array, width: number, height: number, channels: 3 | 4): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = channels === 4 ? 6 : 2;
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const data = deflateSync(filterRows(pixels, width, height, channels), { level: 9 });
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))]);
+  return pngFile(width, height, channels, filterRows(pixels, width, height, channels));
 }
 
 // Rendering with supersampling, so that edges of stripes, dots and shapes are smooth.
