@@ -120,6 +120,17 @@ export interface InvoiceDetails {
   status: InvoiceStatus;
 }
 
+export const EMPTY_INVOICE_DETAILS: Readonly<InvoiceDetails> = {
+  invoiceNumber: '',
+  creationDate: '',
+  dueDate: '',
+  poNumber: '',
+  invoiceTitle: '',
+  footNote: '',
+  instructions: '',
+  status: 'pending',
+};
+
 /**
  * The form's record: one flat invoice holding copies of the business and client fields
  * (no reference to saved records) and its lines.

@@ -1,4 +1,5 @@
 import {
+  EMPTY_INVOICE_DETAILS,
   INVOICE_STATUSES,
   newItemFields,
   type BusinessFields,
@@ -18,16 +19,7 @@ export function makeInvoiceNumber(random: () => number = Math.random): string {
 
 /** A new invoice keeps the full moment it was opened as its creation date until a day is picked. */
 export function newInvoiceDetails(now: Date, random: () => number = Math.random): InvoiceDetails {
-  return {
-    invoiceNumber: makeInvoiceNumber(random),
-    creationDate: now.toISOString(),
-    dueDate: '',
-    poNumber: '',
-    invoiceTitle: '',
-    footNote: '',
-    instructions: '',
-    status: 'pending',
-  };
+  return { ...EMPTY_INVOICE_DETAILS, invoiceNumber: makeInvoiceNumber(random), creationDate: now.toISOString() };
 }
 
 /** The line a new invoice starts with, and the one "Add More Items" and "Clear" put in place. */

@@ -1,14 +1,7 @@
-import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS, type InvoiceFormRecord } from '@/services/records';
+import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS, EMPTY_INVOICE_DETAILS, type InvoiceFormRecord } from '@/services/records';
 
 export const emptyInvoiceRecord: InvoiceFormRecord = {
-  invoiceNumber: '',
-  creationDate: '',
-  dueDate: '',
-  poNumber: '',
-  invoiceTitle: '',
-  footNote: '',
-  instructions: '',
-  status: 'pending',
+  ...EMPTY_INVOICE_DETAILS,
   ...EMPTY_BUSINESS_FIELDS,
   ...EMPTY_CLIENT_FIELDS,
   items: [],
