@@ -1,6 +1,5 @@
 import {
   appendNew,
-  capitalizeWords,
   formatReportDate,
   formatTotal,
   searchByTitle,
@@ -120,15 +119,6 @@ describe('row texts', () => {
   it('writes a date-time on the device calendar', () => {
     const moment = new Date(2023, 11, 31, 23, 30);
     expect(formatReportDate(moment.toISOString())).toBe('31 Dec 2023');
-  });
-
-  it.each([
-    ['john smith', 'John Smith'],
-    ['  acme  ltd', '  Acme  Ltd'],
-    ['McDonald', 'McDonald'],
-    [undefined, ''],
-  ])('%j in words reads %j', (text, expected) => {
-    expect(capitalizeWords(text)).toBe(expected);
   });
 
   it.each([

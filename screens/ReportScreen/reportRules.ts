@@ -1,3 +1,4 @@
+import { capitalizeWords } from '@/constants/text';
 import { emptySummary, invoiceAmount, type InvoiceStatusSummary } from '@/services/invoiceSums';
 import type { InvoiceRecord } from '@/services/records';
 
@@ -92,11 +93,6 @@ export function formatReportDate(creationDate: string | undefined): string {
   const date = readCreationDate(creationDate);
   if (Number.isNaN(date.getTime())) return creationDate;
   return date.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
-}
-
-/** Every word with its first letter in upper case; the other letters stay as they are. */
-export function capitalizeWords(text: string | undefined): string {
-  return (text ?? '').replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
 
 export interface StatusBadge {

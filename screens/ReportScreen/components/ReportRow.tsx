@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
+import { capitalizeWords } from '@/constants/text';
 import type { InvoiceRecord } from '@/services/records';
-import { capitalizeWords, formatReportDate, statusBadge, withSymbol } from '../reportRules';
+import { formatReportDate, statusBadge, withSymbol } from '../reportRules';
 
 interface ReportRowProps {
   invoice: InvoiceRecord;
