@@ -1,4 +1,5 @@
-import { appendNew, searchByTitle } from './reportRules';
+import { appendNew } from '@/services/invoicePages';
+import { searchByTitle } from './reportRules';
 import type { ReportInvoice } from './reportRules';
 
 // The report keeps what it loaded apart from what it shows: the search rebuilds the shown list,
