@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { InvoiceRecord, InvoiceStatus } from '../services/records';
 import { sampleClient, savedInvoice } from '../server/testing/records';
+import { openFilterSheet } from './support/filterSheet';
 import { expect, readStorage, test } from './support/fixtures';
 import { downloadedBytes, pdfText } from './support/pdf';
 
@@ -49,15 +50,6 @@ async function loadAll(page: Page) {
     await page.waitForTimeout(300);
   }
   await expect(card(page, 'Job 25')).toHaveCount(1);
-}
-
-async function openFilterSheet(page: Page) {
-  const title = page.getByText('Filter By:');
-  // A sheet that is still being forced closed ignores the press, so it is pressed again.
-  await expect(async () => {
-    await page.getByText('Filter', { exact: true }).click();
-    await expect.poll(async () => (await title.boundingBox())?.y ?? Infinity, { timeout: 1500 }).toBeLessThan(600);
-  }).toPass();
 }
 
 test.describe('invoice list', () => {

@@ -1,7 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import { allCurrencies } from '../constants/tables';
 import type { InvoiceRecord } from '../services/records';
-import { savedInvoice } from '../server/testing/records';
+import { sampleClient, savedInvoice } from '../server/testing/records';
+import { openFilterSheet } from './support/filterSheet';
 import { expect, test } from './support/fixtures';
 
 async function seed(request: APIRequestContext, deviceId: string, invoices: Partial<InvoiceRecord<'saved'>>[]) {
@@ -88,4 +89,59 @@ test('the report pages through more than ten invoices as the table scrolls', asy
   await page.mouse.wheel(0, 3000);
   await expect(page.getByText('Total Unpaid Amount: 140')).toBeVisible();
   await expect(rows).toHaveCount(14);
+});
+
+test('the filter sheet narrows the report by a preset and by a client', async ({ page, request, deviceId, loggedScreens }) => {
+  const now = new Date();
+  const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+  await seed(request, deviceId, [
+    { invoiceTitle: 'Garden work', status: 'pending', grandTotal: '100', creationDate: thisMonth, clientInfoName: 'anna lee' },
+    { invoiceTitle: 'Gate repair', status: 'paid', grandTotal: '300', creationDate: thisMonth, clientInfoName: 'Bolt Ltd' },
+    { invoiceTitle: 'Roof check', status: 'over due', grandTotal: '75', creationDate: '2021-01-09', clientInfoName: ' bolt ltd' },
+  ]);
+  const client = await request.post('/clients/addclient', {
+    data: { client: { ...sampleClient, clientInfoName: 'Bolt Ltd' }, deviceId },
+  });
+  expect(client.ok()).toBe(true);
+
+  await page.goto('/settings/reports');
+  const rows = page.getByTestId('report-row');
+  await expect(rows).toHaveCount(3);
+
+  await openFilterSheet(page);
+  await page.getByRole('button', { name: 'this month' }).click();
+  await page.getByRole('button', { name: 'Apply Filters' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByText('Total Overdue Amount: 0')).toBeVisible();
+  await expect(page.getByText('Total Unpaid Amount: 100')).toBeVisible();
+
+  // The preset stays chosen, so the client narrows the rows of this month.
+  await openFilterSheet(page);
+  await page.getByLabel('Clients').click();
+  await page.getByRole('dialog').getByText('Bolt Ltd', { exact: true }).click();
+  await page.getByRole('button', { name: 'Apply Filters' }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Gate repair');
+  await expect(page.getByText('Total Paid Amount: 300')).toBeVisible();
+
+  await openFilterSheet(page);
+  await page.getByRole('button', { name: 'Reset All' }).click();
+  await expect(rows).toHaveCount(3);
+
+  // A client alone matches names without letter case or surrounding blanks.
+  await openFilterSheet(page);
+  await page.getByLabel('Clients').click();
+  await page.getByRole('dialog').getByText('Bolt Ltd', { exact: true }).click();
+  await page.getByRole('button', { name: 'Apply Filters' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Roof check');
+  await expect(rows.nth(1)).toContainText('Gate repair');
+
+  expect(await loggedScreens()).toEqual(
+    expect.arrayContaining([
+      'Reports_Page_Filter_BottomSheet_Initialize',
+      'Report_Page_Filter_Applied',
+      'Report_Page_Filter_Cancelled',
+    ]),
+  );
 });

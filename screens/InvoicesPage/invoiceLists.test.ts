@@ -1,14 +1,6 @@
 import { INITIAL_FILTER_SELECTION } from '@/components/BottomSheetFilter/filterRules';
 import type { InvoiceRecord } from '@/services/records';
-import {
-  appendNew,
-  INITIAL_INVOICE_LISTS,
-  invoiceListReducer,
-  nextCursor,
-  sortPage,
-  type InvoiceListAction,
-  type InvoiceLists,
-} from './invoiceLists';
+import { INITIAL_INVOICE_LISTS, invoiceListReducer, type InvoiceListAction, type InvoiceLists } from './invoiceLists';
 
 function invoice(id: string, fields: Partial<InvoiceRecord> = {}): InvoiceRecord {
   return { _id: id, createdAt: `created-${id}`, invoiceTitle: `Invoice ${id}`, status: 'pending', ...fields } as InvoiceRecord;
@@ -21,36 +13,6 @@ function run(actions: InvoiceListAction[], state: InvoiceLists = INITIAL_INVOICE
 }
 
 describe('page merge', () => {
-  it('sorts a page by creationDate, undated first, ties in received order', () => {
-    const page = [
-      invoice('late', { creationDate: '2024-05-01' }),
-      invoice('undated', { creationDate: '' }),
-      invoice('tie1', { creationDate: '2024-02-01T10:00:00.000Z' }),
-      invoice('early', { creationDate: '2024-01-15' }),
-      invoice('tie2', { creationDate: '2024-02-01T10:00:00.000Z' }),
-      invoice('unreadable', { creationDate: 'someday' }),
-    ];
-    expect(ids(sortPage(page))).toEqual(['undated', 'unreadable', 'early', 'tie1', 'tie2', 'late']);
-  });
-
-  it.each([
-    ['the latest-dated invoice of the page', ['b', 'a'], 'old', 'created-b'],
-    ['kept by an empty page', [], 'old', 'old'],
-    ['none before the first page', [], undefined, undefined],
-  ])('cursor: %s', (_case, pageIds, cursor, expected) => {
-    const dated = { a: '2024-01-01', b: '2024-06-01' } as Record<string, string>;
-    const sorted = sortPage(pageIds.map((id) => invoice(id, { creationDate: dated[id] })));
-    expect(nextCursor(sorted, cursor)).toBe(expected);
-  });
-
-  it.each([
-    ['adds only ids not held yet', ['a', 'b'], ['b', 'c', 'a', 'd'], ['a', 'b', 'c', 'd']],
-    ['drops repeats inside one page', [], ['x', 'x', 'y'], ['x', 'y']],
-    ['a page of repeats changes nothing', ['a'], ['a'], ['a']],
-  ])('appendNew %s', (_case, held, page, expected) => {
-    expect(ids(appendNew(held.map((id) => invoice(id)), page.map((id) => invoice(id))))).toEqual(expected);
-  });
-
   it('appends a page to each list apart, leaving out what that list already holds', () => {
     const first = run([{ type: 'pageLoaded', page: [invoice('a'), invoice('b', { status: 'paid' })] }]);
     const narrowed = invoiceListReducer(first, { type: 'chipPressed', chip: 'Paid' });

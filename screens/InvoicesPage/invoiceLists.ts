@@ -3,6 +3,7 @@ import {
   presetInvoices,
   type FilterSelection,
 } from '@/components/BottomSheetFilter/filterRules';
+import { appendNew } from '@/services/invoicePages';
 import type { InvoiceRecord } from '@/services/records';
 import { chipNamed, type ChipName } from './statusChips';
 
@@ -39,37 +40,6 @@ export type InvoiceListAction =
   | { type: 'filtersApplied'; selection: FilterSelection }
   | { type: 'filtersReset' }
   | { type: 'deleted'; id: string };
-
-function creationTime(invoice: InvoiceRecord): number {
-  const time = invoice.creationDate ? Date.parse(invoice.creationDate) : 0;
-  return Number.isNaN(time) ? 0 : time;
-}
-
-/** A page in ascending order of `creationDate`; undated invoices count as the epoch, ties keep their order. */
-export function sortPage(page: readonly InvoiceRecord[]): InvoiceRecord[] {
-  return page
-    .map((invoice) => ({ invoice, time: creationTime(invoice) }))
-    .sort((a, b) => a.time - b.time)
-    .map(({ invoice }) => invoice);
-}
-
-/** The next page starts after the `createdAt` of the sorted page's last invoice; an empty page keeps the cursor. */
-export function nextCursor(sortedPage: readonly InvoiceRecord[], cursor: string | undefined): string | undefined {
-  const last = sortedPage[sortedPage.length - 1];
-  return last ? last.createdAt : cursor;
-}
-
-/** Appends the invoices of the page whose `_id` the list does not hold yet. */
-export function appendNew(list: readonly InvoiceRecord[], page: readonly InvoiceRecord[]): readonly InvoiceRecord[] {
-  const held = new Set(list.map((invoice) => invoice._id));
-  const fresh: InvoiceRecord[] = [];
-  for (const invoice of page) {
-    if (held.has(invoice._id)) continue;
-    held.add(invoice._id);
-    fresh.push(invoice);
-  }
-  return fresh.length ? [...list, ...fresh] : list;
-}
 
 function titleContains(invoice: InvoiceRecord, text: string): boolean {
   return (invoice.invoiceTitle ?? '').toLowerCase().includes(text.toLowerCase());

@@ -2,13 +2,8 @@ import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 import { fetchInvoicePage } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
-import type { InvoiceRecord } from '@/services/records';
-import { nextCursor, sortPage, type InvoiceListAction } from './invoiceLists';
-
-interface PageAnswer {
-  items?: unknown;
-  hasMore?: unknown;
-}
+import { nextCursor, readInvoicePage } from '@/services/invoicePages';
+import type { InvoiceListAction } from './invoiceLists';
 
 /**
  * Loads the device's invoices ten at a time into the lists: at mount, at every change of the app's
@@ -33,13 +28,12 @@ export function useInvoicePages(dispatch: Dispatch<InvoiceListAction>, shownCoun
       const result = await fetchInvoicePage(await readDeviceId(), cursorRef.current);
       // A refused request is a failed one: the next trigger asks for the same page again.
       if (!result.ok) throw new Error(result.message ?? `status ${result.status}`);
-      const answer: PageAnswer = result.data ?? {};
-      hasMoreRef.current = answer.hasMore === true;
-      if (!Array.isArray(answer.items)) {
+      const { page, hasMore, listed } = readInvoicePage(result.data);
+      hasMoreRef.current = hasMore;
+      if (!listed) {
         console.log('Error fetching invoices:', new Error('the answer holds no list of items'));
         return;
       }
-      const page = sortPage(answer.items as InvoiceRecord[]);
       dispatch({ type: 'pageLoaded', page });
       cursorRef.current = nextCursor(page, cursorRef.current);
     } catch (error) {

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { randomUUID } from 'node:crypto';
+import { Text } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { CalendarPicker } from '@/components/CalendarPicker';
+import { toDayText } from '@/constants/dates';
 import { allCurrencies } from '@/constants/tables';
 import { i18n, ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
@@ -33,8 +39,17 @@ async function seed(deviceId: string, invoices: InvoiceRecord<'saved'>[]) {
 
 async function renderReport(stored: Record<string, string>) {
   await AsyncStorage.multiSet(Object.entries(stored));
-  render(<ReportScreen />, { wrapper: ThemeProviderCustom });
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'settings/reports': ReportScreen,
+      'settings/termAndCondition': () => <Text>Terms page</Text>,
+    },
+    { initialUrl: '/settings/reports', wrapper: ThemeProviderCustom },
+  );
 }
+
+const isPageRequest = (url: unknown) => String(url).includes('/invoice/getallinvoices/');
 
 function rowTexts(): string[][] {
   return screen.getAllByTestId('report-row').map((row) => within(row).getAllByText(/.*/).map((text) => text.props.children));
@@ -132,7 +147,7 @@ it('loads the next page at the end of the table and stops once the backend says 
   await act(async () => table.props.onEndReached());
   // The table draws its rows as they scroll in; what it holds is its data.
   await waitFor(() => expect(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 }).props.data).toHaveLength(12));
-  const pageRequests = () => requests.mock.calls.filter(([url]) => String(url).includes('/invoice/getallinvoices/'));
+  const pageRequests = () => requests.mock.calls.filter(([url]) => isPageRequest(url));
   expect(pageRequests()).toHaveLength(2);
   expect(String(pageRequests()[1][0])).toContain('lastCreatedAt=');
   // Page requests go out without options.
@@ -147,7 +162,16 @@ it('a failed page load is logged and the same page is asked for again', async ()
   const deviceId = randomUUID();
   await seed(deviceId, [invoice(1, {})]);
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const requests = jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+  const realFetch = global.fetch;
+  const requests = jest.spyOn(global, 'fetch');
+  let failNextPage = true;
+  requests.mockImplementation((url, init) => {
+    if (failNextPage && isPageRequest(url)) {
+      failNextPage = false;
+      return Promise.reject(new TypeError('Network request failed'));
+    }
+    return realFetch(url, init);
+  });
   await renderReport({ 'device-id': deviceId });
   expect(await screen.findByText('Empty Reports')).toBeOnTheScreen();
   expect(log).toHaveBeenCalledWith('Error fetching invoices:', expect.any(TypeError));
@@ -155,5 +179,134 @@ it('a failed page load is logged and the same page is asked for again', async ()
   const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
   await act(async () => table.props.onEndReached());
   await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(1));
-  expect(String(requests.mock.calls[1][0])).not.toContain('lastCreatedAt');
+  const pageRequests = requests.mock.calls.filter(([url]) => isPageRequest(url));
+  expect(pageRequests).toHaveLength(2);
+  expect(String(pageRequests[1][0])).not.toContain('lastCreatedAt');
+});
+
+describe('the filter sheet', () => {
+  const thisMonth = toDayText(new Date());
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const titles = () => rowTexts().map((row) => row[2]);
+  const events = () => getLoggedEvents().map((event) => event.params.screen_name);
+  const chooseClient = (value: string) =>
+    act(async () => screen.UNSAFE_getByType(Dropdown).props.onChange({ label: value, value }));
+  const pickDay = async (field: 'From' | 'To', day: string) => {
+    press(field);
+    await act(async () => screen.UNSAFE_getByType(CalendarPicker).props.onPick(day));
+  };
+
+  async function renderSeeded() {
+    const deviceId = randomUUID();
+    await seed(deviceId, [
+      invoice(1, { invoiceTitle: 'Old garden', creationDate: '2023-05-01', grandTotal: '5', clientInfoName: 'Ada Lovelace' }),
+      invoice(2, { invoiceTitle: 'Roof', creationDate: thisMonth, grandTotal: '40', clientInfoName: 'grace hopper' }),
+      invoice(3, { invoiceTitle: 'Garden', creationDate: thisMonth, grandTotal: '100', status: 'paid' }),
+      invoice(4, { invoiceTitle: 'Fence', creationDate: thisMonth, grandTotal: '7', clientInfoName: '' }),
+    ]);
+    await renderReport({ 'device-id': deviceId });
+    await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(4));
+    return deviceId;
+  }
+
+  it('the filter button opens the sheet; a preset, then a client, narrow the rows and their totals', async () => {
+    const expand = jest.spyOn(BottomSheet.prototype, 'expand');
+    const forceClose = jest.spyOn(BottomSheet.prototype, 'forceClose');
+    await renderSeeded();
+    expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#888' });
+
+    press('Filter');
+    expect(expand).toHaveBeenCalledTimes(1);
+    expect(events()).toContain('Reports_Page_Filter_BottomSheet_Initialize');
+
+    press('this month');
+    press('Apply Filters');
+    expect(titles()).toEqual(['Roof', 'Garden', 'Fence']);
+    expect(totalsText()).toEqual([
+      'Total Paid Amount: 100',
+      'Total Unpaid Amount: 47',
+      'Total Overdue Amount: 0',
+      'Total Partially Paid Amount: 0',
+    ]);
+    expect(forceClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#007AFF' });
+    expect(events()).toContain('Report_Page_Filter_Applied');
+
+    // Names match without letter case or surrounding blanks; an invoice without a name never does.
+    await chooseClient('  GRACE hopper ');
+    press('Apply Filters');
+    expect(titles()).toEqual(['Roof']);
+    expect(totalsText()[1]).toBe('Total Unpaid Amount: 40');
+  });
+
+  it('a created-on range and a client start from every loaded invoice, not from the searched rows', async () => {
+    await renderSeeded();
+    const box = screen.getByPlaceholderText('Search Invoices by Title');
+    fireEvent.changeText(box, 'old');
+    expect(titles()).toEqual(['Old garden']);
+
+    // Every invoice was created today, so a range in the past leaves none.
+    await pickDay('From', '2020-01-01');
+    await pickDay('To', '2020-12-31');
+    press('Apply Filters');
+    expect(screen.queryAllByTestId('report-row')).toHaveLength(0);
+    expect(screen.getByText('Empty Reports')).toBeOnTheScreen();
+
+    press('Reset');
+    await pickDay('From', '2020-01-01');
+    await chooseClient('ada lovelace');
+    press('Apply Filters');
+    expect(titles()).toEqual(['Old garden', 'Garden']);
+    // The search text stays in its box.
+    expect(box).toHaveDisplayValue('old');
+  });
+
+  it('"Reset All" shows every loaded invoice, keeps the search text and the filter mark, and logs its event', async () => {
+    await renderSeeded();
+    press('This Year');
+    press('Apply Filters');
+    fireEvent.changeText(screen.getByPlaceholderText('Search Invoices by Title'), 'garden');
+    expect(titles()).toEqual(['Garden']);
+
+    const forceClose = jest.spyOn(BottomSheet.prototype, 'forceClose');
+    press('Reset All');
+    expect(titles()).toEqual(['Old garden', 'Roof', 'Garden', 'Fence']);
+    expect(forceClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText('Search Invoices by Title')).toHaveDisplayValue('garden');
+    expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#007AFF' });
+    expect(events()).toContain('Report_Page_Filter_Cancelled');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search Invoices by Title'), '');
+    expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#007AFF' });
+  });
+
+  it('a page loaded after a filter is appended unfiltered', async () => {
+    const deviceId = randomUUID();
+    await seed(
+      deviceId,
+      Array.from({ length: 12 }, (_, index) =>
+        invoice(index + 1, { clientInfoName: index === 0 ? 'grace hopper' : 'ada lovelace' }),
+      ),
+    );
+    await renderReport({ 'device-id': deviceId });
+    await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
+    await chooseClient('grace hopper');
+    press('Apply Filters');
+    expect(titles()).toEqual(['Job 1']);
+
+    const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+    await act(async () => table.props.onEndReached());
+    await waitFor(() => expect(titles()).toEqual(['Job 1', 'Job 11', 'Job 12']));
+  });
+
+  it('closes the sheet when the screen loses and regains focus', async () => {
+    const close = jest.spyOn(BottomSheet.prototype, 'close');
+    await renderReport({ 'device-id': randomUUID() });
+    await screen.findByText('Empty Reports');
+    close.mockClear();
+    await act(async () => router.push('/settings/termAndCondition'));
+    expect(close).toHaveBeenCalledTimes(1);
+    await act(async () => router.back());
+    expect(close).toHaveBeenCalledTimes(2);
+  });
 });

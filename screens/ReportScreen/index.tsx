@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { BottomSheetFilter, type FilterSelection, type FilterSheetHandle } from '@/components/BottomSheetFilter';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
@@ -15,10 +17,14 @@ const BLUE = '#007AFF';
 
 export default function ReportScreen() {
   const { isDarkMode } = useThemeContext();
-  useScreenTracking('Reports_Page_Initialize');
+  const { trackScreen } = useScreenTracking('Reports_Page_Initialize');
   const { lists, dispatch, loading, busy, handleEndReached } = useReportInvoices();
   const [currency, setCurrency] = useState<StoredCurrency>({});
   const [searchText, setSearchText] = useState('');
+  const sheetRef = useRef<FilterSheetHandle>(null);
+  const [filterUsed, setFilterUsed] = useState(false);
+  // The sheet's client list is kept as handed over; the report shows nothing of it.
+  const clientData = useRef<unknown>(undefined);
   const totals = useMemo(() => summarizeByStatus(lists.shown), [lists.shown]);
 
   useEffect(() => {
@@ -33,14 +39,49 @@ export default function ReportScreen() {
     };
   }, []);
 
+  useFocusEffect(
+    useCallback(() => {
+      sheetRef.current?.close();
+      return () => sheetRef.current?.close();
+    }, []),
+  );
+
   const handleSearch = (text: string) => {
     setSearchText(text);
     dispatch({ type: 'searched', text });
   };
 
+  const keepClientData = (answer: unknown) => {
+    clientData.current = answer;
+  };
+
+  const handleFilterPress = () => {
+    sheetRef.current?.expand();
+    trackScreen('Reports_Page_Filter_BottomSheet_Initialize');
+  };
+
+  const applyFilters = (selection: FilterSelection) => {
+    trackScreen('Report_Page_Filter_Applied');
+    dispatch({ type: 'filtersApplied', selection });
+    setFilterUsed(true);
+    sheetRef.current?.forceClose();
+  };
+
+  const resetAll = () => {
+    dispatch({ type: 'filtersReset' });
+    sheetRef.current?.forceClose();
+    trackScreen('Report_Page_Filter_Cancelled');
+  };
+
   return (
     <ThemedView style={styles.page}>
-      <SearchRow text={searchText} onChangeText={handleSearch} isDarkMode={isDarkMode} filterUsed={false} />
+      <SearchRow
+        text={searchText}
+        onChangeText={handleSearch}
+        isDarkMode={isDarkMode}
+        filterUsed={filterUsed}
+        onFilterPress={handleFilterPress}
+      />
       <ReportHeadings />
       <FlatList
         style={styles.table}
@@ -66,6 +107,13 @@ export default function ReportScreen() {
         }
       />
       <ReportTotals summary={totals} symbol={currency.symbol} />
+      <BottomSheetFilter
+        bottomSheetRef={sheetRef}
+        setClientData={keepClientData}
+        applyFilters={applyFilters}
+        resetAll={resetAll}
+        onFilterButtons={(preset) => dispatch({ type: 'presetPressed', preset })}
+      />
     </ThemedView>
   );
 }

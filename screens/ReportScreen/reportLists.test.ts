@@ -1,3 +1,4 @@
+import { INITIAL_FILTER_SELECTION, type FilterSelection } from '@/components/BottomSheetFilter/filterRules';
 import { emptyReportLists, reportListsReducer, type ReportListAction, type ReportLists } from './reportLists';
 import type { ReportInvoice } from './reportRules';
 
@@ -26,4 +27,53 @@ it('emptying the box shows every loaded invoice again', () => {
     { type: 'searched', text: '' },
   ]);
   expect(ids(lists.shown)).toEqual(['1', '2']);
+});
+
+describe('filter sheet actions', () => {
+  const today = new Date().toISOString();
+  const invoice = (id: string, creationDate: string, clientInfoName?: string): ReportInvoice => ({
+    _id: id,
+    invoiceTitle: `Job ${id}`,
+    creationDate,
+    createdAt: today,
+    clientInfoName,
+  });
+  const now = new Date();
+  const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+  const firstPage = { type: 'pageLoaded', page: [invoice('1', thisMonth, 'Ada'), invoice('2', '2020-01-01', 'Ada')] } as const;
+  const filters = (selection: Partial<FilterSelection>): ReportListAction<ReportInvoice> => ({
+    type: 'filtersApplied',
+    selection: { ...INITIAL_FILTER_SELECTION, ...selection },
+  });
+
+  it('"Apply Filters" again with the same preset keeps to the invoices loaded before the preset press', () => {
+    const lists = run([
+      firstPage,
+      { type: 'presetPressed', preset: 'This Month' },
+      filters({ selectedFilter: 'This Month' }),
+      { type: 'pageLoaded', page: [invoice('3', thisMonth, 'Ada')] },
+      filters({ selectedFilter: 'This Month' }),
+    ]);
+    expect(ids(lists.shown)).toEqual(['1']);
+    // Pressing the preset again takes the new page in.
+    const again = [{ type: 'presetPressed', preset: 'This Month' }, filters({ selectedFilter: 'This Month' })] as const;
+    expect(ids(again.reduce(reportListsReducer<ReportInvoice>, lists).shown)).toEqual(['1', '3']);
+  });
+
+  it.each<[string, ReportListAction<ReportInvoice>[], string[]]>([
+    ['nothing chosen shows every loaded invoice', [filters({})], ['1', '2', 'x']],
+    ['a client matches without letter case and blanks; an unnamed invoice never', [filters({ client: ' ada ' })], ['1', '2']],
+    ['a client without a name lets every invoice pass', [filters({ client: '' })], ['1', '2', 'x']],
+    ['"Reset All" after a search shows every loaded invoice', [{ type: 'searched', text: 'job 1' }, { type: 'filtersReset' }], ['1', '2', 'x']],
+  ])('%s', (_case, actions, expected) => {
+    const loaded = [firstPage, { type: 'pageLoaded', page: [invoice('x', thisMonth)] }] as const;
+    const lists = run([...loaded, ...actions]);
+    expect(ids(lists.shown)).toEqual(expected);
+  });
+
+  it('a range narrows every loaded invoice and empties the period result', () => {
+    const lists = run([firstPage, { type: 'presetPressed', preset: 'This Month' }, filters({ from: '2000-01-01' })]);
+    expect(ids(lists.shown)).toEqual(['1', '2']);
+    expect(lists.periodResult).toEqual([]);
+  });
 });

@@ -1,9 +1,7 @@
 import {
-  appendNew,
   formatReportDate,
   formatTotal,
   searchByTitle,
-  sortByCreationDate,
   statusBadge,
   summarizeByStatus,
   withSymbol,
@@ -84,25 +82,6 @@ describe('searchByTitle', () => {
 
   it('an invoice without a title matches no text but the empty one', () => {
     expect(searchByTitle(loaded, loaded, 'o').map((row) => row._id)).toEqual(['2', '3']);
-  });
-});
-
-describe('pages', () => {
-  it('sorts a page by creationDate, missing dates first, ties in received order', () => {
-    const page = [
-      invoice('late', { creationDate: '2024-05-02' }),
-      invoice('none'),
-      invoice('tie-a', { creationDate: '2024-01-10T08:00:00.000Z' }),
-      invoice('unreadable', { creationDate: 'soon' }),
-      invoice('tie-b', { creationDate: '2024-01-10T08:00:00.000Z' }),
-    ];
-    expect(sortByCreationDate(page).map((row) => row._id)).toEqual(['none', 'unreadable', 'tie-a', 'tie-b', 'late']);
-  });
-
-  it('appends only invoices whose id the list does not hold yet', () => {
-    const list = [invoice('1'), invoice('2')];
-    const merged = appendNew(list, [invoice('2'), invoice('3'), invoice('3')]);
-    expect(merged.map((row) => row._id)).toEqual(['1', '2', '3']);
   });
 });
 

@@ -41,32 +41,6 @@ export function withSymbol(amount: string, symbol: string | undefined): string {
   return symbol ? `${amount} ${symbol}` : amount;
 }
 
-function creationTime(invoice: ReportInvoice): number {
-  if (!invoice.creationDate) return 0;
-  const time = Date.parse(invoice.creationDate);
-  return Number.isNaN(time) ? 0 : time;
-}
-
-/** A page in ascending order of `creationDate` (none or unreadable: the epoch); ties keep their order. */
-export function sortByCreationDate<T extends ReportInvoice>(page: readonly T[]): T[] {
-  return page
-    .map((invoice, index) => ({ invoice, index, time: creationTime(invoice) }))
-    .sort((a, b) => a.time - b.time || a.index - b.index)
-    .map((entry) => entry.invoice);
-}
-
-/** The list with the page appended, less the invoices whose `_id` the list already holds. */
-export function appendNew<T extends ReportInvoice>(list: readonly T[], page: readonly T[]): T[] {
-  const held = new Set(list.map((invoice) => invoice._id));
-  const added: T[] = [];
-  for (const invoice of page) {
-    if (held.has(invoice._id)) continue;
-    held.add(invoice._id);
-    added.push(invoice);
-  }
-  return added.length === 0 ? [...list] : [...list, ...added];
-}
-
 /**
  * The search narrows what is shown now, so a shorter text brings nothing back; only the empty
  * text shows the whole loaded list again.

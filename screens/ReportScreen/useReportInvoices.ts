@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { fetchInvoicePage } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
+import { nextCursor, readInvoicePage } from '@/services/invoicePages';
 import type { InvoiceRecord } from '@/services/records';
 import { emptyReportLists, reportListsReducer, type ReportListAction, type ReportLists } from './reportLists';
-import { sortByCreationDate } from './reportRules';
 
 export interface ReportInvoices {
   lists: ReportLists<InvoiceRecord>;
@@ -34,12 +34,11 @@ export function useReportInvoices(): ReportInvoices {
       const result = await fetchInvoicePage(await readDeviceId(), cursorRef.current);
       // A refused request is a failure like no answer: the same page is asked for again next time.
       if (!result.ok) throw new Error(result.message ?? `status ${result.status}`);
-      const items: unknown = result.data?.items;
-      const page = sortByCreationDate(Array.isArray(items) ? (items as InvoiceRecord[]) : []);
+      // An answer without a list of items is an empty page.
+      const { page, hasMore } = readInvoicePage(result.data);
       dispatch({ type: 'pageLoaded', page });
-      hasMoreRef.current = result.data?.hasMore === true;
-      const last = page[page.length - 1];
-      if (last) cursorRef.current = last.createdAt;
+      hasMoreRef.current = hasMore;
+      cursorRef.current = nextCursor(page, cursorRef.current);
     } catch (error) {
       console.log('Error fetching invoices:', error);
     } finally {
