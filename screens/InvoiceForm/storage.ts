@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { INVOICE_ID_KEY } from '@/constants/storageKeys';
 
-// Hand-over keys: the invoice list leaves the id of the invoice to edit, the preview reads the form record.
-export const INVOICE_ID_KEY = 'invoiceId';
-export const FORM_DATA_KEY = 'formData';
+// The invoice list leaves the id of the invoice to edit here.
 
 /** Reads the id left for the edit load and removes it, so that the next new invoice starts empty. */
 export async function takeInvoiceId(): Promise<string> {

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 're
 import { AppCloseModel } from '@/components/AppCloseModel';
 import { BottomSheetFilter, type FilterSelection, type FilterSheetHandle } from '@/components/BottomSheetFilter';
 import { ThemedView } from '@/components/ThemedView';
+import { INVOICE_ID_KEY } from '@/constants/storageKeys';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { showAlert } from '@/platform/alerts';
 import { deleteInvoice } from '@/services/backend';
@@ -20,7 +21,6 @@ import type { StatusChip } from './statusChips';
 import { useInvoicePages } from './useInvoicePages';
 import { useInvoiceTour } from './useInvoiceTour';
 
-export const INVOICE_ID_KEY = 'invoiceId';
 const TOKEN_KEY = 'token';
 
 const ignoreClients = () => undefined;

@@ -1,4 +1,5 @@
-import { capitalizeWords, currencySymbol, formatBritishDate, opensForEditing, remainingAmount, statusBadge } from './invoiceCard';
+import { capitalizeWords } from '@/constants/text';
+import { currencySymbol, formatBritishDate, opensForEditing, remainingAmount, statusBadge } from './invoiceCard';
 
 describe('remainingAmount', () => {
   it.each([

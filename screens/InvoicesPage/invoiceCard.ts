@@ -29,11 +29,6 @@ export function opensForEditing(status: string | undefined): boolean {
   return status !== 'paid' && status !== 'over due';
 }
 
-/** Each word with its first letter in upper case, the rest as written. */
-export function capitalizeWords(text: string | undefined): string {
-  return (text ?? '').replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toLocaleUpperCase());
-}
-
 function amountOf(text: string | undefined): number {
   return Number((text || '0').replace(/[^\d.-]/g, ''));
 }

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useCopilot } from 'react-native-copilot';
+import { HAS_SEEN_TOUR_KEY } from '@/constants/storageKeys';
 
-export const TOUR_SEEN_KEY = 'hasSeenTour';
 const TOUR_START_DELAY_MS = 500;
 /** Step 11, the header's create button: the list takes the walkthrough over from there. */
 const CREATE_INVOICE_STEP = 'create_invoice_button';
@@ -24,7 +24,7 @@ export function useInvoiceTour() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      AsyncStorage.getItem(TOUR_SEEN_KEY)
+      AsyncStorage.getItem(HAS_SEEN_TOUR_KEY)
         .then((seen) => {
           if (seen === 'true' || startedRef.current) return;
           startedRef.current = true;
@@ -42,7 +42,7 @@ export function useInvoiceTour() {
         console.warn('Tour was skipped or exited early');
         return;
       }
-      AsyncStorage.setItem(TOUR_SEEN_KEY, 'true')
+      AsyncStorage.setItem(HAS_SEEN_TOUR_KEY, 'true')
         .then(() => {
           if (router.canGoBack()) router.back();
         })

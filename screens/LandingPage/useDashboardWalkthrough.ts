@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useCopilot } from 'react-native-copilot';
+import { HAS_SEEN_TOUR_KEY } from '@/constants/storageKeys';
 
 export const TOUR_START_DELAY_MS = 500;
-const HAS_SEEN_TOUR_KEY = 'hasSeenTour';
 const dashboardPaths = new Set(['/', '/index']);
 
 /**

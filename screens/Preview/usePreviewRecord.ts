@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState } from 'react';
-import { FORM_DATA_KEY } from '@/screens/InvoiceForm/storage';
+import { FORM_DATA_KEY } from '@/constants/storageKeys';
 import { invoiceTotal, lineTotals } from '@/services/invoiceTotals';
 import type { InvoiceFormRecord } from '@/services/records';
 import { emptyInvoiceRecord, parseFormData } from './previewRecord';

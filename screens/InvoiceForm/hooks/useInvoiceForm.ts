@@ -49,7 +49,7 @@ import {
   type SectionIndex,
   type SelectedRecord,
 } from '../sectionRules';
-import { FORM_DATA_KEY } from '../storage';
+import { FORM_DATA_KEY } from '@/constants/storageKeys';
 
 export type DateField = 'creationDate' | 'dueDate';
 

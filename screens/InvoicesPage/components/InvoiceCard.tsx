@@ -5,14 +5,8 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { ThemedText } from '@/components/ThemedText';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import type { InvoiceRecord } from '@/services/records';
-import {
-  capitalizeWords,
-  currencySymbol,
-  formatBritishDate,
-  opensForEditing,
-  remainingAmount,
-  statusBadge,
-} from '../invoiceCard';
+import { capitalizeWords } from '@/constants/text';
+import { currencySymbol, formatBritishDate, opensForEditing, remainingAmount, statusBadge } from '../invoiceCard';
 
 interface InvoiceCardProps {
   invoice: InvoiceRecord;

@@ -3,7 +3,7 @@ import { CopilotStep } from 'react-native-copilot';
 import { CopilotTouchableOpacity } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
-import { capitalizeWords } from '../invoiceCard';
+import { capitalizeWords } from '@/constants/text';
 import { STATUS_CHIPS, type ChipName, type StatusChip } from '../statusChips';
 
 interface StatusChipsProps {
