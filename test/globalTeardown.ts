@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { ChildProcess } from 'node:child_process';
+import { stopServer } from '../server/support/serverProcess';
 
 export default async function globalTeardown(): Promise<void> {
-  await (globalThis as { __tarvelTestServer?: FastifyInstance }).__tarvelTestServer?.close();
+  const child = (globalThis as { __tarvelTestServer?: ChildProcess }).__tarvelTestServer;
+  if (child) await stopServer(child);
 }

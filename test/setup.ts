@@ -1,6 +1,7 @@
 // Shared set-up for the app's Jest tests: the native modules that jest-expo leaves unmocked.
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -22,6 +23,10 @@ jest.mock('@/platform/alerts', () => ({
 // jest stubs out; it keeps the environment's own (Node's) aside, so that one is put back.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// Screens wait on a real backend whose writes reach the disk before it answers; on a loaded machine
+// that takes longer than the library's one-second default.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(async () => {
   await AsyncStorage.clear();
