@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { AppCloseModel } from '@/components/AppCloseModel';
-import { BottomSheetFilter, type FilterSelection, type FilterSheetHandle } from '@/components/BottomSheetFilter';
+import { BottomSheetFilter } from '@/components/BottomSheetFilter';
+import { useFilterSheet } from '@/components/BottomSheetFilter/useFilterSheet';
 import { ThemedView } from '@/components/ThemedView';
 import { INVOICE_ID_KEY } from '@/constants/storageKeys';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
@@ -25,23 +26,27 @@ const TOKEN_KEY = 'token';
 
 const ignoreClients = () => undefined;
 
+const FILTER_EVENTS = {
+  opened: 'Invoice_Page_Filter_BottomSheet_Initialize',
+  applied: 'Invoice_Page_Filter_BottomSheet_Applied',
+  reset: 'Invoice_Page_Filter_BottomSheet_Cancelled',
+};
+
 /** The Invoices tab's root: the device's invoices, searched, narrowed, opened, shared and deleted. */
 export default function InvoicesPage() {
   const router = useRouter();
   const { trackScreen } = useScreenTracking('Invoices_Initialize');
   const [lists, dispatch] = useReducer(invoiceListReducer, INITIAL_INVOICE_LISTS);
   const { loading, busy, handleEndReached } = useInvoicePages(dispatch, lists.shown.length);
-  const sheetRef = useRef<FilterSheetHandle>(null);
-  const [filterUsed, setFilterUsed] = useState(false);
   const [invoiceToDelete, setInvoiceToDelete] = useState<InvoiceRecord | null>(null);
   const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
   useInvoiceTour();
 
-  useFocusEffect(
-    useCallback(() => {
-      sheetRef.current?.close();
-      return () => sheetRef.current?.close();
-    }, []),
+  const { sheetRef, filterUsed, openSheet, applyFilters, resetAll } = useFilterSheet(
+    FILTER_EVENTS,
+    trackScreen,
+    (selection) => dispatch({ type: 'filtersApplied', selection }),
+    () => dispatch({ type: 'filtersReset' }),
   );
 
   const handleChipPress = useCallback(
@@ -51,24 +56,6 @@ export default function InvoicesPage() {
     },
     [trackScreen],
   );
-
-  const handleFilterPress = () => {
-    sheetRef.current?.expand();
-    trackScreen('Invoice_Page_Filter_BottomSheet_Initialize');
-  };
-
-  const applyFilters = (selection: FilterSelection) => {
-    trackScreen('Invoice_Page_Filter_BottomSheet_Applied');
-    dispatch({ type: 'filtersApplied', selection });
-    setFilterUsed(true);
-    sheetRef.current?.forceClose();
-  };
-
-  const resetAll = () => {
-    dispatch({ type: 'filtersReset' });
-    sheetRef.current?.forceClose();
-    trackScreen('Invoice_Page_Filter_BottomSheet_Cancelled');
-  };
 
   const selectedInvoice = useCallback(
     async (invoice: InvoiceRecord) => {
@@ -132,7 +119,7 @@ export default function InvoicesPage() {
         searchText={lists.searchText}
         onSearch={(text) => dispatch({ type: 'searched', text })}
         filterUsed={filterUsed}
-        onFilterPress={handleFilterPress}
+        onFilterPress={openSheet}
       />
       <StatusChips selectedChip={lists.selectedChip} onChipPress={handleChipPress} />
       <FlatList

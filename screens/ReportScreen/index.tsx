@@ -1,7 +1,7 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
-import { BottomSheetFilter, type FilterSelection, type FilterSheetHandle } from '@/components/BottomSheetFilter';
+import { BottomSheetFilter } from '@/components/BottomSheetFilter';
+import { useFilterSheet } from '@/components/BottomSheetFilter/useFilterSheet';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
@@ -15,14 +15,18 @@ import { useReportInvoices } from './useReportInvoices';
 
 const BLUE = '#007AFF';
 
+const FILTER_EVENTS = {
+  opened: 'Reports_Page_Filter_BottomSheet_Initialize',
+  applied: 'Report_Page_Filter_Applied',
+  reset: 'Report_Page_Filter_Cancelled',
+};
+
 export default function ReportScreen() {
   const { isDarkMode } = useThemeContext();
   const { trackScreen } = useScreenTracking('Reports_Page_Initialize');
   const { lists, dispatch, loading, busy, handleEndReached } = useReportInvoices();
   const [currency, setCurrency] = useState<StoredCurrency>({});
   const [searchText, setSearchText] = useState('');
-  const sheetRef = useRef<FilterSheetHandle>(null);
-  const [filterUsed, setFilterUsed] = useState(false);
   // The sheet's client list is kept as handed over; the report shows nothing of it.
   const clientData = useRef<unknown>(undefined);
   const totals = useMemo(() => summarizeByStatus(lists.shown), [lists.shown]);
@@ -39,11 +43,11 @@ export default function ReportScreen() {
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      sheetRef.current?.close();
-      return () => sheetRef.current?.close();
-    }, []),
+  const { sheetRef, filterUsed, openSheet, applyFilters, resetAll } = useFilterSheet(
+    FILTER_EVENTS,
+    trackScreen,
+    (selection) => dispatch({ type: 'filtersApplied', selection }),
+    () => dispatch({ type: 'filtersReset' }),
   );
 
   const handleSearch = (text: string) => {
@@ -55,24 +59,6 @@ export default function ReportScreen() {
     clientData.current = answer;
   };
 
-  const handleFilterPress = () => {
-    sheetRef.current?.expand();
-    trackScreen('Reports_Page_Filter_BottomSheet_Initialize');
-  };
-
-  const applyFilters = (selection: FilterSelection) => {
-    trackScreen('Report_Page_Filter_Applied');
-    dispatch({ type: 'filtersApplied', selection });
-    setFilterUsed(true);
-    sheetRef.current?.forceClose();
-  };
-
-  const resetAll = () => {
-    dispatch({ type: 'filtersReset' });
-    sheetRef.current?.forceClose();
-    trackScreen('Report_Page_Filter_Cancelled');
-  };
-
   return (
     <ThemedView style={styles.page}>
       <SearchRow
@@ -80,7 +66,7 @@ export default function ReportScreen() {
         onChangeText={handleSearch}
         isDarkMode={isDarkMode}
         filterUsed={filterUsed}
-        onFilterPress={handleFilterPress}
+        onFilterPress={openSheet}
       />
       <ReportHeadings />
       <FlatList
