@@ -7,6 +7,7 @@ import { act, configure } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { ResourcesLayout } from '@/layouts/TabStacks';
+import { showAlert } from '@/platform/alerts';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import BusinessList from '@/screens/BusinessForm';
 import Clients from '@/screens/ClientForm';
@@ -80,5 +81,21 @@ export function quietConsole(): void {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].includes(MIXED_WORKLETS)) return;
     error(...args);
+  });
+}
+
+/**
+ * The set-up and clean-up that every Drafts screen test shares; called at the top of a describe, so
+ * that the screen's last requests land before the shared set-up clears the storage.
+ */
+export function prepareDraftsTests(): void {
+  beforeEach(() => {
+    quietConsole();
+    jest.mocked(showAlert).mockClear();
+    clearLoggedEvents();
+  });
+  afterEach(async () => {
+    await settle();
+    jest.restoreAllMocks();
   });
 }

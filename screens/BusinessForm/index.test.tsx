@@ -5,10 +5,8 @@ import { showAlert } from '@/platform/alerts';
 import { addBusiness, fetchAllBusinesses, fetchBusiness } from '@/services/backend';
 import type { BusinessFields } from '@/services/records';
 import {
-  clearLoggedEvents,
-  quietConsole,
+  prepareDraftsTests,
   renderDrafts,
-  settle,
   trackedScreens,
   useFreshDevice,
   whileMounted,
@@ -51,19 +49,8 @@ function fill(values: Partial<BusinessFields>) {
 
 const input = (field: keyof BusinessFields) => screen.getByPlaceholderText(placeholders[field] ?? '');
 
-beforeEach(() => {
-  quietConsole();
-  jest.mocked(showAlert).mockClear();
-  clearLoggedEvents();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('business form', () => {
-  // Inside the describe, so that it runs before the shared set-up's own clean-up.
-  afterEach(() => settle());
+  prepareDraftsTests();
 
   it('shows the labels with their marks and the translated placeholders', async () => {
     renderDrafts('/resources/business');

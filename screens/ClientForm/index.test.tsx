@@ -4,10 +4,8 @@ import { showAlert } from '@/platform/alerts';
 import { addClient, fetchAllClients, fetchClient, removeClient } from '@/services/backend';
 import type { ClientFields } from '@/services/records';
 import {
-  clearLoggedEvents,
-  quietConsole,
+  prepareDraftsTests,
   renderDrafts,
-  settle,
   trackedScreens,
   useFreshDevice,
   whileMounted,
@@ -50,19 +48,8 @@ async function openStoredClient(deviceId: string) {
   return { rendered, id: added.data._id };
 }
 
-beforeEach(() => {
-  quietConsole();
-  jest.mocked(showAlert).mockClear();
-  clearLoggedEvents();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('client form', () => {
-  // Inside the describe, so that it runs before the shared set-up's own clean-up.
-  afterEach(() => settle());
+  prepareDraftsTests();
 
   it('marks required labels with a star and optional ones with "(Optional)" right after the label', async () => {
     renderDrafts('/resources/clients');

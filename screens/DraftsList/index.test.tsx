@@ -7,10 +7,8 @@ import {
 } from '@/services/backend';
 import type { BusinessFields, ClientFields, ItemFields } from '@/services/records';
 import {
-  clearLoggedEvents,
-  quietConsole,
+  prepareDraftsTests,
   renderDrafts,
-  settle,
   trackedScreens,
   useFreshDevice,
   whileMounted,
@@ -64,18 +62,8 @@ function pageRequests(fetchSpy: jest.SpyInstance, path: string): string[] {
   return fetchSpy.mock.calls.map(([url]) => String(url)).filter((url) => url.includes(path));
 }
 
-beforeEach(() => {
-  quietConsole();
-  clearLoggedEvents();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('Drafts list', () => {
-  // Inside the describe, so that it runs before the shared set-up's own clean-up.
-  afterEach(() => settle());
+  prepareDraftsTests();
 
   it('shows the empty states when the device has no records', async () => {
     await useFreshDevice();

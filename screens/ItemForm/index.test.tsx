@@ -5,10 +5,8 @@ import { allCurrencies } from '@/constants/tables';
 import { showAlert } from '@/platform/alerts';
 import { addItem, fetchAllItems, fetchItem } from '@/services/backend';
 import {
-  clearLoggedEvents,
-  quietConsole,
+  prepareDraftsTests,
   renderDrafts,
-  settle,
   trackedScreens,
   useFreshDevice,
   whileMounted,
@@ -39,19 +37,8 @@ async function openForm(url = '/resources/items') {
   return rendered;
 }
 
-beforeEach(() => {
-  quietConsole();
-  jest.mocked(showAlert).mockClear();
-  clearLoggedEvents();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('item form', () => {
-  // Inside the describe, so that it runs before the shared set-up's own clean-up.
-  afterEach(() => settle());
+  prepareDraftsTests();
 
   it('labels its fields with their own marks and the tax rate with (%)', async () => {
     await openForm();
