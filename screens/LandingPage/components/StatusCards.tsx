@@ -18,14 +18,15 @@ interface CardDefinition {
   step: number;
 }
 
-// Two columns: Overdue above Paid, Unpaid above Partially Paid.
-const columns: readonly (readonly CardDefinition[])[] = [
+// Two columns, Overdue above Paid and Unpaid above Partially Paid, drawn row by row so that the
+// two cards of a row keep one height when a label takes two lines.
+const rows: readonly (readonly CardDefinition[])[] = [
   [
     { entry: 'overDue', labelKey: 'overdue', glyph: 'clock-alert-outline', step: 1 },
-    { entry: 'paid', labelKey: 'paid', glyph: 'file-check', step: 2 },
+    { entry: 'unpaid', labelKey: 'unpaid', glyph: 'file-document', step: 3 },
   ],
   [
-    { entry: 'unpaid', labelKey: 'unpaid', glyph: 'file-document', step: 3 },
+    { entry: 'paid', labelKey: 'paid', glyph: 'file-check', step: 2 },
     { entry: 'partiallyPaid', labelKey: 'partiallypaid', glyph: 'credit-card-scan', step: 4 },
   ],
 ];
@@ -34,10 +35,10 @@ const columns: readonly (readonly CardDefinition[])[] = [
 export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null }) {
   const { isDarkMode } = useThemeContext();
   return (
-    <View style={styles.columns}>
-      {columns.map((column, index) => (
-        <View key={index} style={styles.column}>
-          {column.map((card) => {
+    <View style={styles.rows}>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((card) => {
             const label = i18n.t(card.labelKey);
             const total = summary?.[card.entry];
             return (
@@ -55,7 +56,7 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
                   <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('amount')}: ${total?.amount ?? ''}`, i18n.locale)}</ThemedText>
                   <View style={styles.foot}>
                     <MaterialCommunityIcons name={card.glyph} size={24} color="#3179f6" />
-                    <ThemedText style={styles.label} numberOfLines={1}>
+                    <ThemedText testID={`status-label-${card.entry}`} style={styles.label} numberOfLines={2}>
                       {capitalizeWords(label, i18n.locale)}
                     </ThemedText>
                   </View>
@@ -70,9 +71,11 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1, gap: 12 },
+  rows: { gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
   card: {
+    flex: 1,
+    justifyContent: 'space-between',
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
