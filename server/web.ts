@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { cacheControlFor } from './webFiles';
 
 /** First path segments of the backend's own endpoints: these never fall back to the web app. */
 const BACKEND_SEGMENTS = new Set(['invoice', 'business', 'clients', 'items', 'images', 'remote-config', 'health']);
@@ -22,11 +23,22 @@ export function hasWebApp(webDir: string | undefined): webDir is string {
 
 /**
  * Serves the built web app beside the backend, so that one address serves both; every path of the
- * app's router answers its index page. Any other unknown path is not ok with a message.
+ * app's router answers its index page. A client that accepts brotli or gzip gets the compressed
+ * copy made at build time (`precompressWebBuild`). Any other unknown path is not ok with a message.
  */
 export async function registerWebApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const served = hasWebApp(webDir);
-  if (served) await app.register(fastifyStatic, { root: path.resolve(webDir), index: 'index.html' });
+  if (served) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(webDir),
+      index: 'index.html',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        reply.header('cache-control', cacheControlFor(filePath));
+      },
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     if (served && isWebAppRoute(request)) return reply.sendFile('index.html');
