@@ -4,12 +4,13 @@ import { showAlert } from '@/platform/alerts';
 import { saveInvoice } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
 import { formatGrandTotal } from '@/services/invoiceTotals';
+import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 
 export const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
 
 /** "Save Invoice" (`saveAsTemplate`): posts the record with its total and nothing paid yet. */
-export function useSaveInvoice(record: InvoiceFormRecord, total: number, trackScreen: (name: string) => void) {
+export function useSaveInvoice(record: InvoiceFormRecord, total: Cents, trackScreen: (name: string) => void) {
   return useCallback(async () => {
     try {
       const deviceId = await readDeviceId();
