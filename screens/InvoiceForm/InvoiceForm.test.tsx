@@ -387,17 +387,38 @@ describe('with the backend', () => {
     expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '1000' });
   });
 
-  it('refuses an amount that is no number before sending', async () => {
+  it.each([
+    ['no number', '12,5'],
+    ['a payment of 0', '0'],
+    ['a negative payment', '-500'],
+    ['more than remains', '700'],
+  ])('refuses %s with the amount message before sending', async (_case, typed) => {
     const id = await storeInvoice({ paidAmount: '400', status: 'partially paid' });
+    await mount({ invoiceId: id });
+    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    press('Status : Partially Paid');
+    fireEvent.press(screen.getAllByText('Partially Paid').at(-1)!);
+    type('Partially Paid', typed);
+    press('Change');
+    expect(screen.getByText('Please enter a valid amount')).toBeOnTheScreen();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+    const stored = await fetchInvoice(id);
+    expect(stored.ok && stored.data.paidAmount).toBe('400');
+  });
+
+  it('marks an invoice paid once its payments reach the total in cents', async () => {
+    const id = await storeInvoice({ grandTotal: '60.3', paidAmount: '20.1', status: 'partially paid' });
     await mount({ invoiceId: id });
     await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
     press('Status : Partially Paid');
     fireEvent.press(screen.getAllByText('Partially Paid').at(-1)!);
-    type('Partially Paid', '12,5');
+    type('Partially Paid', '40.2');
     press('Change');
-    expect(screen.getByText('Please enter a valid amount')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Status : Paid' })).toBeOnTheScreen());
     const stored = await fetchInvoice(id);
-    expect(stored.ok && stored.data.paidAmount).toBe('400');
+    expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '60.3' });
   });
 
   it('imports a saved client into the client section', async () => {

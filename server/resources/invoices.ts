@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { jsonList, sendJsonText, sendRecord } from '../http';
 import { newRecordId } from '../ids';
 import { PAGE_READ_ROWS, dateTimeCursor, pageAnswer, pageQuery } from '../paging';
+import { applyStatusChange, type StatusChange } from '../payments';
 import {
   HttpError,
   INVOICE_RULES,
@@ -14,16 +15,10 @@ import {
   requireObject,
   type JsonObject,
 } from '../validation';
-import type { InvoiceStatus } from '../../services/records';
 
 const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
 
 const NOT_FOUND_MESSAGE = 'No invoice with this id.';
-
-export interface StatusChange {
-  status: InvoiceStatus;
-  partialAmount?: string;
-}
 
 export interface InvoiceStore {
   /** The next `PAGE_READ_ROWS` invoices of the device stored after the time value `after`, oldest first. */
@@ -74,10 +69,7 @@ export function invoiceStore(db: Db): InvoiceStore {
   const changeStatus = db.transaction((id: string, change: StatusChange): string | undefined => {
     const stored = one.get(id);
     if (stored === undefined) return undefined;
-    const record = JSON.parse(stored) as JsonObject;
-    record.status = change.status;
-    if (change.partialAmount !== undefined) record.paidAmount = change.partialAmount;
-    const json = JSON.stringify(record);
+    const json = JSON.stringify(applyStatusChange(JSON.parse(stored) as JsonObject, change));
     update.run(json, id);
     return json;
   });
