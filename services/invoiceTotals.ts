@@ -8,6 +8,16 @@ import type { ItemFields } from './records';
 /** The fields of a line that its total depends on; a stored record may lack any of them. */
 export type LineAmounts = Partial<Pick<ItemFields, 'amount' | 'numberOfItems' | 'discount' | 'taxes'>>;
 
+/**
+ * The largest total the app writes: beyond it, a `grandTotal` read back as a number by the
+ * dashboard and the report would no longer be exact to the cent.
+ */
+export const MAX_WRITABLE_CENTS: Cents = BigInt(Number.MAX_SAFE_INTEGER);
+
+export function isWritableTotal(cents: Cents): boolean {
+  return cents <= MAX_WRITABLE_CENTS && cents >= -MAX_WRITABLE_CENTS;
+}
+
 const ZERO: ExactDecimal = { units: 0n, scale: 0 };
 const ONE: ExactDecimal = { units: 1n, scale: 0 };
 

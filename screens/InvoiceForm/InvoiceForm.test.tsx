@@ -236,6 +236,18 @@ describe('submit', () => {
     expect(screen.queryByText('Please enter service')).toBeNull();
   });
 
+  it.each([
+    ['Discount %', '150'],
+    ['Tax Rate %', '-5'],
+  ])('shows the amount message under a %s of %s', async (label, value) => {
+    await mount();
+    fillLine();
+    type(label, value);
+    press('Preview');
+    expect(await screen.findAllByText('Please enter a valid amount')).toHaveLength(1);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(value);
+  });
+
   it('drops a held signature when a new drawing is not saved', async () => {
     await mount();
     sign();
