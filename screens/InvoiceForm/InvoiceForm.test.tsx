@@ -311,7 +311,8 @@ describe('status dialog', () => {
     press('Status : Pending');
     press('Change');
     expect(screen.getByText(NO_INVOICE_MESSAGE)).toBeOnTheScreen();
-    expect(fetchSpy).not.toHaveBeenCalled();
+    // The only request is the read of the invoice numbers in use.
+    expect(fetchSpy.mock.calls.map(([, init]) => init?.method)).not.toContain('PATCH');
     fetchSpy.mockRestore();
   });
 
@@ -352,6 +353,20 @@ describe('edit load', () => {
 
 // These talk to the local backend that jest's global set-up starts.
 describe('with the backend', () => {
+  it('draws a new invoice its number again while a stored invoice of the device uses it', async () => {
+    await storeInvoice({ invoiceNumber: '#INV54321' });
+    const toRandom = (number: number) => (number - 10000) / 90000;
+    jest.spyOn(Math, 'random').mockReturnValueOnce(toRandom(54321)).mockReturnValue(toRandom(22222));
+    try {
+      await mount();
+      press('Invoice Details');
+      expect(await screen.findByText('#INV22222', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(screen.queryByText('#INV54321')).toBeNull();
+    } finally {
+      jest.mocked(Math.random).mockRestore();
+    }
+  });
+
   it('loads a stored invoice for editing from "invoiceId", which is then gone', async () => {
     const id = await storeInvoice({ status: 'partially paid', paidAmount: '400' });
     await mount({ invoiceId: id });
