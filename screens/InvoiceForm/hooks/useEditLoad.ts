@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alerts';
 import { fetchAllInvoices, fetchInvoice } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
 import { fromStoredInvoice } from '../invoiceRecord';
-import { takeInvoiceId } from '../storage';
+import { takeInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
 import type { InvoiceFormModel } from './useInvoiceForm';
 import type { StatusChangeModel } from './useStatusChange';
 
@@ -43,7 +43,7 @@ export function useEditLoad(form: InvoiceFormModel, status: StatusChangeModel) {
     }
 
     async function fetchToken() {
-      const invoiceId = await takeInvoiceId();
+      const invoiceId = await takeInvoiceToEdit();
       if (settled) return;
       setInvoiceId(invoiceId);
       if (invoiceId === '') {

@@ -18,6 +18,7 @@ import { formatTwoDecimals } from '@/services/invoiceTotals';
 import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 import type { PreviewLook } from '../lookRules';
+import { capitalizeWords } from '@/constants/text';
 
 interface InvoiceCardProps {
   record: InvoiceFormRecord;
@@ -36,8 +37,8 @@ function BandText({ style, children }: { style?: StyleProp<TextStyle>; children:
 
 function DetailLine({ labelKey, value }: { labelKey: string; value: string }) {
   return (
-    <BandText style={styles.detailLine}>
-      <Text style={styles.semiBold}>{i18n.t(labelKey)}:</Text> {value}
+    <BandText>
+      <Text style={styles.semiBold}>{capitalizeWords(i18n.t(labelKey), i18n.locale)}:</Text> {capitalizeWords(value, i18n.locale)}
     </BandText>
   );
 }
@@ -214,7 +215,6 @@ const styles = StyleSheet.create({
   bandText: { color: BLACK, fontSize: 12 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   billedTo: { fontWeight: '600', marginBottom: 4 },
-  detailLine: { textTransform: 'capitalize' },
   semiBold: { fontWeight: '600' },
   bold: { fontWeight: 'bold' },
   small: { fontSize: 12, lineHeight: 18 },
