@@ -10,6 +10,7 @@ import { addClient, addItem, fetchAllBusinesses, fetchAllClients, fetchInvoice, 
 import type { InvoiceRecord } from '@/services/records';
 import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
+import { watchCalls } from '@/test/callsSettled';
 import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
 import { NO_INVOICE_MESSAGE } from './hooks/useStatusChange';
 
@@ -76,6 +77,7 @@ async function mount(storage: Record<string, string> = {}) {
   await AsyncStorage.multiSet(
     Object.entries({ 'device-id': deviceId, selectedCurrency: JSON.stringify(euro), ...storage }),
   );
+  const reads = watchCalls(jest.mocked(AsyncStorage.getItem));
   const view = renderRouter(
     {
       'home/invoiceForm': InvoiceForm,
@@ -83,7 +85,9 @@ async function mount(storage: Record<string, string> = {}) {
     },
     { initialUrl: '/home/invoiceForm', wrapper: Providers },
   );
-  await act(async () => {});
+  // The form opens by reading the invoice to edit and the chosen currency.
+  await reads.settled('invoiceId');
+  await reads.settled('selectedCurrency');
   return view;
 }
 
@@ -213,10 +217,9 @@ describe('submit', () => {
     fillClient();
     fillLine();
     press('Preview');
-    await act(async () => {});
 
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Please fill all the required fields'));
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Please fill all the required fields');
     expect(await AsyncStorage.getItem('formData')).toBeNull();
     expect(view.getPathname()).toBe('/home/invoiceForm');
     expect(events()).toContain('Invoice_Form_Validation_Fail');
@@ -225,7 +228,7 @@ describe('submit', () => {
   it('shows each section its faults after a refused submit', async () => {
     await mount();
     press('Preview');
-    await act(async () => {});
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Please fill all the required fields'));
     press('Invoice Details');
     expect(screen.getByText('Please enter PO number')).toBeOnTheScreen();
     expect(screen.getByText('Please enter invoice title')).toBeOnTheScreen();

@@ -11,6 +11,7 @@ import { printToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
 import { fetchAllInvoices } from '@/services/backend';
 import type { InvoiceFormRecord } from '@/services/records';
+import { watchCalls } from '@/test/callsSettled';
 import Preview from './index';
 import { SAVE_FAILED_MESSAGE } from './useSaveInvoice';
 
@@ -73,8 +74,10 @@ function Root() {
 
 async function mountPreview(stored: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
+  const reads = watchCalls(jest.mocked(AsyncStorage.getItem));
   renderRouter({ _layout: Root, preview: Preview }, { initialUrl: '/preview' });
-  await act(async () => {});
+  // The card shows the handed-over invoice once its read has settled.
+  await reads.settled('formData');
 }
 
 const eventNames = () => getLoggedEvents().map((event) => event.params.screen_name);
@@ -217,7 +220,7 @@ describe('style choices', () => {
 
 describe('Save Invoice', () => {
   // The real backend answers; a busy machine running several suites may take a while.
-  const BACKEND_WAIT = { timeout: 10_000 };
+  const BACKEND_WAIT = { timeout: 20_000 };
 
   it('stores the invoice with its grand total, then refuses the same invoice again', async () => {
     const deviceId = randomUUID();
