@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import type { InvoiceStatusSummary } from '@/services/invoiceSums';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -33,7 +34,7 @@ const rows: readonly (readonly CardDefinition[])[] = [
 
 /** Counts and sums of all time; empty behind the labels until the first load has ended. */
 export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null }) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
     <View style={styles.rows}>
       {rows.map((row, index) => (
@@ -50,7 +51,7 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
               >
                 <CopilotView
                   testID={`status-card-${card.entry}`}
-                  style={[styles.card, { borderColor: isDarkMode ? '#333' : '#E3E9F3' }]}
+                  style={[styles.card, { borderColor: themeColors.cardBorder }]}
                 >
                   <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}</ThemedText>
                   <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('amount')}: ${total?.amount ?? ''}`, i18n.locale)}</ThemedText>

@@ -13,7 +13,7 @@ interface FileNameDialogProps {
 
 /** Asks for the name the downloaded PDF is saved under. */
 export function FileNameDialog({ visible, fileName, onChangeFileName, onCancel, onDownload }: FileNameDialogProps) {
-  const inputColor = useThemeColor({}, 'inputText');
+  const inputColor = useThemeColor({}, 'strongText');
   return (
     <Dialog
       visible={visible}
