@@ -1,11 +1,8 @@
-import {
-  INVOICE_STATUSES,
-  type BusinessFields,
-  type ClientFields,
-  type InvoiceStatus,
-  type ItemFields,
-  type SavedInvoiceRecord,
-} from '../services/records';
+import { businessFields } from '../services/recordKinds/businessFields';
+import { clientFields } from '../services/recordKinds/clientFields';
+import { itemFields } from '../services/recordKinds/itemFields';
+import type { FieldMap, FieldsOf } from '../services/recordKinds/recordKind';
+import { INVOICE_STATUSES, type InvoiceStatus, type SavedInvoiceRecord } from '../services/records';
 
 /** An error whose status code and message are answered to the client as they are. */
 export class HttpError extends Error {
@@ -68,37 +65,16 @@ type FieldRules<T> = Record<keyof T, FieldKind>;
 /** The kind of value each named field of a record must hold. */
 export type RecordRules = Readonly<Record<string, FieldKind>>;
 
-export const ITEM_RULES: FieldRules<ItemFields> = {
-  service: 'text',
-  description: 'text',
-  numberOfItems: 'text',
-  amount: 'text',
-  selectedCurrency: 'text',
-  taxes: 'text',
-  discount: 'text',
-};
+/** Every field of a saved record kind holds text. */
+function textRules<Fields extends FieldMap>(fields: Fields): FieldRules<FieldsOf<Fields>> {
+  return Object.fromEntries(Object.keys(fields).map((field) => [field, 'text'])) as FieldRules<FieldsOf<Fields>>;
+}
 
-export const BUSINESS_RULES: FieldRules<BusinessFields> = {
-  organizationName: 'text',
-  email: 'text',
-  address: 'text',
-  billingAddress1: 'text',
-  billingAddress2: 'text',
-  businessWebsite: 'text',
-  contactNumber: 'text',
-  imageUri: 'text',
-};
+export const ITEM_RULES = textRules(itemFields);
 
-export const CLIENT_RULES: FieldRules<ClientFields> = {
-  clientInfoName: 'text',
-  clientInfoEmail: 'text',
-  clientInfoPhone: 'text',
-  clientInfoBillingAddress1: 'text',
-  clientInfoBillingAddress2: 'text',
-  clientInfoShippingAddress1: 'text',
-  clientInfoShippingAddress2: 'text',
-  clientInfoDetail: 'text',
-};
+export const BUSINESS_RULES = textRules(businessFields);
+
+export const CLIENT_RULES = textRules(clientFields);
 
 export const INVOICE_RULES: FieldRules<SavedInvoiceRecord> = {
   invoiceNumber: 'text',
