@@ -19,7 +19,7 @@ export const businessKind = defineRecordKind({
     formShown: 'Business_Form_Initialize',
     importToggle: 'Business_Dropdown_Toggle',
   },
-  draftsForm: {
+  recordForm: {
     translated: false,
     added: 'Business Added Successfully',
     updated: 'Business Updated Successfully',

@@ -19,7 +19,7 @@ export const clientKind = defineRecordKind({
     formShown: 'Client_Form_Initialize',
     importToggle: 'Client_Dropdown_Toggle',
   },
-  draftsForm: {
+  recordForm: {
     translated: false,
     added: 'Client Added Successfully',
     updated: 'Client Updated Successfully',

@@ -5,40 +5,40 @@ export const clientFields = {
   clientInfoName: {
     required: { check: 'present', errorKey: 'ClientFormError.clientNameError' },
     invoiceForm: { labelKey: 'clientname', placeholder: 'Enter client name' },
-    draftsForm: { heading: 'Client Name' },
+    recordForm: { heading: 'Client Name' },
   },
   clientInfoEmail: {
     required: { check: 'email', errorKey: 'ClientFormError.clientEmailError' },
     invoiceForm: { labelKey: 'emailaddress', placeholder: 'Enter email', keyboard: 'email-address', autoCapitalize: 'none' },
-    draftsForm: { heading: 'Email Address' },
+    recordForm: { heading: 'Email Address' },
   },
   clientInfoPhone: {
     required: { check: 'present', errorKey: 'ClientFormError.clientPhoneNumberError' },
     invoiceForm: { labelKey: 'phone', placeholder: 'Enter phone number', keyboard: 'phone-pad' },
-    draftsForm: { heading: 'Phone', keyboard: 'phone-pad' },
+    recordForm: { heading: 'Phone', keyboard: 'phone-pad' },
   },
   clientInfoBillingAddress1: {
     required: { check: 'present', errorKey: 'ClientFormError.clientBillingAddress1Error' },
     invoiceForm: { labelKey: 'billingaddress1', placeholder: 'Enter billing address 1' },
-    draftsForm: { heading: 'Billing Address 1' },
+    recordForm: { heading: 'Billing Address 1' },
   },
   clientInfoBillingAddress2: {
     invoiceForm: { labelKey: 'billingaddress2', placeholder: 'Enter billing address 2' },
-    draftsForm: { heading: 'Billing Address 2' },
+    recordForm: { heading: 'Billing Address 2' },
   },
   clientInfoShippingAddress1: {
     required: { check: 'present', errorKey: 'ClientFormError.clientShippingAddressError' },
     invoiceForm: { labelKey: 'shippingaddress1', placeholder: 'Enter shipping address 1' },
-    draftsForm: { heading: 'Shipping Address 1' },
+    recordForm: { heading: 'Shipping Address 1' },
   },
   clientInfoShippingAddress2: {
     invoiceForm: { labelKey: 'shippingaddress2', placeholder: 'Enter shipping address 2' },
-    draftsForm: { heading: 'Shipping Address 2' },
+    recordForm: { heading: 'Shipping Address 2' },
   },
   clientInfoDetail: {
     required: { check: 'present', errorKey: 'ClientFormError.clinetDetailError' },
     invoiceForm: { labelKey: 'clientdetail', placeholder: 'Enter client detail' },
-    draftsForm: { heading: 'Client Detail' },
+    recordForm: { heading: 'Client Detail' },
   },
 } satisfies FieldMap;
 

@@ -19,7 +19,7 @@ export const itemKind = defineRecordKind({
     formShown: 'Item_Form_Initialize',
     importToggle: 'Item_Dropdown_Toggle',
   },
-  draftsForm: {
+  recordForm: {
     translated: false,
     added: 'Item Added Successfully',
     updated: 'Item Updated Successfully',

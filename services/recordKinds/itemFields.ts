@@ -5,24 +5,24 @@ export const itemFields = {
   service: {
     required: { check: 'text', errorKey: 'ItemFormError.itemServcieError' },
     invoiceForm: { labelKey: 'itemname', placeholder: 'Enter item Name' },
-    draftsForm: { heading: 'Item Name' },
+    recordForm: { heading: 'Item Name' },
   },
   description: {
     invoiceForm: { labelKey: 'description', placeholder: 'Enter Description' },
-    draftsForm: { heading: 'Description' },
+    recordForm: { heading: 'Description' },
   },
   /** Quantity, "1" by default. */
   numberOfItems: {
     required: { check: 'positiveNumber', errorKey: 'Please enter a valid number of items', plainText: true },
     empty: '1',
     invoiceForm: { labelKey: 'itemquantity', placeholder: 'Enter Quantity', keyboard: 'numeric' },
-    draftsForm: { heading: 'Item Quantity', keyboard: 'numeric' },
+    recordForm: { heading: 'Item Quantity', keyboard: 'numeric' },
   },
   /** Unit price. */
   amount: {
     required: { check: 'positiveNumber', errorKey: 'ItemFormError.itemValidAmountError' },
     invoiceForm: { labelKey: 'itemprice', placeholder: 'Enter Amount', keyboard: 'numeric' },
-    draftsForm: { heading: 'Item Price', keyboard: 'numeric' },
+    recordForm: { heading: 'Item Price', keyboard: 'numeric' },
   },
   /** A currency symbol, from the settings; shown beside the price, never typed. */
   selectedCurrency: {
@@ -33,14 +33,14 @@ export const itemFields = {
     unmarked: true,
     empty: '0',
     invoiceForm: { labelKey: 'taxrate', labelSuffix: ' %', placeholder: 'Enter Taxes', keyboard: 'numeric' },
-    draftsForm: { heading: 'Tax Rate', keyboard: 'numeric', labelSuffix: ' (%)' },
+    recordForm: { heading: 'Tax Rate', keyboard: 'numeric', labelSuffix: ' (%)' },
   },
   /** Percent, "0" by default. */
   discount: {
     unmarked: true,
     empty: '0',
     invoiceForm: { labelKey: 'discount', labelSuffix: ' %', placeholder: 'Enter Discount', keyboard: 'numeric' },
-    draftsForm: { heading: 'Discount', keyboard: 'numeric' },
+    recordForm: { heading: 'Discount', keyboard: 'numeric' },
   },
 } satisfies FieldMap;
 
@@ -49,5 +49,5 @@ export const itemShape = {
   fields: itemFields,
   nameField: 'service',
   invoiceFormOrder: ['service', 'amount', 'numberOfItems', 'discount', 'taxes', 'description'],
-  draftsFormOrder: ['service', 'amount', 'numberOfItems', 'discount', 'taxes', 'description'],
+  recordFormOrder: ['service', 'amount', 'numberOfItems', 'discount', 'taxes', 'description'],
 } satisfies RecordShape<typeof itemFields>;

@@ -31,7 +31,7 @@ export interface InvoiceFormInput {
 }
 
 /** One field of the Drafts tab's form. */
-export interface DraftsFormInput {
+export interface RecordFormInput {
   /** English heading; its label comes from the translation table. */
   heading: string;
   keyboard?: Keyboard;
@@ -48,7 +48,7 @@ export interface FieldDescriptor {
   empty?: string;
   /** Absent where the form gives the field its own control (logo, currency) or none. */
   invoiceForm?: InvoiceFormInput;
-  draftsForm?: DraftsFormInput;
+  recordForm?: RecordFormInput;
 }
 
 export type FieldMap = Record<string, FieldDescriptor>;
@@ -89,7 +89,7 @@ export interface RecordShape<Fields extends FieldMap> {
   checkOrder?: readonly (keyof Fields & string)[];
   /** Where a form lists its fields in another order than the record's. */
   invoiceFormOrder?: readonly (keyof Fields & string)[];
-  draftsFormOrder?: readonly (keyof Fields & string)[];
+  recordFormOrder?: readonly (keyof Fields & string)[];
 }
 
 export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordShape<Fields> {
@@ -103,7 +103,7 @@ export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordSha
   };
   /** Analytics events of an add and an update; a refused one adds "_Fail". */
   events: { add: string; update: string; formShown: string; importToggle: string };
-  draftsForm: SaveTexts & {
+  recordForm: SaveTexts & {
     /** Console line of a failed edit load. */
     loadErrorLog: string;
     /** How the form writes its marks: the three forms differ slightly. */
@@ -171,8 +171,8 @@ export function invoiceFormInputs<Fields extends FieldMap>(kind: RecordKindDescr
 }
 
 /** The text fields of the Drafts tab's form, in its order. */
-export function draftsFormInputs<Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>) {
-  return formInputs(kind, kind.draftsFormOrder, (field) => field.draftsForm);
+export function recordFormInputs<Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>) {
+  return formInputs(kind, kind.recordFormOrder, (field) => field.recordForm);
 }
 
 // Records come back from the backend, where a field may be missing or a number (a phone number
