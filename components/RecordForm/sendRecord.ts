@@ -1,14 +1,14 @@
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
 import type { PathSpelling } from '@/services/backend';
-import type { FieldMap, FieldsOf, RecordKindDescriptor, SavedRecordOf } from '@/services/recordKinds/recordKind';
+import type { FieldMap, FieldsOf, RecordKindDescriptor, RecordUpdate, SavedRecordOf } from '@/services/recordKinds/recordKind';
 
 /** The two forms that save records: the Drafts tab's record forms and the invoice form's sections. */
 export type SavingForm = PathSpelling;
 
 export type SendOperation<Fields extends FieldMap> =
   | { operation: 'add'; record: FieldsOf<Fields>; deviceId: string }
-  | { operation: 'update'; id: string; record: Partial<SavedRecordOf<Fields>> };
+  | { operation: 'update'; id: string; record: RecordUpdate<Fields> };
 
 export type SendOutcome<Fields extends FieldMap> =
   | { outcome: 'saved'; record: SavedRecordOf<Fields> }

@@ -1,5 +1,5 @@
 import { addClient, fetchAllClients, fetchClient, removeClient, updateClient } from '../backend';
-import { clientShape, type clientFields } from './clientFields';
+import { clientShape } from './clientFields';
 import { defineRecordKind } from './recordKind';
 
 /** A billed client: saved on its own, copied into each invoice. */
@@ -39,10 +39,3 @@ export const clientKind = defineRecordKind({
     duplicateNotice: 'Client already exists',
   },
 });
-
-/** The client lines of the invoice's "Billed To" block, on the preview card and in the document. */
-export const BILLED_TO_LINES = [
-  { labelKey: 'client', field: 'clientInfoName' },
-  { labelKey: 'billing', field: 'clientInfoBillingAddress1' },
-  { labelKey: 'shipping', field: 'clientInfoShippingAddress1' },
-] as const satisfies readonly { labelKey: string; field: keyof typeof clientFields }[];

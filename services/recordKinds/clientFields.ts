@@ -47,3 +47,10 @@ export const clientShape = {
   fields: clientFields,
   nameField: 'clientInfoName',
 } satisfies RecordShape<typeof clientFields>;
+
+/** The client lines of the invoice's "Billed To" block, on the preview card and in the document. */
+export const BILLED_TO_LINES = [
+  { labelKey: 'client', field: 'clientInfoName' },
+  { labelKey: 'billing', field: 'clientInfoBillingAddress1' },
+  { labelKey: 'shipping', field: 'clientInfoShippingAddress1' },
+] as const satisfies readonly { labelKey: string; field: keyof typeof clientFields }[];

@@ -64,6 +64,9 @@ export type SavedRecordOf<Fields extends FieldMap> = FieldsOf<Fields> & {
   createdAt?: string;
 };
 
+/** What an update sends: the fields, with `_id` and `user_id` where the form holds them. */
+export type RecordUpdate<Fields extends FieldMap> = Partial<FieldsOf<Fields>> & { _id?: string; user_id?: string };
+
 export type FieldMark = 'required' | 'optional' | 'none';
 
 /** What a save shows: English texts as they stand, or translation keys. */
@@ -92,13 +95,15 @@ export interface RecordShape<Fields extends FieldMap> {
   recordFormOrder?: readonly (keyof Fields & string)[];
 }
 
+export type RecordKindName = 'business' | 'client' | 'item';
+
 export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordShape<Fields> {
-  kind: 'business' | 'client' | 'item';
+  kind: RecordKindName;
   backend: {
     fetchOne: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
     fetchAll: (deviceId: string) => Promise<BackendResult<SavedRecordOf<Fields>[]>>;
     add: (record: FieldsOf<Fields>, deviceId: string, spelling: PathSpelling) => Promise<BackendResult<SavedRecordOf<Fields>>>;
-    update: (id: string, record: Partial<SavedRecordOf<Fields>>, spelling: PathSpelling) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+    update: (id: string, record: RecordUpdate<Fields>, spelling: PathSpelling) => Promise<BackendResult<SavedRecordOf<Fields>>>;
     remove: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
   };
   /** Analytics events of an add and an update; a refused one adds "_Fail". */
@@ -110,6 +115,8 @@ export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordSha
     marks: { required: string; optional: (optionalText: string) => string };
   };
   invoiceForm: SaveTexts & {
+    addRefused: string;
+    addNoAnswer: string;
     /** The section shows its busy mark before the duplicate test rather than after it. */
     busyBeforeDuplicateTest: boolean;
     /** Alert of a refused duplicate, if any; its texts are translation keys when `translated`. */
