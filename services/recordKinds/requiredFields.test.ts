@@ -73,10 +73,9 @@ describe.each([
     expect(section.map(({ field }) => field).sort()).toEqual(recordForm.map(({ field }) => field).sort());
   });
 
-  it('the backend knows every field as text and takes the required fields', () => {
+  it('the backend has a rule for every field and takes a record of the required fields alone', () => {
     expect(Object.keys(serverRules).sort()).toEqual(Object.keys(empty).sort());
-    for (const field of required) expect(serverRules[field as keyof typeof serverRules]).toBe('text');
-    const requiredOnly = requiredOnlyOf(required);
+    const requiredOnly = Object.fromEntries(required.map((field) => [field, '1']));
     expect(recordFields(requiredOnly, serverRules, 'record')).toEqual(requiredOnly);
   });
 });

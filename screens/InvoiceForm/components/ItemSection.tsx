@@ -26,12 +26,12 @@ export function ItemSection({ form, saved }: ItemSectionProps) {
   const index = linesState.addMoreIndex;
   const addable = canAddLine(linesState.lines);
 
-  // The missing currency has no line of its own: it has no field.
+  // The quantity's messages are plain English; the missing currency has no line of its own, as it
+  // has no field.
   const errorOf = (field: keyof ItemFields) => {
     const { required }: FieldDescriptor = itemKind.fields[field];
-    if (!required) return undefined;
     const key = `${field}_${index}`;
-    return required.plainText ? errors[key] : translatedError(errors, key);
+    return required?.plainText ? errors[key] : translatedError(errors, key);
   };
 
   return (

@@ -16,14 +16,15 @@ import { PLACEHOLDER_WEBSITE } from '@/services/invoiceDocument';
 import { BILLED_TO_LINES } from '@/services/recordKinds/clientFields';
 import { formatInvoiceDate } from '@/services/invoiceDates';
 import { formatTwoDecimals } from '@/services/invoiceTotals';
+import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 import type { PreviewLook } from '../lookRules';
 import { capitalizeWords } from '@/constants/text';
 
 interface InvoiceCardProps {
   record: InvoiceFormRecord;
-  lineTotals: readonly number[];
-  total: number;
+  lineTotals: readonly Cents[];
+  total: Cents;
   look: PreviewLook;
 }
 
@@ -134,7 +135,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
                 item.service,
                 item.numberOfItems,
                 `${item.amount} ${item.selectedCurrency}`,
-                formatTwoDecimals(lineTotals[index] ?? 0),
+                formatTwoDecimals(lineTotals[index] ?? 0n),
               ].map((value, column) => (
                 <ThemedText key={column} style={[styles.cell, styles.small, bodyText]}>
                   {value}
