@@ -7,13 +7,17 @@ import { cacheControlFor } from './webFiles';
 /** First path segments of the backend's own endpoints: these never fall back to the web app. */
 const BACKEND_SEGMENTS = new Set(['invoice', 'business', 'clients', 'items', 'images', 'remote-config', 'health']);
 
+function isBackendPath(request: FastifyRequest): boolean {
+  const [first = ''] = request.url.split('?')[0].split('/').filter(Boolean);
+  return BACKEND_SEGMENTS.has(first.toLowerCase());
+}
+
 /** A route of the single-page web app: a GET of a path that is no backend endpoint and names no file. */
 function isWebAppRoute(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const pathname = request.url.split('?')[0];
-  const [first = ''] = pathname.split('/').filter(Boolean);
   const last = pathname.slice(pathname.lastIndexOf('/') + 1);
-  return !BACKEND_SEGMENTS.has(first.toLowerCase()) && !last.includes('.');
+  return !isBackendPath(request) && !last.includes('.');
 }
 
 /** True when `webDir` holds a built web app. */
@@ -34,9 +38,16 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
       index: 'index.html',
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, filePath) => {
-        reply.header('cache-control', cacheControlFor(filePath));
+      setHeaders: (response, filePath) => {
+        response.setHeader('cache-control', cacheControlFor(filePath));
       },
+    });
+    // The plain and the compressed copy share one address, so caches must key on the encoding.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (isBackendPath(request)) return payload;
+      const vary = String(reply.getHeader('vary') ?? '');
+      if (!/accept-encoding/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+      return payload;
     });
   }
 
