@@ -7,6 +7,17 @@ import { itemFormFields } from '@/screens/ItemForm/itemForm';
 import { BUSINESS_RULES, CLIENT_RULES, ITEM_RULES, recordFields } from '@/server/validation';
 import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS, newItemFields } from '@/services/records';
 
+// What a business and a client must hold, written out here so that a slip in a description shows.
+const BUSINESS_REQUIRED = ['address', 'billingAddress1', 'contactNumber', 'email', 'organizationName'];
+const CLIENT_REQUIRED = [
+  'clientInfoBillingAddress1',
+  'clientInfoDetail',
+  'clientInfoEmail',
+  'clientInfoName',
+  'clientInfoPhone',
+  'clientInfoShippingAddress1',
+];
+
 function failingFields(validate: (setErrors: (errors: FormErrors) => void) => boolean): string[] {
   let errors: FormErrors = {};
   validate((next) => {
@@ -26,7 +37,7 @@ const nothingFilled = (empty: Record<string, string>) => Object.fromEntries(Obje
 describe.each([
   {
     kind: 'business',
-    required: ['address', 'billingAddress1', 'contactNumber', 'email', 'organizationName'],
+    required: BUSINESS_REQUIRED,
     empty: EMPTY_BUSINESS_FIELDS as Record<string, string>,
     refused: (record: Record<string, string>) => failingFields((set) => validateBusiness(record, set)),
     recordForm: businessFormFields,
@@ -35,14 +46,7 @@ describe.each([
   },
   {
     kind: 'client',
-    required: [
-      'clientInfoBillingAddress1',
-      'clientInfoDetail',
-      'clientInfoEmail',
-      'clientInfoName',
-      'clientInfoPhone',
-      'clientInfoShippingAddress1',
-    ],
+    required: CLIENT_REQUIRED,
     empty: EMPTY_CLIENT_FIELDS as Record<string, string>,
     refused: (record: Record<string, string>) => failingFields((set) => validateClient(record, set)),
     recordForm: clientFormFields,
@@ -83,19 +87,12 @@ describe.each([
 describe.each([
   {
     section: 'business',
-    required: ['address', 'billingAddress1', 'contactNumber', 'email', 'organizationName'],
+    required: BUSINESS_REQUIRED,
     filled: (record: Record<string, string>) => businessFilled({ ...EMPTY_BUSINESS_FIELDS, ...record }),
   },
   {
     section: 'client',
-    required: [
-      'clientInfoBillingAddress1',
-      'clientInfoDetail',
-      'clientInfoEmail',
-      'clientInfoName',
-      'clientInfoPhone',
-      'clientInfoShippingAddress1',
-    ],
+    required: CLIENT_REQUIRED,
     filled: (record: Record<string, string>) => clientFilled({ ...EMPTY_CLIENT_FIELDS, ...record }),
   },
 ])('the invoice form\'s $section section', ({ required, filled }) => {
