@@ -212,16 +212,17 @@ function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordSt
   };
 }
 
-/** Several processes may start at once on a new database: a lost race to make a table is run again. */
+/** Errors of a lost race to make the same table or index as another process starting at once. */
+const SCHEMA_RACE = new Set([UNIQUE_VIOLATION, '42P07', '42710', ...RETRYABLE]);
+const SCHEMA_ATTEMPTS = 10;
+
 async function makeSchema(pool: pg.Pool): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
     try {
       for (const statement of SCHEMA) await pool.query(statement);
       return;
     } catch (error) {
-      const code = errorCode(error);
-      if (attempt < TRANSACTION_ATTEMPTS && (code === UNIQUE_VIOLATION || code === '42P07' || RETRYABLE.has(code ?? '')))
-        continue;
+      if (attempt < SCHEMA_ATTEMPTS && SCHEMA_RACE.has(errorCode(error) ?? '')) continue;
       throw error;
     }
   }
