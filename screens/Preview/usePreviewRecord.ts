@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState } from 'react';
-import { FORM_DATA_KEY } from '@/constants/storageKeys';
 import { invoiceTotal, lineTotals } from '@/services/invoiceTotals';
 import type { InvoiceFormRecord } from '@/services/records';
-import { emptyInvoiceRecord, parseFormData } from './previewRecord';
+import { emptyInvoiceRecord, readInvoiceToPreview } from '@/services/handOvers/invoiceToPreview';
 
 export interface PreviewRecord {
   record: InvoiceFormRecord;
@@ -21,8 +19,7 @@ export function usePreviewRecord(): PreviewRecord {
     let mounted = true;
     async function getData() {
       try {
-        const stored = await AsyncStorage.getItem(FORM_DATA_KEY);
-        const parsed = parseFormData(stored);
+        const parsed = await readInvoiceToPreview();
         if (mounted) setRecord(parsed);
       } catch (error) {
         console.log('Error fetching data:', error);

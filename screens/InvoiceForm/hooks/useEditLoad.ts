@@ -3,7 +3,7 @@ import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
 import { fetchInvoice } from '@/services/backend';
 import { fromStoredInvoice } from '../invoiceRecord';
-import { takeInvoiceId } from '../storage';
+import { takeInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
 import type { InvoiceFormModel } from './useInvoiceForm';
 import type { StatusChangeModel } from './useStatusChange';
 
@@ -33,7 +33,7 @@ export function useEditLoad(form: InvoiceFormModel, status: StatusChangeModel) {
     };
 
     async function fetchToken() {
-      const invoiceId = await takeInvoiceId();
+      const invoiceId = await takeInvoiceToEdit();
       if (settled) return;
       setInvoiceId(invoiceId);
       if (invoiceId === '') return;

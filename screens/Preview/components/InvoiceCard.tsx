@@ -17,6 +17,7 @@ import { formatInvoiceDate } from '@/services/invoiceDates';
 import { formatTwoDecimals } from '@/services/invoiceTotals';
 import type { InvoiceFormRecord } from '@/services/records';
 import type { PreviewLook } from '../lookRules';
+import { capitalizeWords } from '@/constants/text';
 
 interface InvoiceCardProps {
   record: InvoiceFormRecord;
@@ -35,8 +36,8 @@ function BandText({ style, children }: { style?: StyleProp<TextStyle>; children:
 
 function DetailLine({ labelKey, value }: { labelKey: string; value: string }) {
   return (
-    <BandText style={styles.detailLine}>
-      <Text style={styles.semiBold}>{i18n.t(labelKey)}:</Text> {value}
+    <BandText>
+      <Text style={styles.semiBold}>{capitalizeWords(i18n.t(labelKey), i18n.locale)}:</Text> {capitalizeWords(value, i18n.locale)}
     </BandText>
   );
 }
@@ -213,7 +214,6 @@ const styles = StyleSheet.create({
   bandText: { color: BLACK, fontSize: 12 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   billedTo: { fontWeight: '600', marginBottom: 4 },
-  detailLine: { textTransform: 'capitalize' },
   semiBold: { fontWeight: '600' },
   bold: { fontWeight: 'bold' },
   small: { fontSize: 12, lineHeight: 18 },
