@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { Readable } from 'node:stream';
-import { notFound } from './validation';
+import { badRequest, notFound } from './validation';
 
 /** Sends JSON text as it is: stored records are kept as JSON, so lists are joined, not re-encoded. */
 export function sendJsonText(reply: FastifyReply, json: string, statusCode = 200): FastifyReply {
@@ -47,6 +47,9 @@ export function installErrorAnswers(app: FastifyInstance): void {
   });
 }
 
+/** Bytes that are not UTF-8 are refused rather than read as replacement characters. */
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
 /**
  * JSON bodies, read with Fastify's guarded parser (no prototype poisoning). A request that names
  * JSON but sends nothing, as the app's deletes do, has no body rather than a malformed one.
@@ -54,8 +57,14 @@ export function installErrorAnswers(app: FastifyInstance): void {
 export function installJsonBodies(app: FastifyInstance, bodyLimit: number): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit }, (request, body, done) => {
+    let text: string;
+    try {
+      text = UTF8.decode(body as Buffer);
+    } catch {
+      done(badRequest('The body must be UTF-8 text'), undefined);
+      return;
+    }
     if (text === '') {
       done(null, undefined);
       return;

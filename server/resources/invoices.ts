@@ -11,6 +11,7 @@ import {
   requireDeviceId,
   requireInvoiceStatus,
   requireObject,
+  requireStorableText,
   type JsonObject,
 } from '../validation';
 import type { InvoiceStatus } from '../../services/records';
@@ -27,6 +28,9 @@ export interface StatusChange {
 function newInvoiceFields(value: unknown): JsonObject {
   const fields = recordFields(value, INVOICE_RULES, 'invoiceFormData');
   if (fields.status === undefined) throw badRequest('invoiceFormData.status must be given');
+  // The duplicate rule keys on the number as stored beside the record.
+  if (typeof fields.invoiceNumber === 'string')
+    requireStorableText(fields.invoiceNumber, 'invoiceFormData.invoiceNumber');
   return fields;
 }
 
@@ -65,7 +69,6 @@ async function addInvoice(store: InvoiceStore, fields: JsonObject, deviceId: str
 }
 
 export function registerInvoices(app: FastifyInstance, store: InvoiceStore): void {
-
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoices/:deviceId', async (request, reply) => {
     const { size, cursor } = pageQuery(request.query, 'lastCreatedAt');
     const after = cursor === undefined ? undefined : dateTimeCursor(cursor, 'lastCreatedAt');
@@ -73,7 +76,7 @@ export function registerInvoices(app: FastifyInstance, store: InvoiceStore): voi
   });
 
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoicesById/:deviceId', async (request, reply) =>
-    sendJsonList(reply, store.all(request.params.deviceId)),
+    sendJsonList(reply, store.all(request.params.deviceId))
   );
 
   app.get<{ Params: IdParams }>('/invoice/getspecificinvoice/:id', async (request, reply) => {
