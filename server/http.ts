@@ -19,14 +19,18 @@ export function sendRecord(reply: FastifyReply, record: string | undefined, notF
  */
 export async function sendJsonList(reply: FastifyReply, chunks: AsyncIterable<string[]>): Promise<FastifyReply> {
   const iterator = chunks[Symbol.asyncIterator]();
-  const first = await iterator.next();
+  let next: IteratorResult<string[]> | undefined = await iterator.next();
   async function* text(): AsyncGenerator<string> {
     yield '[';
-    let separator = '';
-    for (let chunk = first; chunk.done !== true; chunk = await iterator.next()) {
-      for (const record of chunk.value) {
-        yield separator + record;
-        separator = ',';
+    let first = true;
+    for (; next !== undefined && next.done !== true; next = await iterator.next()) {
+      // Records leave the chunk as they are written, so that only those not yet sent are held.
+      const records = next.value;
+      next = undefined;
+      for (let record = records.shift(); record !== undefined; record = records.shift()) {
+        if (!first) yield ',';
+        first = false;
+        yield record;
       }
     }
     yield ']';

@@ -9,7 +9,7 @@ export type SavedRecordTable = 'businesses' | 'clients' | 'items';
 export const SAVED_RECORD_TABLES: readonly SavedRecordTable[] = ['businesses', 'clients', 'items'];
 
 /** Rows an all-records read takes from the store at a time, so that an answer's memory stays bounded. */
-export const STREAM_CHUNK_ROWS = 8;
+export const STREAM_CHUNK_ROWS = 4;
 
 /**
  * One resource's records, each kept as its JSON text, which is answered as it is. `Cursor` is what
@@ -109,10 +109,11 @@ export async function* keyOrderedChunks<Key>(
   readAfter: (after: Key | undefined) => Promise<{ key: Key; record: string }[]>
 ): AsyncGenerator<string[]> {
   let after: Key | undefined;
-  for (;;) {
+  for (let more = true; more; ) {
     const rows = await readAfter(after);
-    if (rows.length > 0) yield rows.map((row) => row.record);
-    if (rows.length < STREAM_CHUNK_ROWS) return;
+    more = rows.length === STREAM_CHUNK_ROWS;
+    if (rows.length === 0) return;
     after = rows[rows.length - 1].key;
+    yield rows.map((row) => row.record);
   }
 }

@@ -23,12 +23,16 @@ export interface ServerSettings {
   contentDir?: string;
   corsOrigins?: string[];
   allowedHosts?: string[];
+  /** Caps the JavaScript heap of the server's process. */
+  heapLimitMegabytes?: number;
   /** Shares a database with other servers; otherwise the server gets a fresh one of its own. */
   database?: TestDatabase;
 }
 
 export interface ServerUnderTest {
   url: string;
+  /** The server's process id, which changes at a restart. */
+  pid: number;
   database: TestDatabase;
   call<T = unknown>(method: string, pathAndQuery: string, options?: CallOptions): Promise<Answer<T>>;
   /** Stops the server (`kill`: without letting it close anything) and starts a new one on the same database. */
@@ -86,12 +90,18 @@ export async function startServer(settings: ServerSettings = {}): Promise<Server
     CONTENT_DIR: settings.contentDir ?? '',
     CORS_ORIGINS: (settings.corsOrigins ?? []).join(','),
     ALLOWED_HOSTS: (settings.allowedHosts ?? []).join(','),
+    ...(settings.heapLimitMegabytes === undefined
+      ? {}
+      : { NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=${settings.heapLimitMegabytes}` }),
   };
   let running = await launchServer(env);
 
   return {
     get url() {
       return running.url;
+    },
+    get pid() {
+      return running.child.pid!;
     },
     database,
     async call<T>(method: string, pathAndQuery: string, { body, rawBody, headers = {} }: CallOptions = {}) {
