@@ -86,7 +86,7 @@ beforeAll(async () => {
           await add('/invoice/saveinvoice', {
             invoiceFormData: savedInvoice({ invoiceNumber, invoiceTitle }),
             deviceId,
-          })
+          }),
         );
         await add('/business/addbusiness', {
           business: { ...sampleBusiness, organizationName: `Firm ${index} ✓` },

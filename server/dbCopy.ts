@@ -55,5 +55,5 @@ main().then(
   (error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
-  }
+  },
 );

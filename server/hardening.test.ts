@@ -156,7 +156,7 @@ describe('invoice page cursor', () => {
   ])('answers lastCreatedAt=%s with %i', async (cursor, status) => {
     const answer = await server.call<{ message?: string }>(
       'GET',
-      `/invoice/getallinvoices/${randomUUID()}?limit=10&lastCreatedAt=${encodeURIComponent(cursor)}`
+      `/invoice/getallinvoices/${randomUUID()}?limit=10&lastCreatedAt=${encodeURIComponent(cursor)}`,
     );
     expect(answer.status).toBe(status);
     if (status === 400) expect(answer.body.message).toMatch(/lastCreatedAt/);

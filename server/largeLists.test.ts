@@ -49,7 +49,7 @@ it('answers all invoices of a device, far more than the server may hold, to seve
   expect(answerBytes).toBeGreaterThan(HEAP_LIMIT_MEGABYTES * 1024 * 1024);
 
   const reads = await Promise.all(
-    Array.from({ length: READERS }, () => readThrough(`/invoice/getallinvoicesById/${deviceId}`))
+    Array.from({ length: READERS }, () => readThrough(`/invoice/getallinvoicesById/${deviceId}`)),
   );
 
   for (const read of reads) {

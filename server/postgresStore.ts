@@ -71,7 +71,7 @@ type Query = (text: string, values: unknown[]) => Promise<pg.QueryResult>;
 async function inTransaction<T>(
   pool: pg.Pool,
   work: (query: Query) => Promise<T>,
-  attempts = TRANSACTION_ATTEMPTS
+  attempts = TRANSACTION_ATTEMPTS,
 ): Promise<T> {
   for (let attempt = 1; ; attempt += 1) {
     const client = await pool.connect();
@@ -130,7 +130,7 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
         await query(
           `INSERT INTO invoice_devices (device_id, adds) VALUES ($1, 1)
            ON CONFLICT (device_id) DO UPDATE SET adds = invoice_devices.adds + 1`,
-          [deviceId]
+          [deviceId],
         );
         const latest = await query('SELECT MAX(created_at) AS latest FROM invoices WHERE device_id = $1', [deviceId]);
         const latestText = latest.rows[0].latest as string | null;
@@ -138,7 +138,7 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
         const { id, json } = newInvoice(fields, createdAt);
         await query(
           'INSERT INTO invoices (id, device_id, created_at, invoice_number, record) VALUES ($1, $2, $3, $4, $5)',
-          [id, deviceId, createdAt, invoiceNumber, json]
+          [id, deviceId, createdAt, invoiceNumber, json],
         );
         return json;
       });
@@ -154,7 +154,7 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
     const result = await pool.query<{ key: string; record: string }>(
       `SELECT created_at AS key, record FROM invoices WHERE device_id = $1 AND created_at > $2
        ORDER BY created_at LIMIT ${STREAM_CHUNK_ROWS}`,
-      [deviceId, after ?? Number.MIN_SAFE_INTEGER]
+      [deviceId, after ?? Number.MIN_SAFE_INTEGER],
     );
     return result.rows.map((row) => ({ key: Number(row.key), record: row.record }));
   };
@@ -166,8 +166,8 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
         pool.query(
           `SELECT record FROM invoices WHERE device_id = $1 AND created_at > $2
            ORDER BY created_at LIMIT ${PAGE_READ_ROWS}`,
-          [deviceId, after ?? Number.MIN_SAFE_INTEGER]
-        )
+          [deviceId, after ?? Number.MIN_SAFE_INTEGER],
+        ),
       );
     },
     all: (deviceId) =>
@@ -181,7 +181,7 @@ function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordSt
   const chunkAfter = async (deviceId: string, afterId: string | undefined) => {
     const result = await pool.query<{ key: string; record: string }>(
       `SELECT id AS key, record FROM ${table} WHERE device_id = $1 AND id > $2 ORDER BY id LIMIT ${STREAM_CHUNK_ROWS}`,
-      [deviceId, afterId ?? '']
+      [deviceId, afterId ?? ''],
     );
     return result.rows;
   };
@@ -193,7 +193,7 @@ function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordSt
         pool.query(`SELECT record FROM ${table} WHERE device_id = $1 AND id > $2 ORDER BY id LIMIT ${PAGE_READ_ROWS}`, [
           deviceId,
           afterId ?? '',
-        ])
+        ]),
       );
     },
     all: (deviceId) =>
@@ -275,7 +275,7 @@ export async function openPostgresStore(databaseUrl: string): Promise<Store> {
         }>(
           `SELECT id, device_id, created_at, ${numberColumn} AS invoice_number, record FROM ${table}
            WHERE id > $1 ORDER BY id LIMIT ${IMPORT_ROWS_PER_STATEMENT}`,
-          [after]
+          [after],
         );
         if (result.rows.length === 0) break;
         after = result.rows[result.rows.length - 1].id;
@@ -308,7 +308,7 @@ export async function openPostgresStore(databaseUrl: string): Promise<Store> {
         }
         // The rows come from an iterator that a second attempt could not read again.
       },
-      1
+      1,
     );
   }
 

@@ -47,11 +47,11 @@ function recordStatements(db: Db, table: Table) {
 function invoiceStore(db: Db): InvoiceStore {
   const page = db
     .prepare<[string, number], string>(
-      `SELECT record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ${PAGE_READ_ROWS}`
+      `SELECT record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ${PAGE_READ_ROWS}`,
     )
     .pluck();
   const chunk = db.prepare<[string, number], { key: number; record: string }>(
-    `SELECT created_at AS key, record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ${STREAM_CHUNK_ROWS}`
+    `SELECT created_at AS key, record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ${STREAM_CHUNK_ROWS}`,
   );
   const numberTaken = db
     .prepare<[string, string], number>('SELECT 1 FROM invoices WHERE device_id = ? AND invoice_number = ?')
@@ -60,7 +60,7 @@ function invoiceStore(db: Db): InvoiceStore {
     .prepare<[string], number | null>('SELECT MAX(created_at) FROM invoices WHERE device_id = ?')
     .pluck();
   const insert = db.prepare<[string, string, number, string | null, string]>(
-    'INSERT INTO invoices (id, device_id, created_at, invoice_number, record) VALUES (?, ?, ?, ?, ?)'
+    'INSERT INTO invoices (id, device_id, created_at, invoice_number, record) VALUES (?, ?, ?, ?, ?)',
   );
 
   const add = db.transaction((fields: JsonObject, deviceId: string): string => {
@@ -85,14 +85,14 @@ function invoiceStore(db: Db): InvoiceStore {
 function savedRecordStore(db: Db, table: SavedRecordTable): SavedRecordStore {
   const page = db
     .prepare<[string, string], string>(
-      `SELECT record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id LIMIT ${PAGE_READ_ROWS}`
+      `SELECT record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id LIMIT ${PAGE_READ_ROWS}`,
     )
     .pluck();
   const chunk = db.prepare<[string, string], { key: string; record: string }>(
-    `SELECT id AS key, record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id LIMIT ${STREAM_CHUNK_ROWS}`
+    `SELECT id AS key, record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id LIMIT ${STREAM_CHUNK_ROWS}`,
   );
   const insert = db.prepare<[string, string, number, string]>(
-    `INSERT INTO ${table} (id, device_id, created_at, record) VALUES (?, ?, ?, ?)`
+    `INSERT INTO ${table} (id, device_id, created_at, record) VALUES (?, ?, ?, ?)`,
   );
 
   return {
@@ -112,15 +112,15 @@ function rowStatements(db: Db, table: Table) {
   const numberColumn = table === 'invoices' ? 'invoice_number' : 'NULL';
   const read = db.prepare<[number], StoredRow & { seq: number }>(
     `SELECT seq, id, device_id AS deviceId, created_at AS createdAt, ${numberColumn} AS invoiceNumber, record
-     FROM ${table} WHERE seq > ? ORDER BY seq LIMIT 500`
+     FROM ${table} WHERE seq > ? ORDER BY seq LIMIT 500`,
   );
   const write =
     table === 'invoices'
       ? db.prepare<StoredRow>(
-          'INSERT INTO invoices (id, device_id, created_at, invoice_number, record) VALUES (@id, @deviceId, @createdAt, @invoiceNumber, @record)'
+          'INSERT INTO invoices (id, device_id, created_at, invoice_number, record) VALUES (@id, @deviceId, @createdAt, @invoiceNumber, @record)',
         )
       : db.prepare<StoredRow>(
-          `INSERT INTO ${table} (id, device_id, created_at, record) VALUES (@id, @deviceId, @createdAt, @record)`
+          `INSERT INTO ${table} (id, device_id, created_at, record) VALUES (@id, @deviceId, @createdAt, @record)`,
         );
   return { read, write, any: db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).pluck() };
 }

@@ -106,7 +106,7 @@ export function nextInvoiceTime(latest: number | null): number {
 
 /** Reads chunks of `STREAM_CHUNK_ROWS` rows in key order until a chunk comes back short. */
 export async function* keyOrderedChunks<Key>(
-  readAfter: (after: Key | undefined) => Promise<{ key: Key; record: string }[]>
+  readAfter: (after: Key | undefined) => Promise<{ key: Key; record: string }[]>,
 ): AsyncGenerator<string[]> {
   let after: Key | undefined;
   for (let more = true; more; ) {

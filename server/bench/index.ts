@@ -74,7 +74,7 @@ type RequestSetup = (request: autocannon.Request) => autocannon.Request;
 async function measure(
   url: string,
   setup?: RequestSetup,
-  method: autocannon.Request['method'] = 'GET'
+  method: autocannon.Request['method'] = 'GET',
 ): Promise<Measure> {
   const result = await autocannon({
     url,
@@ -129,7 +129,7 @@ async function main(): Promise<void> {
     console.log(`Store: ${database.name}`);
     console.log(
       `Seeded ${DEVICES * INVOICES_PER_DEVICE} invoices and ${DEVICES * SAVED_PER_DEVICE * 3} saved records ` +
-        `over ${DEVICES} devices in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`
+        `over ${DEVICES} devices in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`,
     );
 
     const server = await launchServer({ PORT: '0', HOST: '127.0.0.1', ...storeEnv(database.setting), WEB_DIR: dir });
@@ -179,13 +179,13 @@ async function main(): Promise<void> {
           '/health p99 ms': trivial.p99,
           'throughput ratio': Number((measured.requestsPerSecond / trivial.requestsPerSecond).toFixed(2)),
           'p99 ratio': Number((measured.p99 / Math.max(trivial.p99, 1)).toFixed(2)),
-        }))
+        })),
       );
 
       const [first, last] = rows;
       const pageRatio = Math.min(
         first.measured.requestsPerSecond / first.trivial.requestsPerSecond,
-        last.measured.requestsPerSecond / last.trivial.requestsPerSecond
+        last.measured.requestsPerSecond / last.trivial.requestsPerSecond,
       );
       const lastToFirst = last.measured.p99 / Math.max(first.measured.p99, 1);
       console.log(`page throughput / trivial throughput: ${pageRatio.toFixed(2)} (aim: at least 0.5)`);

@@ -76,7 +76,7 @@ export function registerInvoices(app: FastifyInstance, store: InvoiceStore): voi
   });
 
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoicesById/:deviceId', async (request, reply) =>
-    sendJsonList(reply, store.all(request.params.deviceId))
+    sendJsonList(reply, store.all(request.params.deviceId)),
   );
 
   app.get<{ Params: IdParams }>('/invoice/getspecificinvoice/:id', async (request, reply) => {
