@@ -17,23 +17,29 @@ export function sendRecord(reply: FastifyReply, record: string | undefined, notF
  * A JSON array of stored records, written to the socket as the store hands them over, so that an
  * answer never lies whole in memory. A store fault before the first chunk still answers not ok.
  */
+/** Small records are written to the socket a batch at a time: one write each would cost more than the record. */
+const WRITE_BATCH_CHARS = 64 * 1024;
+
 export async function sendJsonList(reply: FastifyReply, chunks: AsyncIterable<string[]>): Promise<FastifyReply> {
   const iterator = chunks[Symbol.asyncIterator]();
   let next: IteratorResult<string[]> | undefined = await iterator.next();
   async function* text(): AsyncGenerator<string> {
-    yield '[';
-    let first = true;
+    let batch = '[';
+    let separator = '';
     for (; next !== undefined && next.done !== true; next = await iterator.next()) {
       // Records leave the chunk as they are written, so that only those not yet sent are held.
       const records = next.value;
       next = undefined;
       for (let record = records.shift(); record !== undefined; record = records.shift()) {
-        if (!first) yield ',';
-        first = false;
-        yield record;
+        batch += separator + record;
+        separator = ',';
+        if (batch.length >= WRITE_BATCH_CHARS) {
+          yield batch;
+          batch = '';
+        }
       }
     }
-    yield ']';
+    yield `${batch}]`;
   }
   const body = Readable.from(text(), { objectMode: false });
   return reply.code(200).type('application/json; charset=utf-8').send(body);

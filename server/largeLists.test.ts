@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { StoredInvoiceRecord } from '../services/records';
-import { savedInvoice } from './testing/records';
+import type { ItemRecord, RecordPage, StoredInvoiceRecord } from '../services/records';
+import { sampleItem, savedInvoice } from './testing/records';
 import { startServer, type ServerUnderTest } from './testing/serverUnderTest';
 
 const INVOICES = 40;
@@ -60,3 +60,26 @@ it('answers all invoices of a device, far more than the server may hold, to seve
   // The same process answered them all.
   expect((await server.call('GET', '/health')).status).toBe(200);
 }, 120_000);
+
+it('answers a list longer than one read of the store whole and in page order', async () => {
+  const deviceId = randomUUID();
+  const count = 300;
+  for (let start = 0; start < count; start += 25) {
+    const batch = Array.from({ length: Math.min(25, count - start) }, (_, offset) =>
+      server.call('POST', '/items/additem', {
+        body: { items: { ...sampleItem, service: `Service ${start + offset}` }, deviceId },
+      }),
+    );
+    expect((await Promise.all(batch)).every((answer) => answer.status === 201)).toBe(true);
+  }
+
+  const paged: ItemRecord[] = [];
+  for (let hasMore = true; hasMore; ) {
+    const cursor = paged.length === 0 ? '' : `&lastItemId=${paged[paged.length - 1]._id}`;
+    const page = await server.call<RecordPage<ItemRecord>>('GET', `/items/getallItems/${deviceId}?limit=10${cursor}`);
+    paged.push(...page.body.items);
+    hasMore = page.body.hasMore;
+  }
+  expect(paged).toHaveLength(count);
+  expect((await server.call('GET', `/items/getall/${deviceId}`)).body).toEqual(paged);
+});

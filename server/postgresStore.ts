@@ -2,7 +2,7 @@ import pg from 'pg';
 import { PAGE_READ_ROWS } from './paging';
 import {
   DuplicateInvoiceError,
-  STREAM_CHUNK_ROWS,
+  STREAM_SIZE_ROWS,
   StoreNotEmptyError,
   TABLES,
   invoiceNumberOf,
@@ -11,6 +11,7 @@ import {
   newSavedRecord,
   nextInvoiceTime,
   type InvoiceStore,
+  type KeyOrderedReads,
   type SavedRecordStore,
   type SavedRecordTable,
   type Store,
@@ -93,6 +94,12 @@ async function inTransaction<T>(
   }
 }
 
+/** What a device id that holds U+0000 lists: no record is filed under it. */
+const NO_ROWS: KeyOrderedReads<never> = {
+  sizesAfter: async () => [],
+  recordsThrough: async () => [],
+};
+
 async function recordsOf(rows: Promise<pg.QueryResult<{ record: string }>>): Promise<string[]> {
   return (await rows).rows.map((row) => row.record);
 }
@@ -150,14 +157,24 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
     }
   }
 
-  const chunkAfter = async (deviceId: string, after: number | undefined) => {
-    const result = await pool.query<{ key: string; record: string }>(
-      `SELECT created_at AS key, record FROM invoices WHERE device_id = $1 AND created_at > $2
-       ORDER BY created_at LIMIT ${STREAM_CHUNK_ROWS}`,
-      [deviceId, after ?? Number.MIN_SAFE_INTEGER],
-    );
-    return result.rows.map((row) => ({ key: Number(row.key), record: row.record }));
-  };
+  const reads = (deviceId: string): KeyOrderedReads<number> => ({
+    sizesAfter: async (after) => {
+      const result = await pool.query<{ key: string; bytes: number }>(
+        `SELECT created_at AS key, octet_length(record) AS bytes FROM invoices WHERE device_id = $1 AND created_at > $2
+         ORDER BY created_at LIMIT ${STREAM_SIZE_ROWS}`,
+        [deviceId, after ?? Number.MIN_SAFE_INTEGER],
+      );
+      return result.rows.map((row) => ({ key: Number(row.key), bytes: row.bytes }));
+    },
+    recordsThrough: (after, last) =>
+      recordsOf(
+        pool.query(
+          `SELECT record FROM invoices WHERE device_id = $1 AND created_at > $2 AND created_at <= $3
+           ORDER BY created_at`,
+          [deviceId, after ?? Number.MIN_SAFE_INTEGER, last],
+        ),
+      ),
+  });
 
   return {
     pageAfter: async (deviceId, after) => {
@@ -170,21 +187,31 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
         ),
       );
     },
-    all: (deviceId) =>
-      keyOrderedChunks<number>(async (after) => (holdsNul(deviceId) ? [] : chunkAfter(deviceId, after))),
+    all: (deviceId) => keyOrderedChunks(holdsNul(deviceId) ? NO_ROWS : reads(deviceId)),
     add,
     ...recordOperations(pool, 'invoices'),
   };
 }
 
 function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordStore {
-  const chunkAfter = async (deviceId: string, afterId: string | undefined) => {
-    const result = await pool.query<{ key: string; record: string }>(
-      `SELECT id AS key, record FROM ${table} WHERE device_id = $1 AND id > $2 ORDER BY id LIMIT ${STREAM_CHUNK_ROWS}`,
-      [deviceId, afterId ?? ''],
-    );
-    return result.rows;
-  };
+  const reads = (deviceId: string): KeyOrderedReads<string> => ({
+    sizesAfter: async (afterId) => {
+      const result = await pool.query<{ key: string; bytes: number }>(
+        `SELECT id AS key, octet_length(record) AS bytes FROM ${table} WHERE device_id = $1 AND id > $2
+         ORDER BY id LIMIT ${STREAM_SIZE_ROWS}`,
+        [deviceId, afterId ?? ''],
+      );
+      return result.rows;
+    },
+    recordsThrough: (afterId, last) =>
+      recordsOf(
+        pool.query(`SELECT record FROM ${table} WHERE device_id = $1 AND id > $2 AND id <= $3 ORDER BY id`, [
+          deviceId,
+          afterId ?? '',
+          last,
+        ]),
+      ),
+  });
 
   return {
     pageAfter: async (deviceId, afterId) => {
@@ -196,8 +223,7 @@ function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordSt
         ]),
       );
     },
-    all: (deviceId) =>
-      keyOrderedChunks<string>(async (afterId) => (holdsNul(deviceId) ? [] : chunkAfter(deviceId, afterId))),
+    all: (deviceId) => keyOrderedChunks(holdsNul(deviceId) ? NO_ROWS : reads(deviceId)),
     add: async (fields, deviceId) => {
       const createdAt = Date.now();
       const { id, json } = newSavedRecord(fields, deviceId, createdAt);
