@@ -1,9 +1,10 @@
-import type { Db } from './db';
-import { openDatabase } from './db';
+import { openDatabase, type Db } from './db';
 import { PAGE_READ_ROWS } from './paging';
 import {
   DuplicateInvoiceError,
   STREAM_SIZE_ROWS,
+  StoreNotEmptyError,
+  TABLES,
   invoiceNumberOf,
   keyOrderedChunks,
   newInvoice,
@@ -11,8 +12,6 @@ import {
   nextInvoiceTime,
   type InvoiceStore,
   type SavedRecordStore,
-  StoreNotEmptyError,
-  TABLES,
   type SavedRecordTable,
   type Store,
   type StoredRow,
