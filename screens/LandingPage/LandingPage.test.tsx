@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { usePathname } from 'expo-router';
 import { randomUUID } from 'node:crypto';
 import { CopilotProvider } from 'react-native-copilot';
 import { LineChart, PieChart } from 'react-native-gifted-charts';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
+import * as onboardingState from '@/screens/Onboarding/onboardingState';
 import * as backend from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import { savedInvoice } from '@/server/testing/records';
+import { watchCalls } from '@/test/callsSettled';
 import LandingPage from './index';
 import { updateExpireInvoice } from './useOverdueMarking';
 
@@ -65,15 +67,18 @@ function page() {
   );
 }
 
+const card = (entry: string) => within(screen.getByTestId(`status-card-${entry}`));
+const cardLines = (entry: string) => [card(entry).getByText(/^Count: /).props.children, card(entry).getByText(/^Amount: /).props.children];
+
+/** The cards stay empty behind their labels until the first load has ended. */
+const firstLoadDone = () => waitFor(() => expect(cardLines('paid')[0]).toMatch(/^Count: \d+$/));
+
 async function mount(stored: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries({ 'device-id': deviceId, onboardingDone: 'true', hasSeenTour: 'true', ...stored }));
   const view = render(page());
-  await act(async () => {});
+  await firstLoadDone();
   return view;
 }
-
-const card = (entry: string) => within(screen.getByTestId(`status-card-${entry}`));
-const cardLines = (entry: string) => [card(entry).getByText(/^Count: /).props.children, card(entry).getByText(/^Amount: /).props.children];
 const chartValues = (series: 'data' | 'data2' | 'data3') =>
   (screen.UNSAFE_getByType(LineChart).props[series] as { value: number }[]).map((point) => point.value);
 const weekWith = (value: number) => [0, 1, 2, 3, 4, 5, 6].map((index) => (index === todayIndex ? value : 0));
@@ -95,9 +100,13 @@ describe('first-run check', () => {
   ])('with %s', async (_case, mark, replaces) => {
     await AsyncStorage.setItem('device-id', deviceId);
     if (mark) await AsyncStorage.setItem('onboardingDone', mark);
+    const check = jest.spyOn(onboardingState, 'isOnboardingDone');
+    const checks = watchCalls(check);
     render(page());
-    await act(async () => {});
+    await checks.settled();
+    await firstLoadDone();
     expect(mockReplace.mock.calls.map(([href]) => href)).toEqual(replaces);
+    check.mockRestore();
   });
 });
 
@@ -140,8 +149,10 @@ describe('overdue marking', () => {
     const partial = await seed({ status: 'partially paid', grandTotal: '300', dueDate: PAST });
     const update = jest.spyOn(backend, 'updateInvoiceStatus');
 
+    const updates = watchCalls(update);
     const view = await mount();
-    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    await updates.settled();
+    expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith(expired._id, { status: 'over due' });
     const stored = await backend.fetchInvoice(expired._id);
     expect(stored.ok && stored.data.status).toBe('over due');
@@ -210,9 +221,10 @@ describe('chart', () => {
     const view = await mount();
     await waitFor(() => expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 100']));
     const fetchAll = jest.spyOn(backend, 'fetchAllInvoices').mockRejectedValueOnce(new Error('offline'));
+    const loads = watchCalls(fetchAll);
     jest.mocked(usePathname).mockReturnValue('/settings');
     view.rerender(page());
-    await act(async () => {});
+    await loads.settled();
     expect(fetchAll).toHaveBeenCalledTimes(1);
     expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 100']);
     fetchAll.mockRestore();
