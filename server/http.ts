@@ -13,23 +13,27 @@ export function sendRecord(reply: FastifyReply, record: string | undefined, notF
   return sendJsonText(reply, record);
 }
 
-/**
- * A JSON array of stored records, written to the socket as the store hands them over, so that an
- * answer never lies whole in memory. A store fault before the first chunk still answers not ok.
- */
 /** Small records are written to the socket a batch at a time: one write each would cost more than the record. */
 const WRITE_BATCH_CHARS = 64 * 1024;
 
+/**
+ * A JSON array of stored records. A list that the store hands over in one chunk is sent as one
+ * text; a longer one is written to the socket chunk by chunk as the store hands them over, so
+ * that an answer never lies whole in memory. A store fault before the first write answers not ok.
+ */
 export async function sendJsonList(reply: FastifyReply, chunks: AsyncIterable<string[]>): Promise<FastifyReply> {
   const iterator = chunks[Symbol.asyncIterator]();
-  let next: IteratorResult<string[]> | undefined = await iterator.next();
+  const first = await iterator.next();
+  if (first.done === true) return sendJsonText(reply, '[]');
+  const second = await iterator.next();
+  if (second.done === true) return sendJsonText(reply, `[${first.value.join(',')}]`);
+
+  // Records leave their chunk as they are written, so that only those not yet sent are held.
+  const pending: string[][] = [first.value, second.value];
   async function* text(): AsyncGenerator<string> {
     let batch = '[';
     let separator = '';
-    for (; next !== undefined && next.done !== true; next = await iterator.next()) {
-      // Records leave the chunk as they are written, so that only those not yet sent are held.
-      const records = next.value;
-      next = undefined;
+    for (let records = pending.shift(); records !== undefined; records = pending.shift()) {
       for (let record = records.shift(); record !== undefined; record = records.shift()) {
         batch += separator + record;
         separator = ',';
@@ -38,6 +42,8 @@ export async function sendJsonList(reply: FastifyReply, chunks: AsyncIterable<st
           batch = '';
         }
       }
+      const next = await iterator.next();
+      if (next.done !== true) pending.push(next.value);
     }
     yield `${batch}]`;
   }
