@@ -18,6 +18,12 @@ export const Colors = {
     sheetBackground: '#fff',
     divider: '#e3e3e3',
     skeleton: '#e1e4e8',
+    cardOutline: '#eee',
+    inputBackground: '#F9F9F9',
+    chip: '#f0f0f0',
+    sheetHandle: '#ccc',
+    filterIcon: '#666',
+    activeRow: '#eef4ff',
   },
   dark: {
     text: '#ECEDEE',
@@ -38,6 +44,12 @@ export const Colors = {
     sheetBackground: '#000',
     divider: '#3a3a3a',
     skeleton: '#2a2a2a',
+    cardOutline: '#333',
+    inputBackground: 'transparent',
+    chip: '#2a2a2a',
+    sheetHandle: '#666',
+    filterIcon: '#aaa',
+    activeRow: '#2a3140',
   },
 } as const;
 

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import { useThemePalette } from '@/hooks/useThemeColor';
 import type { DraftRow, DraftTab } from '../draftLists';
 import { draftRowView } from '../draftRows';
@@ -18,7 +18,6 @@ interface Props {
 }
 
 export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
-  const { isDarkMode } = useThemeContext();
   const themeColors = useThemePalette();
   const view = draftRowView(row, tab, (key) => i18n.t(key));
   const glyphColor = themeColors.mutedGlyph;
@@ -56,7 +55,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
         onPress={() => {
           if (!swiped.current) onOpen(row);
         }}
-        style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}
+        style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}
       >
         <View style={styles.left}>
           {row.kind === 'item' && <MaterialCommunityIcons name="cart-variant" size={28} color={glyphColor} />}
@@ -99,8 +98,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardLight: { backgroundColor: '#fff', borderColor: '#eee' },
-  cardDark: { backgroundColor: '#1E1E1E', borderColor: '#333' },
   left: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   logo: { width: 40, height: 40 },
   texts: { flex: 1 },

@@ -3,9 +3,10 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import type { InvoiceRecord } from '@/services/records';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
 import { currencySymbol, formatBritishDate, opensForEditing, remainingAmount, statusBadge } from '../invoiceCard';
 
 interface InvoiceCardProps {
@@ -16,7 +17,7 @@ interface InvoiceCardProps {
 }
 
 export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete, onShare }: InvoiceCardProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const swipeable = useRef<SwipeableMethods>(null);
   // A drag of the row, or a press on an open row, is not a press on the invoice (on the web the
   // swipe does not cancel the touchable's press by itself).
@@ -60,7 +61,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
       onSwipeableWillOpen={() => (rowOpen.current = true)}
       onSwipeableWillClose={() => (rowOpen.current = false)}
     >
-      <View testID={`invoice-card-${invoice._id}`} style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}>
+      <View testID={`invoice-card-${invoice._id}`} style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}>
         <TouchableOpacity
           disabled={!opensForEditing(invoice.status)}
           delayPressIn={0}
@@ -106,8 +107,6 @@ const styles = StyleSheet.create({
   swipeable: { marginHorizontal: 16, marginBottom: 12 },
   card: { borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
   press: { padding: 14, paddingTop: 30 },
-  cardLight: { backgroundColor: '#fff', borderColor: '#eee' },
-  cardDark: { backgroundColor: '#1e1e1e', borderColor: '#333' },
   badge: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 12, borderBottomLeftRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
   body: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

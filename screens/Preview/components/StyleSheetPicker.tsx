@@ -2,12 +2,10 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
-import { Colors } from '@/constants/Colors';
 import { bannerImages, bgImageOptiions, colors, remoteImageUrl, type ColorOption } from '@/constants/tables';
-import { useThemeContext } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
 import type { PreviewLook } from '../lookRules';
 import { sheetTitle } from '../styleOptions';
-import { useThemePalette } from '@/hooks/useThemeColor';
 
 /** The sheet's two heights; it opens at the taller one. */
 const SNAP_POINTS = ['25%', '40%'];
@@ -74,8 +72,7 @@ export function StyleSheetPicker({
   onBackground,
   onTemplate,
 }: StyleSheetPickerProps) {
-  const { isDarkMode } = useThemeContext();
-  const palette = Colors[isDarkMode ? 'dark' : 'light'];
+  const palette = useThemePalette();
   // One flag for every image tile: set when any tile starts loading, cleared when any finishes.
   const [tilesLoading, setTilesLoading] = useState(false);
   const startLoading = () => setTilesLoading(true);
