@@ -10,6 +10,7 @@ import { i18n } from '@/context/ThemeContext';
 import { fetchAllClients } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import { clientOptions, type ClientOption } from './clientOptions';
 import { FILTER_PRESETS, INITIAL_FILTER_SELECTION, type FilterPreset, type FilterSelection } from './filterRules';
 
@@ -132,7 +133,7 @@ export function BottomSheetFilter({
               onPress={() => handlePresetPress(preset)}
               style={[
                 styles.preset,
-                { borderColor: selection.selectedFilter === preset ? '#007AFF' : themeColors.fieldBorder },
+                { borderColor: selection.selectedFilter === preset ? Palette.accent : themeColors.fieldBorder },
                 selection.selectedFilter === preset && styles.presetSelected,
               ]}
             >
@@ -183,7 +184,7 @@ export function BottomSheetFilter({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  link: { color: '#007AFF' },
+  link: { color: Palette.accent },
   row: { flexDirection: 'row', gap: 10 },
   dateColumn: { flex: 1, gap: 4 },
   fieldLabel: { fontSize: 14 },
@@ -205,6 +206,6 @@ const styles = StyleSheet.create({
   action: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   resetAll: { backgroundColor: '#eee' },
   resetAllText: { color: '#333' },
-  apply: { backgroundColor: '#007AFF' },
-  applyText: { color: '#fff' },
+  apply: { backgroundColor: Palette.accent },
+  applyText: { color: Palette.white },
 });

@@ -5,6 +5,7 @@ import { i18n } from '@/context/ThemeContext';
 import type { FieldMark, MarkTexts } from './types';
 import { capitalizeWords } from '@/constants/text';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface Props {
   label: string;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   inputRow: { justifyContent: 'center' },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: Palette.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,

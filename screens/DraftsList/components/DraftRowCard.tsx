@@ -5,6 +5,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import type { DraftRow, DraftTab } from '../draftLists';
 import { draftRowView } from '../draftRows';
 
@@ -45,7 +46,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
           }}
           style={styles.deleteAction}
         >
-          <Ionicons name="trash" size={22} color="#fff" />
+          <Ionicons name="trash" size={22} color={Palette.white} />
           <Text style={styles.deleteText}>Delete</Text>
         </Pressable>
       )}
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     padding: 14,
     paddingTop: 18,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
     top: 4,
     right: 8,
     fontSize: 11,
-    color: '#fff',
-    backgroundColor: '#438AF9',
+    color: Palette.white,
+    backgroundColor: Palette.brand,
     borderRadius: 8,
     overflow: 'hidden',
     paddingHorizontal: 6,
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginLeft: 8,
   },
-  deleteText: { color: '#fff', fontWeight: '600', marginTop: 2 },
+  deleteText: { color: Palette.white, fontWeight: '600', marginTop: 2 },
 });

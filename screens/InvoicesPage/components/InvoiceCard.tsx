@@ -7,6 +7,7 @@ import { i18n } from '@/context/ThemeContext';
 import type { InvoiceRecord } from '@/services/records';
 import { capitalizeWords } from '@/constants/text';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import { currencySymbol, formatBritishDate, opensForEditing, remainingAmount, statusBadge } from '../invoiceCard';
 
 interface InvoiceCardProps {
@@ -43,7 +44,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
       }}
       style={styles.deleteAction}
     >
-      <Ionicons name="trash" size={22} color="#fff" />
+      <Ionicons name="trash" size={22} color={Palette.white} />
       <ThemedText style={styles.deleteText}>{i18n.t('delete')}</ThemedText>
     </Pressable>
   );
@@ -94,9 +95,9 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
         {/* Beside the row's touchable, not in it: sharing works also where the row is disabled. */}
         <View style={styles.icons}>
           <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" hitSlop={8} onPress={() => onShare(invoice)}>
-            <Ionicons name="share-social-outline" size={20} color="#007AFF" />
+            <Ionicons name="share-social-outline" size={20} color={Palette.accent} />
           </Pressable>
-          <Ionicons name="print-outline" size={20} color="#888" />
+          <Ionicons name="print-outline" size={20} color={Palette.grey} />
         </View>
       </View>
     </ReanimatedSwipeable>
@@ -112,10 +113,10 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  secondary: { fontSize: 13, lineHeight: 20, color: '#888' },
-  remaining: { fontSize: 13, lineHeight: 20, color: '#F31E45' },
+  secondary: { fontSize: 13, lineHeight: 20, color: Palette.grey },
+  remaining: { fontSize: 13, lineHeight: 20, color: Palette.danger },
   created: { marginTop: 10 },
   icons: { position: 'absolute', right: 14, bottom: 14, flexDirection: 'row', gap: 14 },
-  deleteAction: { backgroundColor: '#F31E45', justifyContent: 'center', alignItems: 'center', width: 84, borderRadius: 12, marginLeft: 8 },
-  deleteText: { color: '#fff', fontSize: 13 },
+  deleteAction: { backgroundColor: Palette.danger, justifyContent: 'center', alignItems: 'center', width: 84, borderRadius: 12, marginLeft: 8 },
+  deleteText: { color: Palette.white, fontSize: 13 },
 });

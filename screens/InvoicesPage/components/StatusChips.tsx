@@ -6,6 +6,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import { capitalizeWords } from '@/constants/text';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import { offsetRevealing } from '../chipScroll';
 import { STATUS_CHIPS, type ChipName, type StatusChip } from '../statusChips';
 
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: ROW_PADDING, paddingVertical: 12 },
   chip: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
-  selected: { backgroundColor: '#007AFF' },
+  selected: { backgroundColor: Palette.accent },
   label: { fontSize: 14, lineHeight: 20 },
-  selectedLabel: { color: '#fff' },
+  selectedLabel: { color: Palette.white },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { bannerImages, bgImageOptiions, colors, remoteImageUrl, type ColorOption } from '@/constants/tables';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import type { PreviewLook } from '../lookRules';
 import { sheetTitle } from '../styleOptions';
 
@@ -11,7 +12,7 @@ import { sheetTitle } from '../styleOptions';
 const SNAP_POINTS = ['25%', '40%'];
 const OPEN_INDEX = 1;
 
-const CHOSEN_BORDER = '#2D8CFF';
+const CHOSEN_BORDER = Palette.highlight;
 
 interface StyleSheetPickerProps {
   visible: boolean;
