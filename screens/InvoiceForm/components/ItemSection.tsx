@@ -4,6 +4,7 @@ import { i18n } from '@/context/ThemeContext';
 import { itemKind } from '@/services/recordKinds/item';
 import type { FieldDescriptor } from '@/services/recordKinds/recordKind';
 import type { ItemFields } from '@/services/records';
+import { Palette } from '@/constants/Colors';
 import { formColors } from '../formColors';
 import type { LineSectionModel } from '../hooks/useLineSection';
 import type { SavedRecordsModel } from '../hooks/useSavedRecords';
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 8 },
   selected: { fontWeight: '600', marginTop: 4 },
   addMore: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  addMoreText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  addMoreText: { color: Palette.white, fontWeight: '600', fontSize: 15 },
 });
