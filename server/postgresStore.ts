@@ -35,11 +35,14 @@ const SCHEMA = [
   )`,
   'CREATE UNIQUE INDEX IF NOT EXISTS invoices_by_device ON invoices (device_id, created_at)',
   'CREATE UNIQUE INDEX IF NOT EXISTS invoices_by_number ON invoices (device_id, invoice_number)',
-  // One row per device that has saved an invoice: its row lock puts the adds of a device in one
-  // line, so that `createdAt` grows in the order in which they become visible to page readers.
-  `CREATE TABLE IF NOT EXISTS invoice_devices (
-    device_id TEXT PRIMARY KEY,
-    adds BIGINT NOT NULL
+  // One row per resource and device that has added a record: its row lock puts the adds of a
+  // device in one line, so that the list key (`createdAt`, `_id`) grows in the order in which the
+  // records become visible to page readers, and a page never skips one committed later.
+  `CREATE TABLE IF NOT EXISTS device_adds (
+    resource TEXT NOT NULL,
+    device_id TEXT NOT NULL,
+    adds BIGINT NOT NULL,
+    PRIMARY KEY (resource, device_id)
   )`,
   ...(['businesses', 'clients', 'items'] as const).flatMap((table) => [
     `CREATE TABLE IF NOT EXISTS ${table} (
@@ -100,6 +103,15 @@ const NO_ROWS: KeyOrderedReads<never> = {
   recordsThrough: async () => [],
 };
 
+/** Waits for the device's adds to the resource that are under way, and holds off the next until commit. */
+async function lineUpAdds(query: Query, resource: Table, deviceId: string): Promise<void> {
+  await query(
+    `INSERT INTO device_adds (resource, device_id, adds) VALUES ($1, $2, 1)
+     ON CONFLICT (resource, device_id) DO UPDATE SET adds = device_adds.adds + 1`,
+    [resource, deviceId],
+  );
+}
+
 async function recordsOf(rows: Promise<pg.QueryResult<{ record: string }>>): Promise<string[]> {
   return (await rows).rows.map((row) => row.record);
 }
@@ -134,11 +146,7 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
     const invoiceNumber = invoiceNumberOf(fields);
     try {
       return await inTransaction(pool, async (query) => {
-        await query(
-          `INSERT INTO invoice_devices (device_id, adds) VALUES ($1, 1)
-           ON CONFLICT (device_id) DO UPDATE SET adds = invoice_devices.adds + 1`,
-          [deviceId],
-        );
+        await lineUpAdds(query, 'invoices', deviceId);
         const latest = await query('SELECT MAX(created_at) AS latest FROM invoices WHERE device_id = $1', [deviceId]);
         const latestText = latest.rows[0].latest as string | null;
         const createdAt = nextInvoiceTime(latestText === null ? null : Number(latestText));
@@ -224,17 +232,20 @@ function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordSt
       );
     },
     all: (deviceId) => keyOrderedChunks(holdsNul(deviceId) ? NO_ROWS : reads(deviceId)),
-    add: async (fields, deviceId) => {
-      const createdAt = Date.now();
-      const { id, json } = newSavedRecord(fields, deviceId, createdAt);
-      await pool.query(`INSERT INTO ${table} (id, device_id, created_at, record) VALUES ($1, $2, $3, $4)`, [
-        id,
-        deviceId,
-        createdAt,
-        json,
-      ]);
-      return json;
-    },
+    add: (fields, deviceId) =>
+      inTransaction(pool, async (query) => {
+        await lineUpAdds(query, table, deviceId);
+        const latest = await query(`SELECT MAX(id) AS latest FROM ${table} WHERE device_id = $1`, [deviceId]);
+        const createdAt = Date.now();
+        const { id, json } = newSavedRecord(fields, deviceId, createdAt, latest.rows[0].latest as string | null);
+        await query(`INSERT INTO ${table} (id, device_id, created_at, record) VALUES ($1, $2, $3, $4)`, [
+          id,
+          deviceId,
+          createdAt,
+          json,
+        ]);
+        return json;
+      }),
     ...recordOperations(pool, table),
   };
 }

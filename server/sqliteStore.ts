@@ -109,6 +109,14 @@ function savedRecordStore(db: Db, table: SavedRecordTable): SavedRecordStore {
   const insert = db.prepare<[string, string, number, string]>(
     `INSERT INTO ${table} (id, device_id, created_at, record) VALUES (?, ?, ?, ?)`,
   );
+  const latestId = db.prepare<[string], string | null>(`SELECT MAX(id) FROM ${table} WHERE device_id = ?`).pluck();
+
+  const add = db.transaction((fields: JsonObject, deviceId: string): string => {
+    const createdAt = Date.now();
+    const { id, json } = newSavedRecord(fields, deviceId, createdAt, latestId.get(deviceId) ?? null);
+    insert.run(id, deviceId, createdAt, json);
+    return json;
+  });
 
   return {
     pageAfter: async (deviceId, afterId) => page.all(deviceId, afterId ?? ''),
@@ -117,12 +125,7 @@ function savedRecordStore(db: Db, table: SavedRecordTable): SavedRecordStore {
         sizesAfter: async (afterId) => sizes.all(deviceId, afterId ?? ''),
         recordsThrough: async (afterId, last) => through.all(deviceId, afterId ?? '', last),
       }),
-    add: async (fields, deviceId) => {
-      const createdAt = Date.now();
-      const { id, json } = newSavedRecord(fields, deviceId, createdAt);
-      insert.run(id, deviceId, createdAt, json);
-      return json;
-    },
+    add: async (fields, deviceId) => add.immediate(fields, deviceId),
     ...recordStatements(db, table),
   };
 }

@@ -1,4 +1,4 @@
-import { newRecordId } from './ids';
+import { newRecordId, recordIdAfter } from './ids';
 import type { JsonObject } from './validation';
 
 // Where the backend keeps its records: the embedded SQLite file by default, PostgreSQL (or a database
@@ -96,8 +96,14 @@ export function newInvoice(fields: JsonObject, createdAt: number): NewRecord {
   return { id, json: JSON.stringify({ _id: id, ...fields, createdAt: new Date(createdAt).toISOString() }) };
 }
 
-export function newSavedRecord(fields: JsonObject, deviceId: string, createdAt: number): NewRecord {
-  const id = newRecordId();
+/** Saved records page by `_id`, so a device's new record takes an id after its newest one. */
+export function newSavedRecord(
+  fields: JsonObject,
+  deviceId: string,
+  createdAt: number,
+  latestId: string | null,
+): NewRecord {
+  const id = recordIdAfter(latestId);
   const record = { _id: id, ...fields, user_id: deviceId, createdAt: new Date(createdAt).toISOString() };
   return { id, json: JSON.stringify(record) };
 }
