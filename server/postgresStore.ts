@@ -11,7 +11,8 @@ import {
   newSavedRecord,
   nextInvoiceTime,
   type InvoiceStore,
-  type KeyOrderedReads,
+  chunkLength,
+  type Chunk,
   type SavedRecordStore,
   type SavedRecordTable,
   type Store,
@@ -97,11 +98,26 @@ async function inTransaction<T>(
   }
 }
 
-/** What a device id that holds U+0000 lists: no record is filed under it. */
-const NO_ROWS: KeyOrderedReads<never> = {
-  sizesAfter: async () => [],
-  recordsThrough: async () => [],
-};
+interface KeyOrderedReads<Key> {
+  /** The list keys and sizes in bytes of the next `STREAM_SIZE_ROWS` records after `after`. */
+  sizesAfter(after: Key | undefined): Promise<{ key: Key; bytes: number }[]>;
+  /** The records after `after` up to `last`, in key order. */
+  recordsThrough(after: Key | undefined, last: Key): Promise<string[]>;
+}
+
+/** A chunk picked by the sizes of the records, so that only that many are fetched. */
+function chunkReader<Key>(deviceId: string, reads: KeyOrderedReads<Key>) {
+  return async (after: Key | undefined): Promise<Chunk<Key> | undefined> => {
+    // No record is filed under a device id that holds U+0000.
+    if (holdsNul(deviceId)) return undefined;
+    const sizes = await reads.sizesAfter(after);
+    if (sizes.length === 0) return undefined;
+    const taken = chunkLength(sizes.map((size) => size.bytes));
+    const last = sizes[taken - 1].key;
+    const more = taken < sizes.length || sizes.length === STREAM_SIZE_ROWS;
+    return { records: await reads.recordsThrough(after, last), last, more };
+  };
+}
 
 /** Waits for the device's adds to the resource that are under way, and holds off the next until commit. */
 async function lineUpAdds(query: Query, resource: Table, deviceId: string): Promise<void> {
@@ -195,7 +211,7 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
         ),
       );
     },
-    all: (deviceId) => keyOrderedChunks(holdsNul(deviceId) ? NO_ROWS : reads(deviceId)),
+    all: (deviceId) => keyOrderedChunks(chunkReader(deviceId, reads(deviceId))),
     add,
     ...recordOperations(pool, 'invoices'),
   };
@@ -231,7 +247,7 @@ function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordSt
         ]),
       );
     },
-    all: (deviceId) => keyOrderedChunks(holdsNul(deviceId) ? NO_ROWS : reads(deviceId)),
+    all: (deviceId) => keyOrderedChunks(chunkReader(deviceId, reads(deviceId))),
     add: (fields, deviceId) =>
       inTransaction(pool, async (query) => {
         await lineUpAdds(query, table, deviceId);
