@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { registerContent } from './content';
 import { openDatabase } from './db';
-import { installErrorAnswers, installJsonBodies } from './http';
+import { installDeviceIdCheck, installErrorAnswers, installJsonBodies } from './http';
 import { businesses } from './resources/businesses';
 import { clients } from './resources/clients';
 import { registerInvoices } from './resources/invoices';
@@ -42,6 +42,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   installJsonBodies(app, BODY_LIMIT_BYTES);
   installErrorAnswers(app);
+  installDeviceIdCheck(app);
 
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => {

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
-import { notFound } from './validation';
+import { isJsonObject, notFound, requireDeviceId } from './validation';
 
 /** Sends JSON text as it is: stored records are kept as JSON, so lists are joined, not re-encoded. */
 export function sendJsonText(reply: FastifyReply, json: string, statusCode = 200): FastifyReply {
@@ -42,5 +42,19 @@ export function installJsonBodies(app: FastifyInstance, bodyLimit: number): void
       return;
     }
     parseJson(request, text, done);
+  });
+}
+
+/**
+ * Every request that files or lists records under a device id, in its path or in an add body,
+ * is refused without one, whichever resource it names.
+ */
+export function installDeviceIdCheck(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request) => {
+    const params: unknown = request.params;
+    if (isJsonObject(params) && Object.hasOwn(params, 'deviceId')) requireDeviceId(params.deviceId);
+    if (request.method === 'POST' && isJsonObject(request.body) && Object.hasOwn(request.body, 'deviceId')) {
+      requireDeviceId(request.body.deviceId);
+    }
   });
 }
