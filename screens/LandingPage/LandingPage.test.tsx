@@ -32,6 +32,7 @@ jest.setTimeout(60000);
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 1500)));
 
 const PAST = '2000-01-01';
+const FAILURE = 'Your records could not be loaded. Check the connection and try again.';
 const FUTURE = '2999-12-31';
 
 function localDay(offsetDays: number): string {
@@ -215,6 +216,23 @@ describe('chart', () => {
     await act(async () => {});
     expect(fetchAll).toHaveBeenCalledTimes(1);
     expect(cardLines('paid')).toEqual(['count: 1', 'amount: 100']);
+    expect(screen.queryByText(FAILURE)).toBeNull();
     fetchAll.mockRestore();
+  });
+
+  it('says that the invoices could not be loaded, not zero, and "Try Again" loads them', async () => {
+    await seed({ status: 'paid', grandTotal: '100' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fetchAll = jest.spyOn(backend, 'fetchAllInvoices').mockRejectedValueOnce(new TypeError('Network request failed'));
+    await mount();
+    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    expect(card('paid').queryByText(/count: \d/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(cardLines('paid')).toEqual(['count: 1', 'amount: 100']));
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(fetchAll).toHaveBeenCalledTimes(2);
+    fetchAll.mockRestore();
+    log.mockRestore();
   });
 });
