@@ -19,6 +19,7 @@ import { formatInvoiceData, periodLists, pieSlices, type DashboardInvoice, type 
 import { useDashboardInvoices } from './useDashboardInvoices';
 import { useDashboardWalkthrough } from './useDashboardWalkthrough';
 import { useOverdueMarking } from './useOverdueMarking';
+import { capitalizeWords } from '@/constants/text';
 
 const noInvoices: DashboardInvoice[] = [];
 const noSums: number[] = [];
@@ -67,7 +68,7 @@ export default function LandingPage() {
       <ScrollView contentContainerStyle={styles.content}>
         {loadFailed && <LoadFailed onRetry={retry} />}
         <StatusCards summary={totals?.summary ?? null} />
-        <ThemedText style={styles.heading}>{i18n.t('graph')}</ThemedText>
+        <ThemedText style={styles.heading}>{capitalizeWords(i18n.t('graph'), i18n.locale)}</ThemedText>
         <PeriodButtons selected={period} onSelect={handlePeriodPress} />
         <View style={styles.pickerRow}>
           <GraphTypePicker value={graphType} onChange={setGraphType} />
@@ -93,7 +94,6 @@ const styles = StyleSheet.create({
     fontSize: 24,
     lineHeight: 32,
     fontWeight: 'bold',
-    textTransform: 'capitalize',
     marginTop: 20,
     marginBottom: 8,
   },

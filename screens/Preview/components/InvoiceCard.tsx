@@ -16,13 +16,15 @@ import { i18n } from '@/context/i18n';
 import { PLACEHOLDER_WEBSITE } from '@/services/invoiceDocument';
 import { formatInvoiceDate } from '@/services/invoiceDates';
 import { formatTwoDecimals } from '@/services/invoiceTotals';
+import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 import type { PreviewLook } from '../lookRules';
+import { capitalizeWords } from '@/constants/text';
 
 interface InvoiceCardProps {
   record: InvoiceFormRecord;
-  lineTotals: readonly number[];
-  total: number;
+  lineTotals: readonly Cents[];
+  total: Cents;
   look: PreviewLook;
 }
 
@@ -36,8 +38,8 @@ function BandText({ style, children }: { style?: StyleProp<TextStyle>; children:
 
 function DetailLine({ labelKey, value }: { labelKey: string; value: string }) {
   return (
-    <BandText style={styles.detailLine}>
-      <Text style={styles.semiBold}>{i18n.t(labelKey)}:</Text> {value}
+    <BandText>
+      <Text style={styles.semiBold}>{capitalizeWords(i18n.t(labelKey), i18n.locale)}:</Text> {capitalizeWords(value, i18n.locale)}
     </BandText>
   );
 }
@@ -131,7 +133,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
                 item.service,
                 item.numberOfItems,
                 `${item.amount} ${item.selectedCurrency}`,
-                formatTwoDecimals(lineTotals[index] ?? 0),
+                formatTwoDecimals(lineTotals[index] ?? 0n),
               ].map((value, column) => (
                 <ThemedText key={column} style={[styles.cell, styles.small, bodyText]}>
                   {value}
@@ -212,7 +214,6 @@ const styles = StyleSheet.create({
   bandText: { color: BLACK, fontSize: 12 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   billedTo: { fontWeight: '600', marginBottom: 4 },
-  detailLine: { textTransform: 'capitalize' },
   semiBold: { fontWeight: '600' },
   bold: { fontWeight: 'bold' },
   small: { fontSize: 12, lineHeight: 18 },
