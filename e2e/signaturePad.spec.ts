@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { button } from './support/invoiceForm';
+import { button, openSignaturePad } from './support/invoiceForm';
 
 async function openPad(page: Page) {
   await page.goto('/home/invoiceForm');
-  await button(page, 'Add Signature').click();
+  const box = await openSignaturePad(page);
   await expect(page.getByText('No Signature')).toBeVisible();
-  await button(page, 'Draw Signature').click();
-  const pad = page.getByTestId('signature-pad');
-  await expect(pad).toBeVisible();
-  // The modal slides in; draw once it stands still.
-  await expect(async () => {
-    const before = await pad.boundingBox();
-    await page.waitForTimeout(100);
-    expect(await pad.boundingBox()).toEqual(before);
-  }).toPass();
-  return (await pad.boundingBox())!;
+  return box;
 }
 
 async function stroke(page: Page, box: { x: number; y: number }) {
