@@ -1,12 +1,9 @@
 import { readExactDecimal, type ExactDecimal } from '../services/money';
-import {
-  INVOICE_STATUSES,
-  type BusinessFields,
-  type ClientFields,
-  type InvoiceStatus,
-  type ItemFields,
-  type SavedInvoiceRecord,
-} from '../services/records';
+import { businessFields } from '../services/recordKinds/businessFields';
+import { clientFields } from '../services/recordKinds/clientFields';
+import { itemFields } from '../services/recordKinds/itemFields';
+import type { FieldDescriptor, FieldMap, FieldsOf, LineNumberRule } from '../services/recordKinds/recordKind';
+import { INVOICE_STATUSES, type InvoiceStatus, type SavedInvoiceRecord } from '../services/records';
 
 /** An error whose status code and message are answered to the client as they are. */
 export class HttpError extends Error {
@@ -74,7 +71,7 @@ type FieldKind = 'text' | 'decimal' | 'number' | 'status' | 'lines' | LineNumber
 
 // Range rules of the numbers of a line, kept apart from the type rules: they hold the same bounds
 // as the app's item validator, so that no client stores a line that makes an invoice negative.
-type LineNumberKind = 'amount' | 'quantity' | 'taxRate' | 'discount';
+type LineNumberKind = LineNumberRule;
 
 const isNegative = (number: ExactDecimal | null) => number !== null && number.units < 0n;
 
@@ -104,37 +101,17 @@ type FieldRules<T> = Record<keyof T, FieldKind>;
 /** The kind of value each named field of a record must hold. */
 export type RecordRules = Readonly<Record<string, FieldKind>>;
 
-export const ITEM_RULES: FieldRules<ItemFields> = {
-  service: 'text',
-  description: 'text',
-  numberOfItems: 'quantity',
-  amount: 'amount',
-  selectedCurrency: 'text',
-  taxes: 'taxRate',
-  discount: 'discount',
-};
+/** Every field of a saved record kind holds text; the numbers of a line keep to their range too. */
+function fieldRules<Fields extends FieldMap>(fields: Fields): FieldRules<FieldsOf<Fields>> {
+  const rules = Object.entries<FieldDescriptor>(fields).map(([field, { backendRule }]) => [field, backendRule ?? 'text']);
+  return Object.fromEntries(rules) as FieldRules<FieldsOf<Fields>>;
+}
 
-export const BUSINESS_RULES: FieldRules<BusinessFields> = {
-  organizationName: 'text',
-  email: 'text',
-  address: 'text',
-  billingAddress1: 'text',
-  billingAddress2: 'text',
-  businessWebsite: 'text',
-  contactNumber: 'text',
-  imageUri: 'text',
-};
+export const ITEM_RULES = fieldRules(itemFields);
 
-export const CLIENT_RULES: FieldRules<ClientFields> = {
-  clientInfoName: 'text',
-  clientInfoEmail: 'text',
-  clientInfoPhone: 'text',
-  clientInfoBillingAddress1: 'text',
-  clientInfoBillingAddress2: 'text',
-  clientInfoShippingAddress1: 'text',
-  clientInfoShippingAddress2: 'text',
-  clientInfoDetail: 'text',
-};
+export const BUSINESS_RULES = fieldRules(businessFields);
+
+export const CLIENT_RULES = fieldRules(clientFields);
 
 export const INVOICE_RULES: FieldRules<SavedInvoiceRecord> = {
   invoiceNumber: 'text',
