@@ -36,12 +36,22 @@ export const MAX_ID_LENGTH = 100;
 
 export const EMPTY_DEVICE_ID_MESSAGE = 'deviceId must not be empty: every device files its records under an id of its own';
 
+/**
+ * Text that every store keeps and gives back as it came: no lone surrogate (it cannot be written
+ * as UTF-8, so a path could never name it again) and no U+0000 (which PostgreSQL text cannot hold).
+ */
+export function requireStorableText(value: string, where: string): string {
+  if (!value.isWellFormed()) throw badRequest(`${where} must be well-formed Unicode text, without lone surrogates`);
+  if (value.includes('\u0000')) throw badRequest(`${where} must not hold the character U+0000`);
+  return value;
+}
+
 export function requireDeviceId(value: unknown): string {
   if (typeof value !== 'string') throw badRequest('deviceId must be text');
   // Devices without an id would all share one set of records.
   if (value.trim() === '') throw badRequest(EMPTY_DEVICE_ID_MESSAGE);
   if (value.length > MAX_ID_LENGTH) throw badRequest(`deviceId must be at most ${MAX_ID_LENGTH} characters`);
-  return value;
+  return requireStorableText(value, 'deviceId');
 }
 
 function isInvoiceStatus(value: unknown): value is InvoiceStatus {
