@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DevicePicture } from '@/components/DevicePicture';
 import { ThemedText } from '@/components/ThemedText';
+import { Palette } from '@/constants/Colors';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
 import { keepPickedPicture } from '@/platform/pictures';
@@ -45,9 +46,9 @@ export function LogoPicker({ imageUri, onPick, emptyGlyph, style }: LogoPickerPr
           style={styles.circle}
           fallback={
             <View style={[styles.circle, styles.empty, emptyGlyph === 'add' ? styles.emptyGrey : styles.emptyLight]}>
-              {emptyGlyph === 'add' ? <Ionicons name="add" size={40} color="#fff" /> : <Text style={styles.plus}>+</Text>}
+              {emptyGlyph === 'add' ? <Ionicons name="add" size={40} color={Palette.white} /> : <Text style={styles.plus}>+</Text>}
               <View style={styles.badge}>
-                <Ionicons name="camera" size={14} color="#fff" />
+                <Ionicons name="camera" size={14} color={Palette.white} />
               </View>
             </View>
           }
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#007AFF',
+    backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

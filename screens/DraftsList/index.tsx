@@ -6,6 +6,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { Palette } from '@/constants/Colors';
 import { DeleteDialog } from './components/DeleteDialog';
 import { DraftChips } from './components/DraftChips';
 import { DraftRowCard } from './components/DraftRowCard';
@@ -115,7 +116,7 @@ export default function DraftsList() {
       <DraftChips chosen={tab} onPress={handleChipPress} />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#007AFF" />
+          <ActivityIndicator size="large" color={Palette.accent} />
         </View>
       ) : (
         <FlatList
@@ -129,7 +130,7 @@ export default function DraftsList() {
           contentContainerStyle={styles.content}
           ListHeaderComponent={rows.length > 0 ? failure : null}
           ListEmptyComponent={failure ?? <EmptyDrafts title={emptyTitle(tabKind, (key) => i18n.t(key))} />}
-          ListFooterComponent={pageBusy ? <ActivityIndicator style={styles.busy} color="#007AFF" /> : null}
+          ListFooterComponent={pageBusy ? <ActivityIndicator style={styles.busy} color={Palette.accent} /> : null}
         />
       )}
       <DeleteDialog kind={chosenForDelete?.kind ?? null} onNo={() => setChosenForDelete(null)} onYes={handleConfirmDelete} />

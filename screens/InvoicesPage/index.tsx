@@ -12,6 +12,7 @@ import { showAlert } from '@/platform/alerts';
 import { deleteInvoice } from '@/services/backend';
 import { handInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
 import type { InvoiceRecord } from '@/services/records';
+import { Palette } from '@/constants/Colors';
 import { DeleteInvoiceDialog } from './components/DeleteInvoiceDialog';
 import { EmptyInvoices } from './components/EmptyInvoices';
 import { InvoiceCard } from './components/InvoiceCard';
@@ -133,14 +134,14 @@ export default function InvoicesPage() {
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator testID="invoices-loading" size="large" color="#007AFF" style={styles.spinner} />
+            <ActivityIndicator testID="invoices-loading" size="large" color={Palette.accent} style={styles.spinner} />
           ) : loadFailed ? (
             <LoadFailed onRetry={retry} />
           ) : (
             <EmptyInvoices />
           )
         }
-        ListFooterComponent={busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color="#007AFF" /> : null}
+        ListFooterComponent={busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color={Palette.accent} /> : null}
       />
       <DeleteInvoiceDialog visible={deleteDialogOpen} onNo={handleDeleteNo} onYes={confirmDelete} />
       <BottomSheetFilter
