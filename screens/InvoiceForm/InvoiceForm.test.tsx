@@ -11,7 +11,7 @@ import type { InvoiceRecord } from '@/services/records';
 import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
 import { watchCalls } from '@/test/callsSettled';
-import { whileMounted } from '@/test/requests';
+import { requestsSettled, whileMounted } from '@/test/requests';
 import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
 import { NO_INVOICE_MESSAGE } from './hooks/useStatusChange';
 
@@ -470,6 +470,8 @@ describe('with the backend', () => {
       const all = await fetchAllClients(deviceId);
       expect(all.ok && all.data).toHaveLength(1);
     });
+    // The form fetches the list again once the backend has removed the record.
+    await requestsSettled();
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
   });
 
