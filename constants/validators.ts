@@ -1,3 +1,6 @@
+import { isWritableTotal, lineTotal, type LineAmounts } from '@/services/invoiceTotals';
+import { readExactDecimal } from '@/services/money';
+
 // Form validators: each hands its section one fresh map of failing fields (empty when all
 // pass, which clears earlier messages) and answers whether the record is valid. Messages are
 // translation keys of the form-error groups, or plain English where no key exists.
@@ -23,13 +26,14 @@ export type ClientFields = Fields<
   | 'clientInfoDetail'
 >;
 
-export type ItemFields = Fields<'service' | 'amount' | 'numberOfItems' | 'selectedCurrency'>;
+export type ItemFields = Fields<'service' | 'amount' | 'numberOfItems' | 'selectedCurrency' | 'discount' | 'taxes'>;
 
 export type InvoiceDetailsFields = Fields<'poNumber' | 'invoiceTitle'>;
 
-// Written without the ambiguous `[.-]?` repetition of the usual form of this pattern: it
-// accepts the same addresses but cannot backtrack exponentially on a long invalid entry.
-const EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
+// Word characters (and "+" before the "@") in runs joined by single dots or hyphens, and a final
+// suffix of two or more letters. Each run must be followed by a separator, the "@" or the end, so
+// there is one way to match any text: the work grows with its length, never exponentially.
+const EMAIL_PATTERN = /^[\w+]+([.-][\w+]+)*@\w+([.-]\w+)*\.[A-Za-z]{2,}$/;
 
 const DECIMAL_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -45,6 +49,66 @@ function isPositiveNumber(value: FieldValue): boolean {
   if (isMissing(value)) return false;
   const text = String(value).trim();
   return DECIMAL_PATTERN.test(text) && Number(text) > 0;
+}
+
+// Range rules of a line, apart from the presence tests: a discount lies between 0 and 100 per
+// cent and a tax is not negative. Either may be empty or no number, which the line total counts as
+// 0. What the line and the invoice come to must stay within what the app writes as a total.
+
+/** The number a text reads as, or null when it is empty or no number. */
+function readNumber(value: FieldValue): number | null {
+  if (value === undefined || value === null) return null;
+  const text = String(value).trim();
+  return DECIMAL_PATTERN.test(text) ? Number(text) : null;
+}
+
+function isDiscount(value: FieldValue): boolean {
+  const percent = readNumber(value);
+  return percent === null || (percent >= 0 && percent <= 100);
+}
+
+function isTaxRate(value: FieldValue): boolean {
+  const percent = readNumber(value);
+  return percent === null || percent >= 0;
+}
+
+function lineAmounts(item: ItemFields): LineAmounts {
+  const text = (value: FieldValue) => (value === undefined || value === null ? undefined : String(value));
+  return { amount: text(item.amount), numberOfItems: text(item.numberOfItems), discount: text(item.discount), taxes: text(item.taxes) };
+}
+
+/** The field that makes a line's total too large to write: the price itself, its quantity, or its tax. */
+function unwritableField(item: ItemFields): 'amount' | 'numberOfItems' | 'taxes' | null {
+  const { amount, numberOfItems } = lineAmounts(item);
+  if (readExactDecimal(amount) === null || !isWritableTotal(lineTotal({ amount }))) return 'amount';
+  if (readExactDecimal(numberOfItems) === null || !isWritableTotal(lineTotal({ amount, numberOfItems }))) {
+    return 'numberOfItems';
+  }
+  return isWritableTotal(lineTotal(lineAmounts(item))) ? null : 'taxes';
+}
+
+const LINE_NUMBER_FIELDS = ['amount', 'numberOfItems', 'discount', 'taxes'] as const;
+
+const LINE_MESSAGES = {
+  amount: 'ItemFormError.itemValidAmountError',
+  numberOfItems: 'Please enter a valid number of items',
+  taxes: 'ItemFormError.itemValidAmountError',
+} as const;
+
+// Lines that passed every other test: one whose total is too large to write is refused at the field
+// that makes it so, and the line that takes the invoice's total beyond it at its price.
+function checkWritableTotals(items: readonly ItemFields[], errors: FormErrors): void {
+  let total = 0n;
+  items.forEach((item, index) => {
+    if (LINE_NUMBER_FIELDS.some((field) => errors[`${field}_${index}`])) return;
+    const field = unwritableField(item);
+    if (field !== null) {
+      errors[`${field}_${index}`] = LINE_MESSAGES[field];
+      return;
+    }
+    total += lineTotal(lineAmounts(item));
+    if (!isWritableTotal(total)) errors[`amount_${index}`] = LINE_MESSAGES.amount;
+  });
 }
 
 function finish(errors: FormErrors, setErrors: SetFormErrors): boolean {
@@ -112,7 +176,14 @@ export function validateItems(items: readonly ItemFields[], setErrors: SetFormEr
     if (isMissing(item.selectedCurrency)) {
       errors[`selectedCurrency_${index}`] = 'Please Setect the currency';
     }
+    if (!isDiscount(item.discount)) {
+      errors[`discount_${index}`] = 'ItemFormError.itemValidAmountError';
+    }
+    if (!isTaxRate(item.taxes)) {
+      errors[`taxes_${index}`] = 'ItemFormError.itemValidAmountError';
+    }
   });
+  checkWritableTotals(items, errors);
   return finish(errors, setErrors);
 }
 

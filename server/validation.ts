@@ -1,3 +1,4 @@
+import { readExactDecimal, type ExactDecimal } from '../services/money';
 import {
   INVOICE_STATUSES,
   type BusinessFields,
@@ -51,18 +52,49 @@ export function requireInvoiceStatus(value: unknown, where: string): InvoiceStat
   return value;
 }
 
-const DECIMAL_TEXT = /^-?(\d+(\.\d*)?|\.\d+)$/;
+// Amounts of money paid are never negative.
+const DECIMAL_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
 
 export function isDecimalText(value: unknown): value is string {
   return typeof value === 'string' && DECIMAL_TEXT.test(value);
 }
 
 export function requireDecimalText(value: unknown, where: string): string {
-  if (!isDecimalText(value)) throw badRequest(`${where} must be a decimal number as text, such as "250" or "99.5"`);
+  if (!isDecimalText(value)) {
+    throw badRequest(`${where} must be a decimal number as text that is not negative, such as "250" or "99.5"`);
+  }
   return value;
 }
 
-type FieldKind = 'text' | 'decimal' | 'number' | 'status' | 'lines';
+type FieldKind = 'text' | 'decimal' | 'number' | 'status' | 'lines' | LineNumberKind | 'grandTotal';
+
+// Range rules of the numbers of a line, kept apart from the type rules: they hold the same bounds
+// as the app's item validator, so that no client stores a line that makes an invoice negative.
+type LineNumberKind = 'amount' | 'quantity' | 'taxRate' | 'discount';
+
+const isNegative = (number: ExactDecimal | null) => number !== null && number.units < 0n;
+
+function checkLineNumber(kind: LineNumberKind, value: string, where: string): void {
+  // Read as the app reads a line's number: blanks at the ends aside, an exponent allowed.
+  const number = readExactDecimal(value);
+  switch (kind) {
+    case 'amount':
+      if (number === null || isNegative(number)) throw badRequest(`${where} must be a number that is not negative`);
+      return;
+    case 'quantity':
+    case 'taxRate':
+      if (isNegative(number)) throw badRequest(`${where} must not be negative`);
+      return;
+    case 'discount':
+      if (number !== null && (isNegative(number) || number.units > 100n * 10n ** BigInt(number.scale))) {
+        throw badRequest(`${where} must be a percentage from 0 to 100`);
+      }
+  }
+}
+
+// The saved total, "," between groups of three digits: "1,000.5" or "81.9".
+const GRAND_TOTAL_TEXT = /^(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
+
 type FieldRules<T> = Record<keyof T, FieldKind>;
 
 /** The kind of value each named field of a record must hold. */
@@ -71,11 +103,11 @@ export type RecordRules = Readonly<Record<string, FieldKind>>;
 export const ITEM_RULES: FieldRules<ItemFields> = {
   service: 'text',
   description: 'text',
-  numberOfItems: 'text',
-  amount: 'text',
+  numberOfItems: 'quantity',
+  amount: 'amount',
   selectedCurrency: 'text',
-  taxes: 'text',
-  discount: 'text',
+  taxes: 'taxRate',
+  discount: 'discount',
 };
 
 export const BUSINESS_RULES: FieldRules<BusinessFields> = {
@@ -114,7 +146,7 @@ export const INVOICE_RULES: FieldRules<SavedInvoiceRecord> = {
   items: 'lines',
   signature: 'text',
   addMoreIndex: 'number',
-  grandTotal: 'text',
+  grandTotal: 'grandTotal',
   paidAmount: 'decimal',
 };
 
@@ -128,6 +160,18 @@ function checkValue(kind: FieldKind | undefined, value: unknown, where: string):
       return;
     case 'decimal':
       requireDecimalText(value, where);
+      return;
+    case 'amount':
+    case 'quantity':
+    case 'taxRate':
+    case 'discount':
+      if (typeof value !== 'string') throw badRequest(`${where} must be text`);
+      checkLineNumber(kind, value, where);
+      return;
+    case 'grandTotal':
+      if (typeof value !== 'string' || !GRAND_TOTAL_TEXT.test(value)) {
+        throw badRequest(`${where} must be a number as text, with "," between groups of three digits, such as "1,000.5"`);
+      }
       return;
     case 'number':
       if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${where} must be a number`);

@@ -240,6 +240,18 @@ describe('submit', () => {
     expect(screen.queryByText('Please enter service')).toBeNull();
   });
 
+  it.each([
+    ['Discount %', '150'],
+    ['Tax Rate %', '-5'],
+  ])('shows the amount message under a %s of %s', async (label, value) => {
+    await mount();
+    fillLine();
+    type(label, value);
+    press('Preview');
+    expect(await screen.findAllByText('Please enter a valid amount')).toHaveLength(1);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(value);
+  });
+
   it('drops a held signature when a new drawing is not saved', async () => {
     await mount();
     sign();
@@ -303,7 +315,8 @@ describe('status dialog', () => {
     press('Status : Pending');
     press('Change');
     expect(screen.getByText(NO_INVOICE_MESSAGE)).toBeOnTheScreen();
-    expect(fetchSpy).not.toHaveBeenCalled();
+    // The only request is the read of the invoice numbers in use.
+    expect(fetchSpy.mock.calls.map(([, init]) => init?.method)).not.toContain('PATCH');
     fetchSpy.mockRestore();
   });
 
@@ -344,6 +357,20 @@ describe('edit load', () => {
 
 // These talk to the local backend that jest's global set-up starts.
 describe('with the backend', () => {
+  it('draws a new invoice its number again while a stored invoice of the device uses it', async () => {
+    await storeInvoice({ invoiceNumber: '#INV54321' });
+    const toRandom = (number: number) => (number - 10000) / 90000;
+    jest.spyOn(Math, 'random').mockReturnValueOnce(toRandom(54321)).mockReturnValue(toRandom(22222));
+    try {
+      await mount();
+      press('Invoice Details');
+      expect(await screen.findByText('#INV22222', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(screen.queryByText('#INV54321')).toBeNull();
+    } finally {
+      jest.mocked(Math.random).mockRestore();
+    }
+  });
+
   it('loads a stored invoice for editing from "invoiceId", which is then gone', async () => {
     const id = await storeInvoice({ status: 'partially paid', paidAmount: '400' });
     await mount({ invoiceId: id });
@@ -391,17 +418,38 @@ describe('with the backend', () => {
     expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '1000' });
   });
 
-  it('refuses an amount that is no number before sending', async () => {
+  it.each([
+    ['no number', '12,5'],
+    ['a payment of 0', '0'],
+    ['a negative payment', '-500'],
+    ['more than remains', '700'],
+  ])('refuses %s with the amount message before sending', async (_case, typed) => {
     const id = await storeInvoice({ paidAmount: '400', status: 'partially paid' });
+    await mount({ invoiceId: id });
+    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    press('Status : Partially Paid');
+    fireEvent.press(screen.getAllByText('Partially Paid').at(-1)!);
+    type('Partially Paid', typed);
+    press('Change');
+    expect(screen.getByText('Please enter a valid amount')).toBeOnTheScreen();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+    const stored = await whileMounted(() => fetchInvoice(id));
+    expect(stored.ok && stored.data.paidAmount).toBe('400');
+  });
+
+  it('marks an invoice paid once its payments reach the total in cents', async () => {
+    const id = await storeInvoice({ grandTotal: '60.3', paidAmount: '20.1', status: 'partially paid' });
     await mount({ invoiceId: id });
     await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
     press('Status : Partially Paid');
     fireEvent.press(screen.getAllByText('Partially Paid').at(-1)!);
-    type('Partially Paid', '12,5');
+    type('Partially Paid', '40.2');
     press('Change');
-    expect(screen.getByText('Please enter a valid amount')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Status : Paid' })).toBeOnTheScreen());
     const stored = await whileMounted(() => fetchInvoice(id));
-    expect(stored.ok && stored.data.paidAmount).toBe('400');
+    expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '60.3' });
   });
 
   it('imports a saved client into the client section', async () => {

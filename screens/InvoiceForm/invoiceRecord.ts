@@ -12,9 +12,36 @@ import {
 
 // The invoice as the form builds it, and the way back from a stored invoice into the form's groups.
 
-/** Invoice numbers are "#INV" and five digits, drawn on the device with no test of uniqueness. */
+/** Invoice numbers are "#INV" and five digits, drawn at random. */
 export function makeInvoiceNumber(random: () => number = Math.random): string {
   return `#INV${Math.floor(random() * 90000) + 10000}`;
+}
+
+const FIRST_NUMBER = 10000;
+const NUMBER_COUNT = 90000;
+// Random draws find a free number at once unless nearly all are taken; then the free ones are counted.
+const RANDOM_DRAWS = 100;
+
+/**
+ * `current` when the device's stored invoices do not use it, else a number drawn again until it is
+ * free. With every number taken there is none to give, and `current` stays for the backend to refuse.
+ */
+export function unusedInvoiceNumber(
+  current: string,
+  used: ReadonlySet<string>,
+  random: () => number = Math.random,
+): string {
+  if (!used.has(current)) return current;
+  for (let draw = 0; draw < RANDOM_DRAWS; draw += 1) {
+    const number = makeInvoiceNumber(random);
+    if (!used.has(number)) return number;
+  }
+  const free: string[] = [];
+  for (let offset = 0; offset < NUMBER_COUNT; offset += 1) {
+    const number = `#INV${FIRST_NUMBER + offset}`;
+    if (!used.has(number)) free.push(number);
+  }
+  return free.length === 0 ? current : free[Math.floor(random() * free.length)];
 }
 
 /** A new invoice keeps the full moment it was opened as its creation date until a day is picked. */

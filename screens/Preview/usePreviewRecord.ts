@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { invoiceTotal, lineTotals } from '@/services/invoiceTotals';
+import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 import { emptyInvoiceRecord, readInvoiceToPreview } from '@/services/handOvers/invoiceToPreview';
 
 export interface PreviewRecord {
   record: InvoiceFormRecord;
-  /** One unrounded line total per item, in item order. */
-  lineTotals: number[];
+  /** One line total per item, in item order, in cents. */
+  lineTotals: Cents[];
   /** Their sum: the sub total and the total due alike. */
-  total: number;
+  total: Cents;
 }
 
 /** Reads the invoice that the form handed over, once while the screen lives (`getData`). */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendJsonList, sendJsonText, sendRecord } from '../http';
 import { dateTimeCursor, pageAnswer, pageQuery } from '../paging';
+import { applyStatusChange, type StatusChange } from '../payments';
 import { DuplicateInvoiceError, type InvoiceStore } from '../store';
 import {
   HttpError,
@@ -13,16 +14,10 @@ import {
   requireObject,
   type JsonObject,
 } from '../validation';
-import type { InvoiceStatus } from '../../services/records';
 
 const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
 
 const NOT_FOUND_MESSAGE = 'No invoice with this id.';
-
-export interface StatusChange {
-  status: InvoiceStatus;
-  partialAmount?: string;
-}
 
 function newInvoiceFields(value: unknown): JsonObject {
   const fields = recordFields(value, INVOICE_RULES, 'invoiceFormData');
@@ -48,11 +43,6 @@ interface DeviceParams {
 
 interface IdParams {
   id: string;
-}
-
-function withStatus(record: JsonObject, change: StatusChange): JsonObject {
-  const changed = { ...record, status: change.status };
-  return change.partialAmount === undefined ? changed : { ...changed, paidAmount: change.partialAmount };
 }
 
 async function addInvoice(store: InvoiceStore, fields: JsonObject, deviceId: string): Promise<string> {
@@ -89,7 +79,7 @@ export function registerInvoices(app: FastifyInstance, store: InvoiceStore): voi
 
   app.patch<{ Params: IdParams }>('/invoice/invoices/:id', async (request, reply) => {
     const change = statusChange(request.body);
-    const changed = await store.update(request.params.id, (record) => withStatus(record, change));
+    const changed = await store.update(request.params.id, (record) => applyStatusChange(record, change));
     return sendRecord(reply, changed, NOT_FOUND_MESSAGE);
   });
 

@@ -36,7 +36,7 @@ export function ItemSection({ form, saved }: ItemSectionProps) {
     const key = `${field}_${index}`;
     // The quantity's message is plain English; the missing currency has no line of its own.
     if (field === 'numberOfItems') return errors[key];
-    return field === 'service' || field === 'amount' ? translatedError(errors, key) : undefined;
+    return field === 'selectedCurrency' || field === 'description' ? undefined : translatedError(errors, key);
   };
 
   return (

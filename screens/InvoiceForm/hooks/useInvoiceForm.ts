@@ -19,7 +19,7 @@ import {
 } from '@/services/records';
 import { handInvoiceToPreview } from '@/services/handOvers/invoiceToPreview';
 import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';
-import { newInvoiceDetails, toFormRecord, type LoadedInvoice } from '../invoiceRecord';
+import { newInvoiceDetails, toFormRecord, unusedInvoiceNumber, type LoadedInvoice } from '../invoiceRecord';
 import {
   addLine,
   canAddLine,
@@ -237,6 +237,11 @@ export function useInvoiceForm(trackScreen: (name: string) => void) {
     setFilledSections(allFilled);
   }, []);
 
+  /** A new invoice's number, drawn again when the device's stored invoices use the first one. */
+  const avoidUsedInvoiceNumbers = useCallback((used: ReadonlySet<string>) => {
+    setDetails((current) => ({ ...current, invoiceNumber: unusedInvoiceNumber(current.invoiceNumber, used) }));
+  }, []);
+
   /** Takes the groups of the answer to a status change; lines and signature stay. */
   const applyStoredGroups = useCallback((loaded: Pick<LoadedInvoice, 'business' | 'client' | 'details'>) => {
     setBusiness(loaded.business);
@@ -291,6 +296,7 @@ export function useInvoiceForm(trackScreen: (name: string) => void) {
     dropSignature,
     submitForm,
     loadInvoice,
+    avoidUsedInvoiceNumbers,
     applyStoredGroups,
   };
 }

@@ -15,14 +15,15 @@ import { i18n } from '@/context/i18n';
 import { PLACEHOLDER_WEBSITE } from '@/services/invoiceDocument';
 import { formatInvoiceDate } from '@/services/invoiceDates';
 import { formatTwoDecimals } from '@/services/invoiceTotals';
+import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 import type { PreviewLook } from '../lookRules';
 import { capitalizeWords } from '@/constants/text';
 
 interface InvoiceCardProps {
   record: InvoiceFormRecord;
-  lineTotals: readonly number[];
-  total: number;
+  lineTotals: readonly Cents[];
+  total: Cents;
   look: PreviewLook;
 }
 
@@ -133,7 +134,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
                 item.service,
                 item.numberOfItems,
                 `${item.amount} ${item.selectedCurrency}`,
-                formatTwoDecimals(lineTotals[index] ?? 0),
+                formatTwoDecimals(lineTotals[index] ?? 0n),
               ].map((value, column) => (
                 <ThemedText key={column} style={[styles.cell, styles.small, bodyText]}>
                   {value}
