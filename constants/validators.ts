@@ -1,9 +1,14 @@
 import { isWritableTotal, lineTotal, type LineAmounts } from '@/services/invoiceTotals';
 import { readExactDecimal } from '@/services/money';
+import { businessShape, type businessFields } from '@/services/recordKinds/businessFields';
+import { clientShape, type clientFields } from '@/services/recordKinds/clientFields';
+import { itemShape, type itemFields } from '@/services/recordKinds/itemFields';
+import { requiredFieldsOf, type FieldCheck, type FieldMap, type RecordShape } from '@/services/recordKinds/recordKind';
 
-// Form validators: each hands its section one fresh map of failing fields (empty when all
-// pass, which clears earlier messages) and answers whether the record is valid. Messages are
-// translation keys of the form-error groups, or plain English where no key exists.
+// Form validators: which fields a record kind requires, and how each is tested, comes from its
+// description (services/recordKinds). Each hands its section one fresh map of failing fields (empty
+// when all pass, which clears earlier messages) and answers whether the record is valid. Messages
+// are translation keys of the form-error groups, or plain English where no key exists.
 
 export type FormErrors = Record<string, string>;
 
@@ -11,24 +16,15 @@ export type SetFormErrors = (errors: FormErrors) => void;
 
 // Records come from the forms or back from the backend, so a field may be text, a number or empty.
 type FieldValue = string | number | null | undefined;
-type Fields<Name extends string> = Partial<Record<Name, FieldValue>>;
+type LooseFields<Fields extends FieldMap> = Partial<Record<keyof Fields, FieldValue>>;
 
-export type BusinessFields = Fields<
-  'organizationName' | 'email' | 'address' | 'billingAddress1' | 'contactNumber'
->;
+export type BusinessFields = LooseFields<typeof businessFields>;
 
-export type ClientFields = Fields<
-  | 'clientInfoName'
-  | 'clientInfoEmail'
-  | 'clientInfoPhone'
-  | 'clientInfoBillingAddress1'
-  | 'clientInfoShippingAddress1'
-  | 'clientInfoDetail'
->;
+export type ClientFields = LooseFields<typeof clientFields>;
 
-export type ItemFields = Fields<'service' | 'amount' | 'numberOfItems' | 'selectedCurrency' | 'discount' | 'taxes'>;
+export type ItemFields = LooseFields<typeof itemFields>;
 
-export type InvoiceDetailsFields = Fields<'poNumber' | 'invoiceTitle'>;
+export type InvoiceDetailsFields = Partial<Record<'poNumber' | 'invoiceTitle', FieldValue>>;
 
 // Word characters (and "+" before the "@") in runs joined by single dots or hyphens, and a final
 // suffix of two or more letters. Each run must be followed by a separator, the "@" or the end, so
@@ -111,6 +107,26 @@ function checkWritableTotals(items: readonly ItemFields[], errors: FormErrors): 
   });
 }
 
+const CHECKS: Record<FieldCheck, (value: FieldValue) => boolean> = {
+  present: (value) => !isMissing(value),
+  email: isEmail,
+  text: (value) => !isMissing(value) && String(value).trim() !== '',
+  positiveNumber: isPositiveNumber,
+};
+
+/** Adds the message of every required field that fails its check, under `keyOf(field)`. */
+function checkRequired<Fields extends FieldMap>(
+  shape: RecordShape<Fields>,
+  record: LooseFields<Fields>,
+  errors: FormErrors,
+  keyOf: (field: string) => string = (field) => field,
+): void {
+  for (const field of requiredFieldsOf(shape)) {
+    const { check, errorKey } = shape.fields[field].required!;
+    if (!CHECKS[check](record[field])) errors[keyOf(field)] = errorKey;
+  }
+}
+
 function finish(errors: FormErrors, setErrors: SetFormErrors): boolean {
   setErrors(errors);
   return Object.keys(errors).length === 0;
@@ -118,44 +134,13 @@ function finish(errors: FormErrors, setErrors: SetFormErrors): boolean {
 
 export function validateClient(client: ClientFields, setErrors: SetFormErrors): boolean {
   const errors: FormErrors = {};
-  if (isMissing(client.clientInfoName)) {
-    errors.clientInfoName = 'ClientFormError.clientNameError';
-  }
-  if (!isEmail(client.clientInfoEmail)) {
-    errors.clientInfoEmail = 'ClientFormError.clientEmailError';
-  }
-  if (isMissing(client.clientInfoPhone)) {
-    errors.clientInfoPhone = 'ClientFormError.clientPhoneNumberError';
-  }
-  if (isMissing(client.clientInfoBillingAddress1)) {
-    errors.clientInfoBillingAddress1 = 'ClientFormError.clientBillingAddress1Error';
-  }
-  if (isMissing(client.clientInfoShippingAddress1)) {
-    errors.clientInfoShippingAddress1 = 'ClientFormError.clientShippingAddressError';
-  }
-  if (isMissing(client.clientInfoDetail)) {
-    errors.clientInfoDetail = 'ClientFormError.clinetDetailError';
-  }
+  checkRequired(clientShape, client, errors);
   return finish(errors, setErrors);
 }
 
 export function validateBusiness(business: BusinessFields, setErrors: SetFormErrors): boolean {
   const errors: FormErrors = {};
-  if (!isEmail(business.email)) {
-    errors.email = 'BusinessFormError.emailError';
-  }
-  if (isMissing(business.organizationName)) {
-    errors.organizationName = 'BusinessFormError.businessNameError';
-  }
-  if (isMissing(business.address)) {
-    errors.address = 'BusinessFormError.addressError';
-  }
-  if (isMissing(business.billingAddress1)) {
-    errors.billingAddress1 = 'BusinessFormError.billingAddress1Error';
-  }
-  if (isMissing(business.contactNumber)) {
-    errors.contactNumber = 'BusinessFormError.contactNumberError';
-  }
+  checkRequired(businessShape, business, errors);
   return finish(errors, setErrors);
 }
 
@@ -163,24 +148,13 @@ export function validateBusiness(business: BusinessFields, setErrors: SetFormErr
 export function validateItems(items: readonly ItemFields[], setErrors: SetFormErrors): boolean {
   const errors: FormErrors = {};
   items.forEach((item, index) => {
-    const { service } = item;
-    if (isMissing(service) || String(service).trim() === '') {
-      errors[`service_${index}`] = 'ItemFormError.itemServcieError';
-    }
-    if (!isPositiveNumber(item.amount)) {
-      errors[`amount_${index}`] = 'ItemFormError.itemValidAmountError';
-    }
-    if (!isPositiveNumber(item.numberOfItems)) {
-      errors[`numberOfItems_${index}`] = 'Please enter a valid number of items';
-    }
-    if (isMissing(item.selectedCurrency)) {
-      errors[`selectedCurrency_${index}`] = 'Please Setect the currency';
-    }
+    const keyOf = (field: string) => `${field}_${index}`;
+    checkRequired(itemShape, item, errors, keyOf);
     if (!isDiscount(item.discount)) {
-      errors[`discount_${index}`] = 'ItemFormError.itemValidAmountError';
+      errors[keyOf('discount')] = 'ItemFormError.itemValidAmountError';
     }
     if (!isTaxRate(item.taxes)) {
-      errors[`taxes_${index}`] = 'ItemFormError.itemValidAmountError';
+      errors[keyOf('taxes')] = 'ItemFormError.itemValidAmountError';
     }
   });
   checkWritableTotals(items, errors);

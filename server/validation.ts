@@ -1,12 +1,9 @@
 import { readExactDecimal, type ExactDecimal } from '../services/money';
-import {
-  INVOICE_STATUSES,
-  type BusinessFields,
-  type ClientFields,
-  type InvoiceStatus,
-  type ItemFields,
-  type SavedInvoiceRecord,
-} from '../services/records';
+import { businessFields } from '../services/recordKinds/businessFields';
+import { clientFields } from '../services/recordKinds/clientFields';
+import { itemFields } from '../services/recordKinds/itemFields';
+import type { FieldDescriptor, FieldMap, FieldsOf, LineNumberRule } from '../services/recordKinds/recordKind';
+import { INVOICE_STATUSES, type InvoiceStatus, type SavedInvoiceRecord } from '../services/records';
 
 /** An error whose status code and message are answered to the client as they are. */
 export class HttpError extends Error {
@@ -37,10 +34,20 @@ export function requireObject(value: unknown, name: string): JsonObject {
 /** Path segments longer than this are refused by the router, so no record may be filed under a longer id. */
 export const MAX_ID_LENGTH = 100;
 
+/**
+ * Text that every store keeps and gives back as it came: no lone surrogate (it cannot be written
+ * as UTF-8, so a path could never name it again) and no U+0000 (which PostgreSQL text cannot hold).
+ */
+export function requireStorableText(value: string, where: string): string {
+  if (!value.isWellFormed()) throw badRequest(`${where} must be well-formed Unicode text, without lone surrogates`);
+  if (value.includes('\u0000')) throw badRequest(`${where} must not hold the character U+0000`);
+  return value;
+}
+
 export function requireDeviceId(value: unknown): string {
   if (typeof value !== 'string') throw badRequest('deviceId must be text');
   if (value.length > MAX_ID_LENGTH) throw badRequest(`deviceId must be at most ${MAX_ID_LENGTH} characters`);
-  return value;
+  return requireStorableText(value, 'deviceId');
 }
 
 function isInvoiceStatus(value: unknown): value is InvoiceStatus {
@@ -70,7 +77,7 @@ type FieldKind = 'text' | 'decimal' | 'number' | 'status' | 'lines' | LineNumber
 
 // Range rules of the numbers of a line, kept apart from the type rules: they hold the same bounds
 // as the app's item validator, so that no client stores a line that makes an invoice negative.
-type LineNumberKind = 'amount' | 'quantity' | 'taxRate' | 'discount';
+type LineNumberKind = LineNumberRule;
 
 const isNegative = (number: ExactDecimal | null) => number !== null && number.units < 0n;
 
@@ -100,37 +107,17 @@ type FieldRules<T> = Record<keyof T, FieldKind>;
 /** The kind of value each named field of a record must hold. */
 export type RecordRules = Readonly<Record<string, FieldKind>>;
 
-export const ITEM_RULES: FieldRules<ItemFields> = {
-  service: 'text',
-  description: 'text',
-  numberOfItems: 'quantity',
-  amount: 'amount',
-  selectedCurrency: 'text',
-  taxes: 'taxRate',
-  discount: 'discount',
-};
+/** Every field of a saved record kind holds text; the numbers of a line keep to their range too. */
+function fieldRules<Fields extends FieldMap>(fields: Fields): FieldRules<FieldsOf<Fields>> {
+  const rules = Object.entries<FieldDescriptor>(fields).map(([field, { backendRule }]) => [field, backendRule ?? 'text']);
+  return Object.fromEntries(rules) as FieldRules<FieldsOf<Fields>>;
+}
 
-export const BUSINESS_RULES: FieldRules<BusinessFields> = {
-  organizationName: 'text',
-  email: 'text',
-  address: 'text',
-  billingAddress1: 'text',
-  billingAddress2: 'text',
-  businessWebsite: 'text',
-  contactNumber: 'text',
-  imageUri: 'text',
-};
+export const ITEM_RULES = fieldRules(itemFields);
 
-export const CLIENT_RULES: FieldRules<ClientFields> = {
-  clientInfoName: 'text',
-  clientInfoEmail: 'text',
-  clientInfoPhone: 'text',
-  clientInfoBillingAddress1: 'text',
-  clientInfoBillingAddress2: 'text',
-  clientInfoShippingAddress1: 'text',
-  clientInfoShippingAddress2: 'text',
-  clientInfoDetail: 'text',
-};
+export const BUSINESS_RULES = fieldRules(businessFields);
+
+export const CLIENT_RULES = fieldRules(clientFields);
 
 export const INVOICE_RULES: FieldRules<SavedInvoiceRecord> = {
   invoiceNumber: 'text',

@@ -4,6 +4,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import type { FieldMark, MarkTexts } from './types';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 interface Props {
   label: string;
@@ -31,6 +32,7 @@ export function RecordFormField({
   accessory,
 }: Props) {
   const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
     <View style={styles.field}>
       <ThemedText style={styles.label}>
@@ -46,7 +48,7 @@ export function RecordFormField({
           onChangeText={onChangeText}
           keyboardType={keyboardType}
           placeholder={`Enter ${label}`}
-          placeholderTextColor={isDarkMode ? '#888' : '#aaa'}
+          placeholderTextColor={themeColors.subdued}
           style={[styles.input, isDarkMode ? styles.inputDark : styles.inputLight]}
         />
         {accessory && <View style={styles.accessory}>{accessory}</View>}

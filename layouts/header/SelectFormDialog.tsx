@@ -2,9 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import { formOptions, type FormOption, type ResponsiveDimensions } from './headerRules';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 interface Props {
   visible: boolean;
@@ -15,7 +16,7 @@ interface Props {
 }
 
 export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, onClose }: Props) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const { width } = useWindowDimensions();
   const { fontSize, modalPadding, paddingHorizontal } = dimensions;
 
@@ -31,7 +32,7 @@ export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, on
               accessibilityLabel="Close"
               accessibilityRole="button"
               onPress={onClose}
-              style={[styles.close, { backgroundColor: isDarkMode ? '#888' : '#aaa' }]}
+              style={[styles.close, { backgroundColor: themeColors.subdued }]}
             >
               <Ionicons name="close" size={20} color="#fff" />
             </Pressable>

@@ -22,7 +22,8 @@ const FILTER_EVENTS = {
 };
 
 export default function ReportScreen() {
-  const { isDarkMode } = useThemeContext();
+  // Subscribes to theme and language changes.
+  useThemeContext();
   const { trackScreen } = useScreenTracking('Reports_Page_Initialize');
   const { lists, dispatch, loading, busy, handleEndReached } = useReportInvoices();
   const [currency, setCurrency] = useState<StoredCurrency>({});
@@ -64,7 +65,6 @@ export default function ReportScreen() {
       <SearchRow
         text={searchText}
         onChangeText={handleSearch}
-        isDarkMode={isDarkMode}
         filterUsed={filterUsed}
         onFilterPress={openSheet}
       />
@@ -73,7 +73,7 @@ export default function ReportScreen() {
         style={styles.table}
         data={lists.shown}
         keyExtractor={(invoice) => invoice._id}
-        renderItem={({ item }) => <ReportRow invoice={item} symbol={currency.symbol} isDarkMode={isDarkMode} />}
+        renderItem={({ item }) => <ReportRow invoice={item} symbol={currency.symbol} />}
         initialNumToRender={10}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.1}

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
 import type { DraftTab } from '../draftLists';
 
 export const draftTabs: readonly DraftTab[] = ['All', 'Items', 'Client', 'Business'];
@@ -10,7 +11,7 @@ interface Props {
 }
 
 export function DraftChips({ chosen, onPress }: Props) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
       {draftTabs.map((tab) => {
@@ -23,7 +24,7 @@ export function DraftChips({ chosen, onPress }: Props) {
             onPress={() => onPress(tab)}
             style={[styles.chip, selected && styles.chosen]}
           >
-            <Text style={[styles.label, { color: selected ? '#fff' : isDarkMode ? '#ddd' : '#333' }]}>
+            <Text style={[styles.label, { color: selected ? '#fff' : themeColors.chipText }]}>
               {i18n.t(tab.toLowerCase())}
             </Text>
           </Pressable>

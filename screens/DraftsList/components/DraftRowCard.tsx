@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
 import type { DraftRow, DraftTab } from '../draftLists';
 import { draftRowView } from '../draftRows';
 
@@ -18,8 +19,9 @@ interface Props {
 
 export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
   const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const view = draftRowView(row, tab, (key) => i18n.t(key));
-  const glyphColor = isDarkMode ? '#ddd' : '#555';
+  const glyphColor = themeColors.mutedGlyph;
   // In a browser the release that ends a swipe also reaches the card as a press; it must not open the form.
   const swiped = useRef(false);
 

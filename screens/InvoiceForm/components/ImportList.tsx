@@ -44,8 +44,10 @@ interface SwipeCardProps {
 }
 
 function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProps) {
-  // A swipe that ends on the card must not pick it as well (browsers report the release as a press).
+  // A swipe that ends on the card must not pick it as well (browsers report the release as a press),
+  // nor close the row it has just opened; a later press on an open row closes it.
   const swiped = useRef(false);
+  const open = useRef(false);
   const row = useRef<SwipeableMethods>(null);
   return (
     <ReanimatedSwipeable
@@ -57,8 +59,12 @@ function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProp
       onSwipeableOpenStartDrag={() => {
         swiped.current = true;
       }}
+      onSwipeableOpen={() => {
+        open.current = true;
+      }}
       onSwipeableClose={() => {
         swiped.current = false;
+        open.current = false;
       }}
       containerStyle={styles.swipe}
     >
@@ -66,7 +72,8 @@ function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProp
         accessibilityRole="button"
         accessibilityLabel={card.title}
         onPress={() => {
-          if (swiped.current) row.current?.close();
+          if (swiped.current) swiped.current = false;
+          else if (open.current) row.current?.close();
           else onPress();
         }}
         style={[styles.card, { backgroundColor: background }]}

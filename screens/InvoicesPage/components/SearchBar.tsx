@@ -3,7 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotTouchableOpacity, CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 interface SearchBarProps {
   searchText: string;
@@ -14,20 +15,20 @@ interface SearchBarProps {
 }
 
 export function SearchBar({ searchText, onSearch, filterUsed, onFilterPress }: SearchBarProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const upper = (key: string) => i18n.t(key).toLocaleUpperCase(i18n.locale);
   return (
     <View style={styles.row}>
       <CopilotStep order={12} name="searchBar" text={upper('searchInvoices')}>
-        <CopilotView style={[styles.search, { borderColor: isDarkMode ? '#444' : '#ddd' }]}>
+        <CopilotView style={[styles.search, { borderColor: themeColors.fieldBorder }]}>
           <Ionicons name="search" size={18} color="#888" />
           <TextInput
             value={searchText}
             onChangeText={onSearch}
             placeholder={i18n.t('searchInvoiceByTitle')}
-            placeholderTextColor={isDarkMode ? '#888' : '#aaa'}
+            placeholderTextColor={themeColors.subdued}
             accessibilityLabel={i18n.t('searchInvoiceByTitle')}
-            style={[styles.input, { color: isDarkMode ? '#fff' : '#000' }]}
+            style={[styles.input, { color: themeColors.strongText }]}
           />
         </CopilotView>
       </CopilotStep>

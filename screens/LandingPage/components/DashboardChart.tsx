@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart, PieChart } from 'react-native-gifted-charts';
-import { useThemeContext } from '@/context/ThemeContext';
 import { axisLabel, axisMaximum, type ChartPoint, type PieSlice } from '../dashboardData';
 import type { GraphType } from './GraphTypePicker';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 export interface ChartSeries {
   paid: ChartPoint[];
@@ -27,8 +27,8 @@ const SECTIONS = 5;
 
 export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
   const { width } = useWindowDimensions();
-  const { isDarkMode } = useThemeContext();
-  const labelColor = isDarkMode ? '#FFFFFF' : '#000000';
+  const themeColors = useThemePalette();
+  const labelColor = themeColors.strongText;
 
   if (graphType === 'pie') {
     return (

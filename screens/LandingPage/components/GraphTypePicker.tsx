@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 export type GraphType = 'line' | 'pie';
 
@@ -21,10 +22,10 @@ interface GraphTypePickerProps {
 
 /** Opens a dialog with the two chart kinds. */
 export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const [open, setOpen] = useState(false);
-  const foreground = isDarkMode ? '#FFFFFF' : '#000000';
-  const background = isDarkMode ? '#222' : '#FFFFFF';
+  const foreground = themeColors.strongText;
+  const background = themeColors.pickerBackground;
   const current = options.find((option) => option.value === value) ?? options[0];
 
   const handleChoose = (choice: GraphType) => {

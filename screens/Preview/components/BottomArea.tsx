@@ -2,11 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/i18n';
+import { useThemeColor } from '@/hooks/useThemeColor';
 import type { OptionIndex } from '../lookRules';
 import { optionName, styleOptions, type StyleOptionLabel } from '../styleOptions';
 
 const ACTIVE = '#2D8CFF';
-const INACTIVE = '#666';
 const ICON_SIZE = 28;
 
 interface BottomAreaProps {
@@ -38,6 +38,8 @@ export function BottomArea({
   onDownloadPdf,
   onSharePdf,
 }: BottomAreaProps) {
+  // Readable on both backgrounds: grey on white, a lighter grey on the dark theme.
+  const inactive = useThemeColor({}, 'inactiveIcon');
   return (
     <View style={styles.area}>
       <Pressable
@@ -53,7 +55,7 @@ export function BottomArea({
         <View style={styles.row}>
           {styleOptions.map(({ index, label, icon }) => {
             const active = index === activeOption;
-            const tint = active ? ACTIVE : INACTIVE;
+            const tint = active ? ACTIVE : inactive;
             const name = optionName(label);
             return (
               <Pressable

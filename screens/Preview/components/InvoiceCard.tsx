@@ -13,6 +13,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { remoteImageUrl } from '@/constants/tables';
 import { i18n } from '@/context/i18n';
 import { PLACEHOLDER_WEBSITE } from '@/services/invoiceDocument';
+import { BILLED_TO_LINES } from '@/services/recordKinds/clientFields';
 import { formatInvoiceDate } from '@/services/invoiceDates';
 import { formatTwoDecimals } from '@/services/invoiceTotals';
 import type { Cents } from '@/services/money';
@@ -86,9 +87,9 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
         <View style={styles.headerPart}>
           <BandText style={styles.title}>{i18n.t('invoice').toUpperCase()}</BandText>
           <BandText style={styles.billedTo}>{i18n.t('billedTo')}</BandText>
-          <DetailLine labelKey="client" value={record.clientInfoName} />
-          <DetailLine labelKey="billing" value={record.clientInfoBillingAddress1} />
-          <DetailLine labelKey="shipping" value={record.clientInfoShippingAddress1} />
+          {BILLED_TO_LINES.map(({ labelKey, field }) => (
+            <DetailLine key={field} labelKey={labelKey} value={record[field]} />
+          ))}
         </View>
         <View style={[styles.headerPart, styles.headerEnd]}>
           {!!record.imageUri && (

@@ -7,6 +7,7 @@ import { bannerImages, bgImageOptiions, colors, remoteImageUrl, type ColorOption
 import { useThemeContext } from '@/context/ThemeContext';
 import type { PreviewLook } from '../lookRules';
 import { sheetTitle } from '../styleOptions';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 /** The sheet's two heights; it opens at the taller one. */
 const SNAP_POINTS = ['25%', '40%'];
@@ -38,7 +39,7 @@ interface ImageTileProps {
 }
 
 function ImageTile({ fileId, label, height, chosen, loading, onPress, onLoadStart, onLoadEnd }: ImageTileProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
     <Pressable
       role="button"
@@ -54,7 +55,7 @@ function ImageTile({ fileId, label, height, chosen, loading, onPress, onLoadStar
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
       />
-      {loading && <View style={[styles.skeleton, { backgroundColor: isDarkMode ? '#2a2a2a' : '#e1e4e8' }]} />}
+      {loading && <View style={[styles.skeleton, { backgroundColor: themeColors.skeleton }]} />}
     </Pressable>
   );
 }

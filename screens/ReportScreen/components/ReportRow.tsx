@@ -4,15 +4,16 @@ import { ThemedText } from '@/components/ThemedText';
 import { capitalizeWords } from '@/constants/text';
 import type { InvoiceRecord } from '@/services/records';
 import { formatReportDate, statusBadge, withSymbol } from '../reportRules';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 interface ReportRowProps {
   invoice: InvoiceRecord;
   /** The symbol of the currency stored on the device, whatever the invoice's lines carry. */
   symbol: string | undefined;
-  isDarkMode: boolean;
 }
 
-export const ReportRow = memo(function ReportRow({ invoice, symbol, isDarkMode }: ReportRowProps) {
+export const ReportRow = memo(function ReportRow({ invoice, symbol }: ReportRowProps) {
+  const themeColors = useThemePalette();
   const badge = statusBadge(invoice.status);
   const cells = [
     formatReportDate(invoice.creationDate),
@@ -21,7 +22,7 @@ export const ReportRow = memo(function ReportRow({ invoice, symbol, isDarkMode }
     withSymbol(invoice.grandTotal ?? '', symbol),
   ];
   return (
-    <View testID="report-row" style={[styles.card, { backgroundColor: isDarkMode ? '#1e1e1e' : '#fff' }]}>
+    <View testID="report-row" style={[styles.card, { backgroundColor: themeColors.raisedCard }]}>
       {cells.map((text, index) => (
         <ThemedText key={index} style={styles.cell}>
           {text}

@@ -1,21 +1,22 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 interface SearchRowProps {
   text: string;
   onChangeText: (text: string) => void;
-  isDarkMode: boolean;
   /** Turns blue once a filter has been applied, for the rest of the visit. */
   filterUsed: boolean;
   onFilterPress?: () => void;
 }
 
-export function SearchRow({ text, onChangeText, isDarkMode, filterUsed, onFilterPress }: SearchRowProps) {
-  const placeholderColor = isDarkMode ? '#888' : '#aaa';
+export function SearchRow({ text, onChangeText, filterUsed, onFilterPress }: SearchRowProps) {
+  const themeColors = useThemePalette();
+  const placeholderColor = themeColors.subdued;
   return (
     <View style={styles.row}>
-      <View style={[styles.search, { borderColor: isDarkMode ? '#444' : '#ddd' }]}>
+      <View style={[styles.search, { borderColor: themeColors.fieldBorder }]}>
         <Ionicons name="search" size={18} color={placeholderColor} />
         <TextInput
           accessibilityLabel="Search Invoices by Title"
@@ -23,7 +24,7 @@ export function SearchRow({ text, onChangeText, isDarkMode, filterUsed, onFilter
           placeholderTextColor={placeholderColor}
           value={text}
           onChangeText={onChangeText}
-          style={[styles.input, { color: isDarkMode ? '#fff' : '#000' }]}
+          style={[styles.input, { color: themeColors.strongText }]}
         />
       </View>
       {onFilterPress ? (
