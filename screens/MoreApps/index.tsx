@@ -6,6 +6,7 @@ import { remoteImageUrl } from '@/constants/tables';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { openLink } from '@/platform/links';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 export default function moreApps() {
   const themeColors = useThemePalette();
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

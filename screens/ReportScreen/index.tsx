@@ -7,13 +7,14 @@ import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';
+import { Palette } from '@/constants/Colors';
 import { ReportHeadings, ReportRow } from './components/ReportRow';
 import { ReportTotals } from './components/ReportTotals';
 import { SearchRow } from './components/SearchRow';
 import { summarizeByStatus } from './reportRules';
 import { useReportInvoices } from './useReportInvoices';
 
-const BLUE = '#007AFF';
+const BLUE = Palette.accent;
 
 const FILTER_EVENTS = {
   opened: 'Reports_Page_Filter_BottomSheet_Initialize',

@@ -10,7 +10,7 @@ import { useThemeColor } from '@/hooks/useThemeColor';
 import type { InvoiceDetails, InvoiceStatus } from '@/services/records';
 import { calendarDay, shortDate } from '../calendarDays';
 import { formColors } from '../formColors';
-import type { DateField } from '../hooks/useInvoiceForm';
+import type { DateField } from '../hooks/useDetailsSection';
 import { statusLabel } from '../statusLabel';
 import { FieldLabel, FieldList, fieldStyles, translatedError, type FieldSpec } from './FormField';
 

@@ -7,6 +7,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n } from '@/context/ThemeContext';
 import { useThemeColor } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import { formColors } from '../formColors';
 
 export interface ImportCard {
@@ -29,7 +30,7 @@ interface ImportListProps<T extends { _id: string }> {
 function DeleteAction({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('delete')} onPress={onPress} style={styles.delete}>
-      <Ionicons name="trash" size={20} color="#fff" />
+      <Ionicons name="trash" size={20} color={Palette.white} />
       <Text style={styles.deleteText}>{i18n.t('delete')}</Text>
     </Pressable>
   );
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: formColors.blue,
-    color: '#fff',
+    color: Palette.white,
     fontSize: 11,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginLeft: 8,
   },
-  deleteText: { color: '#fff', fontWeight: '600', marginTop: 2 },
+  deleteText: { color: Palette.white, fontWeight: '600', marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { CopilotTouchableOpacity, CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface SearchBarProps {
   searchText: string;
@@ -21,7 +22,7 @@ export function SearchBar({ searchText, onSearch, filterUsed, onFilterPress }: S
     <View style={styles.row}>
       <CopilotStep order={12} name="searchBar" text={upper('searchInvoices')}>
         <CopilotView style={[styles.search, { borderColor: themeColors.fieldBorder }]}>
-          <Ionicons name="search" size={18} color="#888" />
+          <Ionicons name="search" size={18} color={Palette.grey} />
           <TextInput
             value={searchText}
             onChangeText={onSearch}
@@ -34,7 +35,7 @@ export function SearchBar({ searchText, onSearch, filterUsed, onFilterPress }: S
       </CopilotStep>
       <CopilotStep order={13} name="Filter" text={upper('applyFilterToInvoices')}>
         <CopilotTouchableOpacity accessibilityRole="button" onPress={onFilterPress} style={styles.filter}>
-          <Ionicons name="filter" size={20} color={filterUsed ? '#007AFF' : '#888'} testID="filter-icon" />
+          <Ionicons name="filter" size={20} color={filterUsed ? Palette.accent : Palette.grey} testID="filter-icon" />
           <ThemedText style={styles.filterText}>{i18n.t('filter')}</ThemedText>
         </CopilotTouchableOpacity>
       </CopilotStep>

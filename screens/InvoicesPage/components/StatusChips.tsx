@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, type LayoutRectangle } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotTouchableOpacity } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import { offsetRevealing } from '../chipScroll';
 import { STATUS_CHIPS, type ChipName, type StatusChip } from '../statusChips';
 
@@ -16,7 +18,7 @@ interface StatusChipsProps {
 }
 
 export function StatusChips({ selectedChip, onChipPress }: StatusChipsProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const row = useRef<ScrollView>(null);
   const view = useRef({ x: 0, width: 0 });
   const chipSpans = useRef(new Map<ChipName, LayoutRectangle>());
@@ -59,7 +61,7 @@ export function StatusChips({ selectedChip, onChipPress }: StatusChipsProps) {
               accessibilityState={{ selected }}
               onPress={() => onChipPress(chip)}
               onLayout={(event) => chipSpans.current.set(chip.name, event.nativeEvent.layout)}
-              style={[styles.chip, isDarkMode && styles.chipDark, selected && styles.selected]}
+              style={[styles.chip, { backgroundColor: themeColors.chip }, selected && styles.selected]}
             >
               <ThemedText style={[styles.label, selected && styles.selectedLabel]}>{label}</ThemedText>
             </CopilotTouchableOpacity>
@@ -73,9 +75,8 @@ export function StatusChips({ selectedChip, onChipPress }: StatusChipsProps) {
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: ROW_PADDING, paddingVertical: 12 },
-  chip: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6, backgroundColor: '#f0f0f0' },
-  chipDark: { backgroundColor: '#2a2a2a' },
-  selected: { backgroundColor: '#007AFF' },
+  chip: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
+  selected: { backgroundColor: Palette.accent },
   label: { fontSize: 14, lineHeight: 20 },
-  selectedLabel: { color: '#fff' },
+  selectedLabel: { color: Palette.white },
 });

@@ -7,6 +7,7 @@ import { i18n } from '@/context/ThemeContext';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 export type GraphType = 'line' | 'pie';
 
@@ -58,7 +59,7 @@ export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
                   style={styles.option}
                 >
                   <Text style={[styles.optionText, { color: foreground }]}>{i18n.t(option.labelKey)}</Text>
-                  {option.value === value ? <Ionicons name="checkmark" size={18} color="#007AFF" /> : null}
+                  {option.value === value ? <Ionicons name="checkmark" size={18} color={Palette.accent} /> : null}
                 </Pressable>
               ))}
             </View>

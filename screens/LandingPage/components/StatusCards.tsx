@@ -9,6 +9,7 @@ import type { InvoiceStatusSummary } from '@/services/invoiceSums';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/i18n';
 import { useThemeColor } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import type { OptionIndex } from '../lookRules';
 import { optionName, styleOptions, type StyleOptionLabel } from '../styleOptions';
 
-const ACTIVE = '#2D8CFF';
+const ACTIVE = Palette.highlight;
 const ICON_SIZE = 28;
 
 interface BottomAreaProps {
@@ -46,9 +47,9 @@ export function BottomArea({
         role="button"
         accessibilityLabel={optionRowOpen ? 'Close style options' : 'Edit style'}
         onPress={onToggle}
-        style={[styles.toggle, { backgroundColor: optionRowOpen ? '#8A8A8A' : '#438AF9' }]}
+        style={[styles.toggle, { backgroundColor: optionRowOpen ? '#8A8A8A' : Palette.brand }]}
       >
-        <MaterialIcons name={optionRowOpen ? 'close' : 'edit'} size={22} color="#fff" />
+        <MaterialIcons name={optionRowOpen ? 'close' : 'edit'} size={22} color={Palette.white} />
       </Pressable>
 
       {optionRowOpen ? (

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { i18n } from '@/context/i18n';
 import { useThemeColor } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface FileNameDialogProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export function FileNameDialog({ visible, fileName, onChangeFileName, onCancel, 
         value={fileName}
         onChangeText={onChangeFileName}
         placeholder="Enter Invoice Name"
-        placeholderTextColor="#888"
+        placeholderTextColor={Palette.grey}
         accessibilityLabel="Enter Invoice Name"
         style={[styles.input, { color: inputColor }]}
       />

@@ -2,18 +2,17 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
-import { Colors } from '@/constants/Colors';
 import { bannerImages, bgImageOptiions, colors, remoteImageUrl, type ColorOption } from '@/constants/tables';
-import { useThemeContext } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import type { PreviewLook } from '../lookRules';
 import { sheetTitle } from '../styleOptions';
-import { useThemePalette } from '@/hooks/useThemeColor';
 
 /** The sheet's two heights; it opens at the taller one. */
 const SNAP_POINTS = ['25%', '40%'];
 const OPEN_INDEX = 1;
 
-const CHOSEN_BORDER = '#2D8CFF';
+const CHOSEN_BORDER = Palette.highlight;
 
 interface StyleSheetPickerProps {
   visible: boolean;
@@ -74,8 +73,7 @@ export function StyleSheetPicker({
   onBackground,
   onTemplate,
 }: StyleSheetPickerProps) {
-  const { isDarkMode } = useThemeContext();
-  const palette = Colors[isDarkMode ? 'dark' : 'light'];
+  const palette = useThemePalette();
   // One flag for every image tile: set when any tile starts loading, cleared when any finishes.
   const [tilesLoading, setTilesLoading] = useState(false);
   const startLoading = () => setTilesLoading(true);

@@ -5,6 +5,7 @@ import { capitalizeWords } from '@/constants/text';
 import type { InvoiceRecord } from '@/services/records';
 import { formatReportDate, statusBadge, withSymbol } from '../reportRules';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface ReportRowProps {
   invoice: InvoiceRecord;
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     borderRadius: 8,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface SearchRowProps {
   text: string;
@@ -29,7 +30,7 @@ export function SearchRow({ text, onChangeText, filterUsed, onFilterPress }: Sea
       </View>
       {onFilterPress ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onFilterPress} style={styles.filter}>
-          <Ionicons name="filter" size={20} color={filterUsed ? '#007AFF' : '#888'} testID="filter-icon" />
+          <Ionicons name="filter" size={20} color={filterUsed ? Palette.accent : Palette.grey} testID="filter-icon" />
           <ThemedText style={styles.filterText}>Filter</ThemedText>
         </Pressable>
       ) : null}

@@ -4,9 +4,10 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 const SNAP_POINTS = ['25%', '50%'];
-const MARK_BLUE = '#007AFF';
+const MARK_BLUE = Palette.accent;
 
 export interface SheetOption {
   flag: string;

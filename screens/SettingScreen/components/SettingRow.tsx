@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface RowFrameProps {
   label: string;
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 13,
     lineHeight: 18,
-    color: '#888',
+    color: Palette.grey,
     textAlign: 'left',
     paddingHorizontal: 16,
     paddingTop: 20,
