@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   deleteAction: {
-    backgroundColor: '#d11a2a',
+    backgroundColor: Palette.deleteAction,
     justifyContent: 'center',
     alignItems: 'center',
     width: 90,
