@@ -91,7 +91,7 @@ export const dz: TranslationTable = {
   termsAndCondition: 'ཆ་རྐྱེན་དང་སྒྲིག་གཞི',
   other: 'གཞན',
   pushNotification: 'ཕུཤ་བརྡ་བསྐུལ',
-  darkTheme: 'ནགཔོའི་བརྗོད་དོན',
+  darkTheme: 'ནགཔོའི་ཚོས་གཞི',
   appLanguage: 'གློག་རིམ་གྱི་ཁ་སྐད',
   rateUs: 'ང་བཅས་ལུ་སྐུགས་ཚད་བྱིན',
   moreApps: 'གློག་རིམ་གཞན',

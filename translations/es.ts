@@ -130,7 +130,7 @@ export const es: TranslationTable = {
   subTotal: 'Subtotal',
   totalDue: 'Total a pagar',
   signature: 'Firma',
-  pdfBottomText: 'Por favor, paga esta factura en un plazo de 15 días desde su recepción.',
+  pdfBottomText: 'Por favor, pague esta factura en un plazo de 15 días desde su recepción.',
   saveAsTemplate: 'Guardar como plantilla',
   generatePdf: 'Generar PDF',
   previewPdf: 'Vista previa del PDF',

@@ -20,7 +20,7 @@ export const it: TranslationTable = {
   delete: 'Elimina',
   drafts: 'Bozze',
   dashboard: 'Riepilogo',
-  all: 'Tutti',
+  all: 'Tutte',
   filter: 'Filtra',
   search: 'Cerca',
   emptyInvoice: 'Nessuna fattura',

@@ -90,7 +90,7 @@ export const ne: TranslationTable = {
   selectLanguage: 'भाषा छान्नुहोस्',
   termsAndCondition: 'नियम र सर्तहरू',
   other: 'अन्य',
-  pushNotification: 'पुस सूचना',
+  pushNotification: 'पुश सूचना',
   darkTheme: 'डार्क थिम',
   appLanguage: 'एपको भाषा',
   rateUs: 'हामीलाई रेटिङ दिनुहोस्',

@@ -90,7 +90,7 @@ export const si: TranslationTable = {
   selectLanguage: 'භාෂාව තෝරන්න',
   termsAndCondition: 'නියම සහ කොන්දේසි',
   other: 'වෙනත්',
-  pushNotification: 'තල්ලු දැනුම්දීම්',
+  pushNotification: 'පුෂ් දැනුම්දීම්',
   darkTheme: 'අඳුරු තේමාව',
   appLanguage: 'යෙදුම් භාෂාව',
   rateUs: 'අපව ශ්‍රේණිගත කරන්න',

@@ -109,7 +109,7 @@ export const th: TranslationTable = {
   invoiceStatus: 'สถานะใบแจ้งหนี้',
   instructions: 'คำแนะนำ',
   footNote: 'หมายเหตุท้ายเอกสาร',
-  pending: 'รอดำเนินการ',
+  pending: 'รอชำระเงิน',
   importBusinesses: 'นำเข้าธุรกิจ',
   contactNumber: 'เบอร์ติดต่อ',
   importClients: 'นำเข้าลูกค้า',
