@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  placeholder: { color: '#999' },
+  placeholder: { color: Palette.placeholder },
   preset: { flex: 1, borderWidth: 1, borderRadius: 20, paddingVertical: 6, alignItems: 'center' },
   presetSelected: { borderWidth: 2 },
   presetText: { fontSize: 14 },

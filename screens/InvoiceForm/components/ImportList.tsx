@@ -97,7 +97,7 @@ function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProp
 /** Saved records over the whole screen: a press picks one, a swipe to the left offers "Delete". */
 export function ImportList<T extends { _id: string }>({ visible, badgeKey, records, cardOf, onPick, onDelete, onClose }: ImportListProps<T>) {
   const iconColor = useThemeColor({}, 'icon');
-  const cardBackground = useThemeColor({ light: '#f4f6f8', dark: '#1e1e1e' }, 'background');
+  const cardBackground = useThemeColor({}, 'importCard');
 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>

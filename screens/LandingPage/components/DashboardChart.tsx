@@ -3,6 +3,7 @@ import { LineChart, PieChart } from 'react-native-gifted-charts';
 import { axisLabel, axisMaximum, type ChartPoint, type PieSlice } from '../dashboardData';
 import type { GraphType } from './GraphTypePicker';
 import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 export interface ChartSeries {
   paid: ChartPoint[];
@@ -18,11 +19,11 @@ interface DashboardChartProps {
   statusSums: readonly number[];
 }
 
-const PAID = '#2ecc71';
-const UNPAID = '#e74c3c';
-const PARTIALLY_PAID = '#f39c12';
-const POINT = '#3498db';
-const AXIS = '#D3D3D3';
+const PAID = Palette.chartPaid;
+const UNPAID = Palette.chartUnpaid;
+const PARTIALLY_PAID = Palette.chartPartiallyPaid;
+const POINT = Palette.chartPoint;
+const AXIS = Palette.axis;
 const SECTIONS = 5;
 
 export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
@@ -33,7 +34,7 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
   if (graphType === 'pie') {
     return (
       <View style={styles.pie} testID="pie-chart">
-        <PieChart data={slices} radius={115} showText textColor="#FFF" textSize={13} />
+        <PieChart data={slices} radius={115} showText textColor={Palette.white} textSize={13} />
       </View>
     );
   }

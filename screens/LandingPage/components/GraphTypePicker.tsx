@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: '#D3D3D3',
+    borderColor: Palette.axis,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,

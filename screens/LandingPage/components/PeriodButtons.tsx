@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#D3D3D3',
+    borderColor: Palette.axis,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },

@@ -57,7 +57,7 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
                   <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}</ThemedText>
                   <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('amount')}: ${total?.amount ?? ''}`, i18n.locale)}</ThemedText>
                   <View style={styles.foot}>
-                    <MaterialCommunityIcons name={card.glyph} size={24} color="#3179f6" />
+                    <MaterialCommunityIcons name={card.glyph} size={24} color={Palette.iconBlue} />
                     <ThemedText testID={`status-label-${card.entry}`} style={styles.label} numberOfLines={2}>
                       {capitalizeWords(label, i18n.locale)}
                     </ThemedText>
