@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'react-native';
 import { i18n } from '@/context/ThemeContext';
 import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
