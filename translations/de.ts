@@ -216,6 +216,8 @@ export const de: TranslationTable = {
   exitDesc: 'Möchten Sie die App wirklich beenden?',
   empty: 'Leer',
   emptyDraftFooter: 'Tippen Sie oben auf die Plus-Schaltfläche, um einen neuen Eintrag zu erstellen.',
+  loadFailed: 'Ihre Einträge konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+  tryAgain: 'Erneut versuchen',
   en: 'Englisch',
   hi: 'Hindi',
   es: 'Spanisch',

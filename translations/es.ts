@@ -214,6 +214,8 @@ export const es: TranslationTable = {
   exitDesc: '¿Seguro que quieres salir?',
   empty: 'Vacío',
   emptyDraftFooter: 'Toca el botón más de la parte superior para crear un registro nuevo.',
+  loadFailed: 'No se pudieron cargar tus registros. Comprueba la conexión e inténtalo de nuevo.',
+  tryAgain: 'Reintentar',
   en: 'Inglés',
   hi: 'Hindi',
   es: 'Español',

@@ -214,6 +214,8 @@ export const id: TranslationTable = {
   exitDesc: 'Yakin ingin keluar?',
   empty: 'Kosong',
   emptyDraftFooter: 'Ketuk tombol plus di bagian atas untuk membuat catatan baru.',
+  loadFailed: 'Catatan Anda tidak dapat dimuat. Periksa koneksi lalu coba lagi.',
+  tryAgain: 'Coba Lagi',
   en: 'Inggris',
   hi: 'Hindi',
   es: 'Spanyol',

@@ -214,6 +214,8 @@ export const it: TranslationTable = {
   exitDesc: 'Vuoi davvero uscire?',
   empty: 'Vuoto',
   emptyDraftFooter: 'Tocca il pulsante più in alto per creare un nuovo record.',
+  loadFailed: 'Impossibile caricare i tuoi record. Controlla la connessione e riprova.',
+  tryAgain: 'Riprova',
   en: 'Inglese',
   hi: 'Hindi',
   es: 'Spagnolo',
