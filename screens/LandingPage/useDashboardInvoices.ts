@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fetchAllInvoices } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
 import { summarizeInvoices, type DashboardInvoice, type DashboardTotals } from './dashboardData';
@@ -36,7 +36,9 @@ export function useDashboardInvoices(): DashboardInvoices {
     };
   }, []);
 
-  useEffect(() => {
+  // Sent while the screen is first committed rather than after its paint: the request is then on
+  // the way while the browser draws.
+  useLayoutEffect(() => {
     const getToken = async () => {
       const result = await fetchAllInvoices(await readDeviceId());
       // The status code is not looked at: whatever answers with a list is taken.

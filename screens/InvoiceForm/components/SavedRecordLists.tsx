@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'react-native';
 import { DevicePicture } from '@/components/DevicePicture';
 import { i18n } from '@/context/ThemeContext';
