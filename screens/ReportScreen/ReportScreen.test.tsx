@@ -158,8 +158,24 @@ it('loads the next page at the end of the table and stops once the backend says 
   expect(totalsText()[1]).toBe('Total Unpaid Amount: 1200');
 });
 
+it('coming back to the report after its last page shows the invoices saved meanwhile', async () => {
+  const deviceId = randomUUID();
+  await seed(deviceId, [invoice(1, {})]);
+  const requests = jest.spyOn(global, 'fetch');
+  await renderReport({ 'device-id': deviceId });
+  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(1));
+
+  await act(async () => router.push('/settings/termAndCondition'));
+  await act(async () => seed(deviceId, [invoice(2, {})]));
+  await act(async () => router.back());
+  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(2));
+  const pageRequests = requests.mock.calls.map(([url]) => String(url)).filter(isPageRequest);
+  expect(pageRequests).toHaveLength(2);
+  expect(pageRequests[1]).toMatch(/[?&]lastCreatedAt=/);
+});
+
 it.each<[string, () => Promise<void>]>([
-  ['"Try Again"', async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' }))],
+  ['"Try Again"', async () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })))],
   [
     'the end of the table',
     async () => {
@@ -321,5 +337,8 @@ describe('the filter sheet', () => {
     expect(close).toHaveBeenCalledTimes(1);
     await act(async () => router.back());
     expect(close).toHaveBeenCalledTimes(2);
+    // Coming back after the last page asks again; let that answer land.
+    await screen.findByText('Empty Reports');
   });
+
 });
