@@ -1,3 +1,4 @@
+import { languageCodes, translationTables } from '../translations';
 import { expect, readStorage, test } from './support/fixtures';
 
 const tabLabels = ['Dashboard', 'invoices', 'Drafts', 'Settings'];
@@ -70,4 +71,43 @@ test('the offline screen replaces all navigation while there is no connection', 
   await expect(page.getByRole('tab')).toHaveCount(0);
   await context.setOffline(false);
   await expect(page.getByRole('tab')).toHaveCount(4);
+});
+
+test('the page loads its scripts compressed and cacheable, with a favicon', async ({ page }) => {
+  const scripts: { encoding?: string; cacheControl?: string }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const headers = response.headers();
+    scripts.push({ encoding: headers['content-encoding'], cacheControl: headers['cache-control'] });
+  });
+  const index = await page.goto('/');
+  expect(index?.headers()['cache-control']).toBe('no-cache');
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(script).toEqual({ encoding: 'br', cacheControl: 'public, max-age=31536000, immutable' });
+  }
+
+  const favicon = await page.request.get('/favicon.ico');
+  expect(favicon.status()).toBe(200);
+  expect(favicon.headers()['content-type']).toMatch(/^image\//);
+});
+
+test('a French browser fetches the French table alone and starts in French', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'fr-FR' });
+  await context.addInitScript(() => {
+    localStorage.setItem('onboardingDone', 'true');
+    localStorage.setItem('hasSeenTour', 'true');
+  });
+  const page = await context.newPage();
+  const tableScripts: string[] = [];
+  const tableScript = new RegExp(`/(${languageCodes.join('|')})-[0-9a-f]+\\.js$`);
+  page.on('request', (request) => {
+    const match = tableScript.exec(request.url());
+    if (match) tableScripts.push(match[1]);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-home')).toContainText(translationTables.fr.invoices);
+  expect(tableScripts).toEqual(['fr']);
+  await context.close();
 });

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, readStorage, test } from './support/fixtures';
 import { acceptAlert, button, drawSignature, fillSection } from './support/invoiceForm';
+import { expectFingerSizedButtons } from './support/touchAreas';
 
 const euro = JSON.stringify({ name: 'Euro', flag: '🇪🇺', symbol: '€', country: 'European Union' });
 
@@ -55,11 +56,17 @@ test('a complete invoice with a drawn signature reaches the preview through "for
 
   await fillSection(page, 'Invoice Details', { 'P.O #': '2024', 'Invoice Title': 'Bread delivery' });
   await button(page, 'Due Date').click();
+  // Yesterday is offered by no calendar page; on the first of a month it is on the page before.
+  const yesterdayElsewhere = localDay(-1).slice(0, 7) !== localDay(0).slice(0, 7);
+  if (yesterdayElsewhere) await page.getByTestId('calendar.header.leftArrow').click();
+  // A day that is offered is a button; yesterday is shown as a plain, greyed day.
   const yesterday = page.getByTestId(`calendar.day_${localDay(-1)}`);
-  if ((await yesterday.count()) > 0) {
-    await yesterday.click({ force: true });
-    await expect(page.getByTestId('calendar-picker')).toBeVisible();
-  }
+  await expect(yesterday).toBeVisible();
+  await expect(yesterday).not.toHaveAttribute('role', 'button');
+  await yesterday.click({ force: true });
+  if (yesterdayElsewhere) await page.getByTestId('calendar.header.rightArrow').click();
+  // The press on yesterday closed nothing: today can still be picked, and it is what is stored.
+  await expect(page.getByTestId(`calendar.day_${localDay(0)}`)).toHaveAttribute('role', 'button');
   await page.getByTestId(`calendar.day_${localDay(0)}`).click();
   await expect(page.getByTestId('calendar-picker')).toHaveCount(0);
 
@@ -109,6 +116,8 @@ test('a business is saved, imported, updated and deleted with a swipe', async ({
   await expect(page.getByLabel('Business Name', { exact: true })).toHaveValue('');
   await button(page, 'Import Businesses').click();
   await button(page, business['Business Name']).click();
+  // The pick closes the list and fills the section.
+  await expect(button(page, business['Business Name'])).toHaveCount(0);
   await expect(page.getByLabel('Business Name', { exact: true })).toHaveValue(business['Business Name']);
 
   await page.getByLabel('Contact No.', { exact: true }).fill('5550199');
@@ -118,7 +127,11 @@ test('a business is saved, imported, updated and deleted with a swipe', async ({
   const [updated] = await savedRecords(request, `/business/getallbusinesses/${deviceId}`);
   expect(updated.contactNumber).toBe('5550199');
 
+  // The list shows at once what it held and draws itself again once the backend answers: the
+  // swipe waits for that answer.
+  const listed = page.waitForResponse((answer) => answer.url().includes('/business/getallbusinesses/'));
   await button(page, 'Import Businesses').click();
+  await listed;
   const card = button(page, business['Business Name']);
   await swipeLeft(page, card);
   await button(page, 'Delete').click();
@@ -180,6 +193,7 @@ test('an invoice opened for editing is marked as partially paid', async ({ page,
   await button(page, 'Status : Pending').click();
   await page.getByRole('radio', { name: 'Partially Paid' }).click();
   await page.getByLabel('Partially Paid', { exact: true }).fill('250');
+  await expectFingerSizedButtons(page.getByRole('dialog').getByRole('button'));
   await button(page, 'Change').click();
   await expect(button(page, 'Status : Partially Paid')).toBeVisible();
 

@@ -3,6 +3,7 @@ import type { InvoiceRecord, InvoiceStatus } from '../services/records';
 import { sampleClient, savedInvoice } from '../server/testing/records';
 import { openFilterSheet } from './support/filterSheet';
 import { expect, readStorage, test } from './support/fixtures';
+import { expectFingerSizedButtons } from './support/touchAreas';
 import { downloadedBytes, pdfText } from './support/pdf';
 
 const STATUSES: InvoiceStatus[] = ['pending', 'paid', 'partially paid', 'over due'];
@@ -44,12 +45,14 @@ const card = (page: Page, title: string) => cards(page).filter({ hasText: title 
 
 async function loadAll(page: Page) {
   await expect(cards(page)).toHaveCount(10);
-  for (let tries = 0; tries < 10 && (await card(page, 'Job 25').count()) === 0; tries += 1) {
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  await expect(card(page, 'Job 25')).toHaveCount(1);
+  // Scrolls to the end of the list, as a user would, until the last page has arrived.
+  await expect
+    .poll(async () => {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 3000);
+      return card(page, 'Job 25').count();
+    }, { timeout: 30_000 })
+    .toBe(1);
 }
 
 test.describe('invoice list', () => {
@@ -101,14 +104,12 @@ test.describe('invoice list', () => {
     await expect(cards(page)).toHaveCount(INVOICE_COUNT);
   });
 
-  test('a pending invoice opens in the form, a paid one does not', async ({ page }) => {
+  test('a pending invoice opens in the form, a paid one does not', async ({ page, loggedScreens }) => {
     await card(page, 'Job 02').click();
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/home$/);
-    expect(await readStorage(page, 'invoiceId')).toBeNull();
-
     await card(page, 'Job 01').click();
     await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+    // The pending one has opened, so the press on the paid one had its chance to do anything.
+    expect((await loggedScreens()).filter((name) => name === 'invoice_clicked')).toHaveLength(1);
     // The form loads the invoice handed over under "invoiceId", then removes the key.
     await page.getByRole('button', { name: 'Invoice Details', exact: true }).click();
     await expect(page.getByText('#INV10001')).toBeVisible();
@@ -126,6 +127,7 @@ test.describe('invoice list', () => {
     await page.getByTestId(`invoice-row-${id}`).getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('dialog', { name: 'Delete Invoice' });
     await expect(dialog.getByText('Are you sure you want to delete the Invoice from Invoices?')).toBeVisible();
+    await expectFingerSizedButtons(dialog.getByRole('button'));
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(card(page, 'Job 03')).toHaveCount(0);
     expect((await request.get(`/invoice/getspecificinvoice/${id}`)).ok()).toBe(false);

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
@@ -21,6 +21,8 @@ import {
   type TabTitle,
 } from './header/headerRules';
 import { SelectFormDialog } from './header/SelectFormDialog';
+import { capitalizeWords } from '@/constants/text';
+import { Palette } from '@/constants/Colors';
 
 export default function TabLayout() {
   const pathname = usePathname();
@@ -60,16 +62,15 @@ export default function TabLayout() {
         accessibilityRole="header"
         numberOfLines={1}
         style={{
-          color: '#438AF9',
+          color: Palette.brand,
           fontSize: dimensions.fontSize,
           lineHeight: dimensions.fontSize * 1.25,
           fontWeight: '700',
-          textTransform: 'capitalize',
           paddingVertical: dimensions.paddingVertical,
           maxWidth: width * 0.6,
         }}
       >
-        {i18n.t(title.toLowerCase())}
+        {capitalizeWords(i18n.t(title.toLowerCase()), i18n.locale)}
       </ThemedText>
     ),
     headerLeft: () => (hasBackChevron(pathname) ? <BackChevron dimensions={dimensions} /> : null),

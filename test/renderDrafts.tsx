@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from 'node:crypto';
-import { setTimeout as realSetTimeout } from 'node:timers';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { act, configure } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { ResourcesLayout } from '@/layouts/TabStacks';
@@ -13,9 +11,7 @@ import BusinessList from '@/screens/BusinessForm';
 import Clients from '@/screens/ClientForm';
 import DraftsList from '@/screens/DraftsList';
 import Items from '@/screens/ItemForm';
-
-// Screens wait on the real backend, which a busy test run can slow down.
-configure({ asyncUtilTimeout: 5000 });
+import { requestsSettled, whileMounted } from '@/test/requests';
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -52,23 +48,8 @@ export function trackedScreens(): string[] {
 
 export { clearLoggedEvents };
 
-/**
- * Runs a direct backend call of the test while the screen's own requests may still land, so that
- * their updates happen inside act.
- */
-export async function whileMounted<T>(call: () => Promise<T>): Promise<T> {
-  let result: T | undefined;
-  await act(async () => {
-    result = await call();
-  });
-  return result as T;
-}
+export { whileMounted };
 
-/** Lets requests the screen still has on their way land before the test ends. */
-export async function settle(ms = 100): Promise<void> {
-  // The router's test renderer fakes the global timers; Node's own still run.
-  await act(() => new Promise((resolve) => realSetTimeout(resolve, ms)));
-}
 
 // Under Jest the worklet mocks make the swipeable rows' gesture mix worklet and plain callbacks,
 // which gesture-handler reports on every row; on devices and in the browser it does not happen.
@@ -95,7 +76,7 @@ export function prepareDraftsTests(): void {
     clearLoggedEvents();
   });
   afterEach(async () => {
-    await settle();
+    await requestsSettled();
     jest.restoreAllMocks();
   });
 }

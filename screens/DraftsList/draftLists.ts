@@ -1,3 +1,6 @@
+import { businessShape } from '@/services/recordKinds/businessFields';
+import { clientShape } from '@/services/recordKinds/clientFields';
+import { itemShape } from '@/services/recordKinds/itemFields';
 import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
 
 // The Drafts list keeps, per kind, what it loaded apart from what it shows: the full list (with
@@ -26,10 +29,11 @@ export type DraftsState = { [K in DraftKind]: KindLists<DraftRecords[K]> };
 
 export const draftKinds: readonly DraftKind[] = ['item', 'client', 'business'];
 
+/** The search looks at a record's name. */
 export const searchFields = {
-  item: 'service',
-  client: 'clientInfoName',
-  business: 'organizationName',
+  item: itemShape.nameField,
+  client: clientShape.nameField,
+  business: businessShape.nameField,
 } as const satisfies { [K in DraftKind]: keyof DraftRecords[K] };
 
 /** The kind a tab lists; All lists the three. */
@@ -66,18 +70,6 @@ export const initialDraftsState: DraftsState = {
   business: emptyLists(),
 };
 
-/** `list` with the rows of `page` it does not already hold appended, in page order. */
-export function mergeById<R extends { _id: string }>(list: readonly R[], page: readonly R[]): R[] {
-  const held = new Set(list.map((record) => record._id));
-  const merged = [...list];
-  for (const record of page) {
-    if (held.has(record._id)) continue;
-    held.add(record._id);
-    merged.push(record);
-  }
-  return merged;
-}
-
 /** Case-insensitive containment; a missing field reads as the empty text. */
 export function searchRecords<R extends object>(records: readonly R[], field: string, text: string): R[] {
   const needle = text.toLowerCase();
@@ -110,6 +102,7 @@ type PerKindRecords = { [K in DraftKind]: { kind: K; records: DraftRecords[K][] 
 
 export type DraftsAction =
   | ({ type: 'fullListLoaded' } & PerKindRecords)
+  /** The page's rows that the kind's loaded pages do not hold yet. */
   | ({ type: 'pageLoaded' } & PerKindRecords)
   | { type: 'searched'; tab: DraftTab; text: string }
   | { type: 'removed'; kind: DraftKind; id: string };
@@ -139,8 +132,8 @@ export function draftsReducer(state: DraftsState, action: DraftsAction): DraftsS
     case 'pageLoaded':
       return changeLists(state, action.kind, (lists) => ({
         ...lists,
-        loaded: mergeById(lists.loaded, action.records),
-        shown: mergeById(lists.shown, action.records),
+        loaded: [...lists.loaded, ...action.records],
+        shown: [...lists.shown, ...action.records],
       }));
     case 'searched': {
       const kind = tabKinds[action.tab];

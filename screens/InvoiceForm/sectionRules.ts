@@ -1,4 +1,7 @@
 import type { FormErrors } from '@/constants/validators';
+import { businessShape } from '@/services/recordKinds/businessFields';
+import { clientShape } from '@/services/recordKinds/clientFields';
+import { requiredFieldsOf } from '@/services/recordKinds/recordKind';
 import type {
   BusinessFields,
   BusinessRecord,
@@ -11,11 +14,11 @@ import type {
 
 // Which sections are open, when they count as filled or complete, and what their record buttons do.
 
-/** 3 is Invoice Details, 0 the Item section. */
-export type SectionIndex = 3 | 0;
+/** The two sections that fold one another: Invoice Details and Items. */
+export type FoldingSection = 'details' | 'items';
 
 export interface OpenSections {
-  openSection: SectionIndex | null;
+  openSection: FoldingSection | null;
   businessOpen: boolean;
   clientOpen: boolean;
 }
@@ -23,9 +26,9 @@ export interface OpenSections {
 export const allClosed: OpenSections = { openSection: null, businessOpen: false, clientOpen: false };
 
 /** Invoice Details and Items never stand open together, and opening either closes Business and Client. */
-export function toggleSection(open: OpenSections, index: SectionIndex): OpenSections {
-  if (open.openSection === index) return { ...open, openSection: null };
-  return { openSection: index, businessOpen: false, clientOpen: false };
+export function toggleSection(open: OpenSections, section: FoldingSection): OpenSections {
+  if (open.openSection === section) return { ...open, openSection: null };
+  return { openSection: section, businessOpen: false, clientOpen: false };
 }
 
 export function toggleBusinessSection(open: OpenSections): OpenSections {
@@ -57,15 +60,8 @@ export const allFilled: FilledSections = {
   itemFilled: true,
 };
 
-const BUSINESS_REQUIRED = ['organizationName', 'email', 'address', 'contactNumber', 'billingAddress1'] as const;
-const CLIENT_REQUIRED = [
-  'clientInfoName',
-  'clientInfoEmail',
-  'clientInfoPhone',
-  'clientInfoBillingAddress1',
-  'clientInfoShippingAddress1',
-  'clientInfoDetail',
-] as const;
+const BUSINESS_REQUIRED = requiredFieldsOf(businessShape);
+const CLIENT_REQUIRED = requiredFieldsOf(clientShape);
 
 function allSet<T>(record: T, fields: readonly (keyof T)[]): boolean {
   return fields.every((field) => record[field] !== '');

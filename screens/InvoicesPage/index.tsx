@@ -4,13 +4,15 @@ import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { AppCloseModel } from '@/components/AppCloseModel';
 import { BottomSheetFilter } from '@/components/BottomSheetFilter';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useFilterSheet } from '@/components/BottomSheetFilter/useFilterSheet';
 import { ThemedView } from '@/components/ThemedView';
-import { INVOICE_ID_KEY } from '@/constants/storageKeys';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { showAlert } from '@/platform/alerts';
 import { deleteInvoice } from '@/services/backend';
+import { handInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
 import type { InvoiceRecord } from '@/services/records';
+import { Palette } from '@/constants/Colors';
 import { DeleteInvoiceDialog } from './components/DeleteInvoiceDialog';
 import { EmptyInvoices } from './components/EmptyInvoices';
 import { InvoiceCard } from './components/InvoiceCard';
@@ -37,7 +39,7 @@ export default function InvoicesPage() {
   const router = useRouter();
   const { trackScreen } = useScreenTracking('Invoices_Initialize');
   const [lists, dispatch] = useReducer(invoiceListReducer, INITIAL_INVOICE_LISTS);
-  const { loading, busy, handleEndReached } = useInvoicePages(dispatch, lists.shown.length);
+  const { loading, busy, loadFailed, retry, handleEndReached } = useInvoicePages(dispatch, lists.shown.length);
   const [invoiceToDelete, setInvoiceToDelete] = useState<InvoiceRecord | null>(null);
   const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
   useInvoiceTour();
@@ -65,7 +67,7 @@ export default function InvoicesPage() {
         return;
       }
       try {
-        await AsyncStorage.setItem(INVOICE_ID_KEY, invoice._id);
+        await handInvoiceToEdit(invoice._id);
         router.push('/home/invoiceForm');
       } catch (error) {
         console.log('Error opening invoice:', error);
@@ -132,12 +134,14 @@ export default function InvoicesPage() {
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator testID="invoices-loading" size="large" color="#007AFF" style={styles.spinner} />
+            <ActivityIndicator testID="invoices-loading" size="large" color={Palette.accent} style={styles.spinner} />
+          ) : loadFailed ? (
+            <LoadFailed onRetry={retry} />
           ) : (
             <EmptyInvoices />
           )
         }
-        ListFooterComponent={busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color="#007AFF" /> : null}
+        ListFooterComponent={busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color={Palette.accent} /> : null}
       />
       <DeleteInvoiceDialog visible={deleteDialogOpen} onNo={handleDeleteNo} onYes={confirmDelete} />
       <BottomSheetFilter

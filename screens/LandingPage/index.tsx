@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppCloseModel } from '@/components/AppCloseModel';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { LANGUAGE_PAGE_HREF } from '@/constants/routes';
@@ -10,7 +11,7 @@ import { useFCM } from '@/hooks/useFCM';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { isOnboardingDone } from '@/screens/Onboarding/onboardingState';
 import { ChartLegend } from './components/ChartLegend';
-import { DashboardChart, type ChartSeries } from './components/DashboardChart';
+import { DashboardChart, type ChartSeries } from './components/DashboardChart.deferred';
 import { GraphTypePicker, type GraphType } from './components/GraphTypePicker';
 import { PeriodButtons } from './components/PeriodButtons';
 import { StatusCards } from './components/StatusCards';
@@ -18,6 +19,8 @@ import { formatInvoiceData, periodLists, pieSlices, type DashboardInvoice, type 
 import { useDashboardInvoices } from './useDashboardInvoices';
 import { useDashboardWalkthrough } from './useDashboardWalkthrough';
 import { useOverdueMarking } from './useOverdueMarking';
+import { capitalizeWords } from '@/constants/text';
+import { Palette } from '@/constants/Colors';
 
 const noInvoices: DashboardInvoice[] = [];
 const noSums: number[] = [];
@@ -38,7 +41,7 @@ export default function LandingPage() {
     checkOnboarding().catch(() => undefined);
   }, [router]);
 
-  const totals = useDashboardInvoices();
+  const { totals, loadFailed, retry } = useDashboardInvoices();
   const overdueList = totals?.overdueList ?? noInvoices;
   const chartedInvoices = totals?.chartedInvoices ?? noInvoices;
   useOverdueMarking(overdueList);
@@ -64,8 +67,9 @@ export default function LandingPage() {
   return (
     <ThemedView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
+        {loadFailed && <LoadFailed onRetry={retry} />}
         <StatusCards summary={totals?.summary ?? null} />
-        <ThemedText style={styles.heading}>{i18n.t('graph')}</ThemedText>
+        <ThemedText style={styles.heading}>{capitalizeWords(i18n.t('graph'), i18n.locale)}</ThemedText>
         <PeriodButtons selected={period} onSelect={handlePeriodPress} />
         <View style={styles.pickerRow}>
           <GraphTypePicker value={graphType} onChange={setGraphType} />
@@ -87,11 +91,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   heading: {
-    color: '#438AF9',
+    color: Palette.brand,
     fontSize: 24,
     lineHeight: 32,
     fontWeight: 'bold',
-    textTransform: 'capitalize',
     marginTop: 20,
     marginBottom: 8,
   },

@@ -2,18 +2,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { BottomSheetFilter } from '@/components/BottomSheetFilter';
 import { useFilterSheet } from '@/components/BottomSheetFilter/useFilterSheet';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';
+import { Palette } from '@/constants/Colors';
 import { ReportHeadings, ReportRow } from './components/ReportRow';
 import { ReportTotals } from './components/ReportTotals';
 import { SearchRow } from './components/SearchRow';
 import { summarizeByStatus } from './reportRules';
 import { useReportInvoices } from './useReportInvoices';
 
-const BLUE = '#007AFF';
+const BLUE = Palette.accent;
 
 const FILTER_EVENTS = {
   opened: 'Reports_Page_Filter_BottomSheet_Initialize',
@@ -22,9 +24,10 @@ const FILTER_EVENTS = {
 };
 
 export default function ReportScreen() {
-  const { isDarkMode } = useThemeContext();
+  // Subscribes to theme and language changes.
+  useThemeContext();
   const { trackScreen } = useScreenTracking('Reports_Page_Initialize');
-  const { lists, dispatch, loading, busy, handleEndReached } = useReportInvoices();
+  const { lists, dispatch, loading, busy, loadFailed, retry, handleEndReached } = useReportInvoices();
   const [currency, setCurrency] = useState<StoredCurrency>({});
   const [searchText, setSearchText] = useState('');
   // The sheet's client list is kept as handed over; the report shows nothing of it.
@@ -64,7 +67,6 @@ export default function ReportScreen() {
       <SearchRow
         text={searchText}
         onChangeText={handleSearch}
-        isDarkMode={isDarkMode}
         filterUsed={filterUsed}
         onFilterPress={openSheet}
       />
@@ -73,7 +75,7 @@ export default function ReportScreen() {
         style={styles.table}
         data={lists.shown}
         keyExtractor={(invoice) => invoice._id}
-        renderItem={({ item }) => <ReportRow invoice={item} symbol={currency.symbol} isDarkMode={isDarkMode} />}
+        renderItem={({ item }) => <ReportRow invoice={item} symbol={currency.symbol} />}
         initialNumToRender={10}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.1}
@@ -81,6 +83,8 @@ export default function ReportScreen() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator size="large" color={BLUE} style={styles.bigSpinner} testID="report-loading" />
+          ) : loadFailed ? (
+            <LoadFailed onRetry={retry} />
           ) : (
             <View style={styles.empty}>
               <Image source={require('@/assets/images/invoice-background.png')} style={styles.emptyPicture} />

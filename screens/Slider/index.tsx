@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SLIDER_IMAGE_URLS } from '@/constants/sliderImages';
+import { Palette } from '@/constants/Colors';
 import { stepPosition } from './sliderPosition';
 
 const BUTTON_SIZE = 40;
@@ -44,17 +45,17 @@ function SlideButton({ label, accessibilityLabel, onPress }: { label: string; ac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0f0f0', padding: 16 },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#222', marginBottom: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.slideBackground, padding: 16 },
+  title: { fontSize: 28, fontWeight: 'bold', color: Palette.darkText, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: '#007AFF',
+    backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
-  caption: { marginTop: 16, fontSize: 16, color: '#333' },
+  buttonText: { color: Palette.white, fontSize: 20, fontWeight: 'bold' },
+  caption: { marginTop: 16, fontSize: 16, color: Palette.captionText },
 });

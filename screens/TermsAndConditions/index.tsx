@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { Palette } from '@/constants/Colors';
 import { TERMS_CARD_COUNT, TERMS_PARAGRAPH } from './termsText';
 
 const cards = Array.from({ length: TERMS_CARD_COUNT }, (_, index) => index);
@@ -26,11 +27,11 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 10 },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d9d9d9',
+    borderColor: Palette.cardFrame,
     borderRadius: 10,
     padding: 14,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -3,15 +3,13 @@ import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { openDatabase } from '../db';
-import { businesses } from '../resources/businesses';
-import { clients } from '../resources/clients';
-import { invoiceStore } from '../resources/invoices';
-import { items } from '../resources/items';
-import { savedRecordStore } from '../resources/savedRecords';
+import { openStore, type StoreSetting } from '../openStore';
+import { SAVED_RECORD_TABLES, newInvoice, newSavedRecord, type StoredRow, type TableRows } from '../store';
 import { launchServer, stopServer } from '../support/serverProcess';
+import { createThrowawayDatabase } from '../support/throwawayDatabase';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from '../testing/records';
-import type { RecordPage, StoredInvoiceRecord } from '../../services/records';
+import { storeEnv } from '../testing/serverUnderTest';
+import type { RecordPage } from '../../services/records';
 
 // Load test of the backend: throughput and p99 latency of the requests the app sends most,
 // each measured right beside the trivial /health endpoint of the same server.
@@ -28,32 +26,43 @@ interface Seeded {
   lastPageCursors: string[];
 }
 
-function seed(dbPath: string): Seeded {
-  const db = openDatabase(dbPath);
-  const invoices = invoiceStore(db);
-  const savedKinds = [
-    { store: savedRecordStore(db, businesses), record: sampleBusiness },
-    { store: savedRecordStore(db, clients), record: sampleClient },
-    { store: savedRecordStore(db, items), record: sampleItem },
-  ];
+const SAVED_SAMPLES = { businesses: sampleBusiness, clients: sampleClient, items: sampleItem };
+
+async function seed(setting: StoreSetting): Promise<Seeded> {
   const devices = Array.from({ length: DEVICES }, () => randomUUID());
   const lastPageCursors: string[] = [];
   const lastPageStart = INVOICES_PER_DEVICE - 10;
-  db.transaction(() => {
+  let createdAt = Date.now() - DEVICES * INVOICES_PER_DEVICE;
+
+  async function* rows(): AsyncGenerator<TableRows> {
     for (const deviceId of devices) {
+      const invoices: StoredRow[] = [];
       for (let index = 0; index < INVOICES_PER_DEVICE; index += 1) {
-        const invoice = invoices.add(
-          { ...savedInvoice({ invoiceNumber: `#INV${String(index).padStart(5, '0')}` }) },
-          deviceId,
-        );
-        if (index === lastPageStart - 1) lastPageCursors.push((JSON.parse(invoice) as StoredInvoiceRecord).createdAt);
+        createdAt += 1;
+        const invoiceNumber = `#INV${String(index).padStart(5, '0')}`;
+        const { id, json } = newInvoice({ ...savedInvoice({ invoiceNumber }) }, createdAt);
+        invoices.push({ id, deviceId, createdAt, invoiceNumber, record: json });
+        if (index === lastPageStart - 1) lastPageCursors.push(new Date(createdAt).toISOString());
       }
-      for (const { store, record } of savedKinds) {
-        for (let index = 0; index < SAVED_PER_DEVICE; index += 1) store.add({ ...record }, deviceId);
+      yield { table: 'invoices', rows: invoices };
+      for (const table of SAVED_RECORD_TABLES) {
+        const saved: StoredRow[] = [];
+        for (let index = 0; index < SAVED_PER_DEVICE; index += 1) {
+          const latestId = saved[saved.length - 1]?.id ?? null;
+          const { id, json } = newSavedRecord({ ...SAVED_SAMPLES[table] }, deviceId, createdAt, latestId);
+          saved.push({ id, deviceId, createdAt, invoiceNumber: null, record: json });
+        }
+        yield { table, rows: saved };
       }
     }
-  })();
-  db.close();
+  }
+
+  const store = await openStore(setting);
+  try {
+    await store.importRows(rows());
+  } finally {
+    await store.close();
+  }
   return { devices, lastPageCursors };
 }
 
@@ -97,18 +106,35 @@ async function expectPage(url: string, size: number, hasMore: boolean): Promise<
   }
 }
 
+interface BenchDatabase {
+  name: string;
+  setting: StoreSetting;
+  drop(): Promise<void>;
+}
+
+/** The store of the backend's own setting: PostgreSQL when DATABASE_URL names a server, else SQLite. */
+async function benchDatabase(dir: string): Promise<BenchDatabase> {
+  const dbPath = path.join(dir, 'bench.db');
+  const serverUrl = process.env.DATABASE_URL;
+  if (!serverUrl) return { name: 'SQLite', setting: { dbPath }, drop: async () => undefined };
+  // The records go into a database of their own beside the one named, never into it.
+  const database = await createThrowawayDatabase(serverUrl, 'tarvel_bench');
+  return { name: 'PostgreSQL', setting: { dbPath, databaseUrl: database.url }, drop: database.drop };
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'tarvel-bench-'));
-  const dbPath = path.join(dir, 'bench.db');
+  const database = await benchDatabase(dir);
   try {
     const seedStart = Date.now();
-    const { devices, lastPageCursors } = seed(dbPath);
+    const { devices, lastPageCursors } = await seed(database.setting);
+    console.log(`Store: ${database.name}`);
     console.log(
       `Seeded ${DEVICES * INVOICES_PER_DEVICE} invoices and ${DEVICES * SAVED_PER_DEVICE * 3} saved records ` +
         `over ${DEVICES} devices in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`,
     );
 
-    const server = await launchServer({ PORT: '0', HOST: '127.0.0.1', DB_PATH: dbPath, WEB_DIR: dir });
+    const server = await launchServer({ PORT: '0', HOST: '127.0.0.1', ...storeEnv(database.setting), WEB_DIR: dir });
     try {
       const base = server.url;
       const firstPage = (index: number) => `/invoice/getallinvoices/${devices[index]}?limit=10`;
@@ -170,6 +196,7 @@ async function main(): Promise<void> {
       await stopServer(server.child);
     }
   } finally {
+    await database.drop();
     rmSync(dir, { recursive: true, force: true });
   }
 }

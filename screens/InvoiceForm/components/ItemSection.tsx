@@ -1,42 +1,37 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
+import { itemKind } from '@/services/recordKinds/item';
+import type { FieldDescriptor } from '@/services/recordKinds/recordKind';
 import type { ItemFields } from '@/services/records';
+import { Palette } from '@/constants/Colors';
 import { formColors } from '../formColors';
-import type { InvoiceFormModel } from '../hooks/useInvoiceForm';
+import type { LineSectionModel } from '../hooks/useLineSection';
 import type { SavedRecordsModel } from '../hooks/useSavedRecords';
 import { canAddLine, currentLine, showsChips, showsSelectedItemsLabel } from '../lineRules';
-import { FieldList, translatedError, type FieldSpec } from './FormField';
+import { itemSectionFields } from '../sectionFields';
+import { FieldList, translatedError } from './FormField';
 import { ImportRow } from './ImportRow';
 import { LineChips } from './LineChips';
 import { RecordButton } from './RecordButton';
 
-const lineFields: readonly FieldSpec<ItemFields>[] = [
-  { field: 'service', labelKey: 'itemname', mark: 'required', placeholder: 'Enter item Name' },
-  { field: 'amount', labelKey: 'itemprice', mark: 'required', placeholder: 'Enter Amount', keyboardType: 'numeric' },
-  { field: 'numberOfItems', labelKey: 'itemquantity', mark: 'required', placeholder: 'Enter Quantity', keyboardType: 'numeric' },
-  { field: 'discount', labelKey: 'discount', labelSuffix: ' %', placeholder: 'Enter Discount', keyboardType: 'numeric' },
-  { field: 'taxes', labelKey: 'taxrate', labelSuffix: ' %', placeholder: 'Enter Taxes', keyboardType: 'numeric' },
-  { field: 'description', labelKey: 'description', mark: 'optional', placeholder: 'Enter Description' },
-];
-
 interface ItemSectionProps {
-  form: InvoiceFormModel;
+  section: LineSectionModel;
   saved: SavedRecordsModel;
 }
 
-export function ItemSection({ form, saved }: ItemSectionProps) {
-  const { linesState } = form;
-  const errors = form.errors.lines;
+export function ItemSection({ section, saved }: ItemSectionProps) {
+  const { linesState, errors } = section;
   const line = currentLine(linesState);
   const index = linesState.addMoreIndex;
   const addable = canAddLine(linesState.lines);
 
+  // The quantity's messages are plain English; the missing currency has no line of its own, as it
+  // has no field.
   const errorOf = (field: keyof ItemFields) => {
+    const { required }: FieldDescriptor = itemKind.fields[field];
     const key = `${field}_${index}`;
-    // The quantity's message is plain English; the missing currency has no line of its own.
-    if (field === 'numberOfItems') return errors[key];
-    return field === 'service' || field === 'amount' ? translatedError(errors, key) : undefined;
+    return required?.plainText ? errors[key] : translatedError(errors, key);
   };
 
   return (
@@ -44,19 +39,19 @@ export function ItemSection({ form, saved }: ItemSectionProps) {
       <ImportRow
         importLabel={i18n.t('importItems')}
         onImport={saved.toggleDropdown}
-        onClear={form.clearLine}
+        onClear={section.clearLine}
         emptyNotice={saved.noSavedRecords.item ? i18n.t('noSavedItem') : undefined}
       />
       {showsSelectedItemsLabel(linesState.lines) && <ThemedText style={styles.selected}>{i18n.t('selectedItems')} :</ThemedText>}
       {showsChips(linesState.lines) && (
-        <LineChips linesState={linesState} onSelect={form.setItemFromSaved} onRemove={form.removeLine} />
+        <LineChips linesState={linesState} onSelect={section.selectLine} onRemove={section.removeLine} />
       )}
       <FieldList
-        specs={lineFields}
+        specs={itemSectionFields}
         values={line}
-        onChange={(field, value) => form.handleItemsInputChange(value, field)}
+        onChange={(field, value) => section.handleChange(value, field)}
         errorOf={errorOf}
-        noticeOf={(field) => (field === 'service' && saved.itemExists ? 'item already exists' : undefined)}
+        noticeOf={(field) => (field === itemKind.nameField && saved.itemExists ? itemKind.invoiceForm.duplicateNotice : undefined)}
         suffixOf={(field) => (field === 'amount' && line.selectedCurrency ? line.selectedCurrency : undefined)}
       />
       <RecordButton
@@ -69,7 +64,7 @@ export function ItemSection({ form, saved }: ItemSectionProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled: !addable }}
         disabled={!addable}
-        onPress={form.addMore}
+        onPress={section.addMore}
         style={[styles.addMore, { backgroundColor: addable ? formColors.blue : formColors.grey }]}
       >
         <Text style={styles.addMoreText}>{i18n.t('addMoreItems')}</Text>
@@ -82,5 +77,5 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 8 },
   selected: { fontWeight: '600', marginTop: 4 },
   addMore: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  addMoreText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  addMoreText: { color: Palette.white, fontWeight: '600', fontSize: 15 },
 });

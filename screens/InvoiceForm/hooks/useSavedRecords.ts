@@ -1,26 +1,24 @@
 import { useState } from 'react';
-import { validateBusiness, validateClient, validateItems } from '@/constants/validators';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
-import {
-  addBusiness,
-  addClient,
-  addItem,
-  fetchAllBusinesses,
-  fetchAllClients,
-  fetchAllItems,
-  removeBusiness,
-  removeClient,
-  removeItem,
-  updateBusiness,
-  updateClient,
-  updateItem,
-  type BackendResult,
-} from '@/services/backend';
+import { sendRecord } from '@/components/RecordForm/sendRecord';
+import type { BackendResult } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
+import { businessKind } from '@/services/recordKinds/business';
+import type { businessFields } from '@/services/recordKinds/businessFields';
+import { clientKind } from '@/services/recordKinds/client';
+import type { clientFields } from '@/services/recordKinds/clientFields';
+import { itemKind } from '@/services/recordKinds/item';
+import type {
+  FieldMap,
+  FieldsOf,
+  RecordKindDescriptor,
+  RecordKindName,
+  SavedRecordOf,
+} from '@/services/recordKinds/recordKind';
 import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
 import { businessFromRecord, clientFromRecord } from '../invoiceRecord';
-import { currentLine, pickSavedItem } from '../lineRules';
+import { currentLine } from '../lineRules';
 import {
   businessButton,
   businessNameTaken,
@@ -29,19 +27,19 @@ import {
   clientNameTaken,
   itemButton,
   itemNameTaken,
-  noSelection,
 } from '../sectionRules';
-import type { InvoiceFormModel } from './useInvoiceForm';
+import type { LineSectionModel } from './useLineSection';
+import type { OpenSectionsModel } from './useOpenSections';
+import type { RecordSectionModel } from './useRecordSection';
+import type { RecordSelection } from './useRecordSelection';
 import { useTimedFlag } from './useTimedFlag';
-
-export type RecordKind = 'business' | 'client' | 'item';
 
 interface SavingState {
   boolean: boolean;
-  section: RecordKind | '';
+  section: RecordKindName | '';
 }
 
-type KindFlags = Record<RecordKind, boolean>;
+type KindFlags = Record<RecordKindName, boolean>;
 
 const noKinds: KindFlags = { business: false, client: false, item: false };
 const idle: SavingState = { boolean: false, section: '' };
@@ -50,7 +48,18 @@ const idle: SavingState = { boolean: false, section: '' };
 const EXISTS_NOTICE_MS = 1000;
 
 /** Saved businesses, clients and items: import lists, picks, deletes, saves and updates. */
-export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: string) => void) {
+export interface SavedRecordSections {
+  business: RecordSectionModel<typeof businessFields>;
+  client: RecordSectionModel<typeof clientFields>;
+  lines: LineSectionModel;
+  selection: RecordSelection;
+  sections: OpenSectionsModel;
+}
+
+export function useSavedRecords(
+  { business: businessSection, client: clientSection, lines, selection, sections }: SavedRecordSections,
+  trackScreen: (name: string) => void,
+) {
   const [savedBusinesses, setSavedBusinesses] = useState<BusinessRecord[]>([]);
   const [savedClients, setSavedClients] = useState<ClientRecord[]>([]);
   const [savedItems, setSavedItems] = useState<ItemRecord[]>([]);
@@ -60,11 +69,14 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
   const businessExists = useTimedFlag(EXISTS_NOTICE_MS);
   const clientExists = useTimedFlag(EXISTS_NOTICE_MS);
   const itemExists = useTimedFlag(EXISTS_NOTICE_MS);
-  const { business, client, linesState, selectedRecord, setSelectedRecord, setSectionErrors, markFilled } = form;
+  const business = businessSection.record;
+  const client = clientSection.record;
+  const { linesState } = lines;
+  const { selectedRecord } = selection;
 
   // An answer that is not a list counts as a failed fetch: the list shown before stays.
   async function fetchSaved<T>(
-    kind: RecordKind,
+    kind: RecordKindName,
     request: (deviceId: string) => Promise<BackendResult<T[]>>,
     keep: (records: T[]) => void,
   ) {
@@ -76,55 +88,55 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       }
       if (result.data.length === 0) setNoSavedRecords((flags) => ({ ...flags, [kind]: true }));
       keep(result.data);
-      setSelectedRecord(noSelection());
+      selection.reset();
     } catch (error) {
       console.log(`Error fetching saved ${kind} records:`, error);
     }
   }
 
-  const getAllBusiness = () => fetchSaved('business', fetchAllBusinesses, setSavedBusinesses);
-  const getAllClients = () => fetchSaved('client', fetchAllClients, setSavedClients);
-  const getAllItems = () => fetchSaved('item', fetchAllItems, setSavedItems);
+  const getAllBusiness = () => fetchSaved('business', businessKind.backend.fetchAll, setSavedBusinesses);
+  const getAllClients = () => fetchSaved('client', clientKind.backend.fetchAll, setSavedClients);
+  const getAllItems = () => fetchSaved('item', itemKind.backend.fetchAll, setSavedItems);
 
-  const flipImport = (kind: RecordKind) => setImportOpen((flags) => ({ ...flags, [kind]: !flags[kind] }));
-  const closeImport = (kind: RecordKind) => setImportOpen((flags) => ({ ...flags, [kind]: false }));
+  const flipImport = (kind: RecordKindName) => setImportOpen((flags) => ({ ...flags, [kind]: !flags[kind] }));
+  const closeImport = (kind: RecordKindName) => setImportOpen((flags) => ({ ...flags, [kind]: false }));
 
   const toggleBusinessDropdown = () => {
-    trackScreen('Business_Dropdown_Toggle');
+    trackScreen(businessKind.events.importToggle);
     flipImport('business');
     getAllBusiness();
   };
 
   const toggleclientsDropdown = () => {
-    trackScreen('Client_Dropdown_Toggle');
+    trackScreen(clientKind.events.importToggle);
     flipImport('client');
     getAllClients();
   };
 
   const toggleDropdown = () => {
-    trackScreen('Item_Dropdown_Toggle');
+    trackScreen(itemKind.events.importToggle);
     flipImport('item');
     getAllItems();
   };
 
   const handleSelectBusiness = (record: BusinessRecord) => {
-    setSelectedRecord({ boolean: true, id: record._id, name: 'business info' });
-    form.setBusiness(businessFromRecord(record));
-    markFilled('businessFilled');
+    selection.select(record._id, 'business info');
+    businessSection.load(businessFromRecord(record));
+    businessSection.markFilled();
     closeImport('business');
   };
 
   const handleSelectClient = (record: ClientRecord) => {
-    setSelectedRecord({ boolean: true, id: record._id, name: 'client info' });
-    form.setClient(clientFromRecord(record));
-    markFilled('clientFilled');
+    selection.select(record._id, 'client info');
+    clientSection.load(clientFromRecord(record));
+    clientSection.markFilled();
     closeImport('client');
   };
 
   const handleSelectItem = (record: ItemRecord) => {
-    setSelectedRecord({ boolean: true, id: record._id, name: 'item' });
-    form.setLinesState(pickSavedItem(linesState, record, form.currencySymbol));
-    markFilled('itemFilled');
+    selection.select(record._id, 'item');
+    lines.pickSaved(record);
+    lines.markFilled();
     closeImport('item');
   };
 
@@ -140,143 +152,104 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
 
   const handleDeleteBusiness = (record: BusinessRecord) => {
     setSavedBusinesses((records) => records.filter((saved) => saved._id !== record._id));
-    removeSaved(() => removeBusiness(record._id), getAllBusiness);
+    removeSaved(() => businessKind.backend.remove(record._id), getAllBusiness);
   };
 
   const handleDeleteClient = (record: ClientRecord) => {
     setSavedClients((records) => records.filter((saved) => saved.clientInfoName !== record.clientInfoName));
-    removeSaved(() => removeClient(record._id), getAllClients);
+    removeSaved(() => clientKind.backend.remove(record._id), getAllClients);
   };
 
   const handleDeleteItem = (record: ItemRecord) => {
     setSavedItems((records) => records.filter((saved) => saved._id !== record._id));
-    removeSaved(() => removeItem(record._id), getAllItems);
+    removeSaved(() => itemKind.backend.remove(record._id), getAllItems);
   };
 
-  // The three saves differ in their texts and in when they mark the section busy.
-  async function save<T>(
-    kind: RecordKind,
+  // The three kinds' saves differ in their texts and in when they mark the section busy: see
+  // their descriptors.
+  async function save<Fields extends FieldMap>(
+    kind: RecordKindDescriptor<Fields>,
+    section: { markFilled: () => void },
     steps: {
       validate: () => boolean;
-      busyBeforeDuplicateTest: boolean;
       isDuplicate: () => boolean;
-      onDuplicate: () => void;
-      request: (deviceId: string) => Promise<BackendResult<T>>;
-      success: string;
-      event: string;
+      duplicateFlag: { flash: () => void };
+      record: FieldsOf<Fields>;
       onSaved: () => void;
-      failMessage: string;
-      noAnswerMessage: string;
     },
   ) {
+    const texts = kind.invoiceForm;
     const markBusy = () => {
-      setSavingState({ boolean: true, section: kind });
-      markFilled(`${kind}Filled`);
+      setSavingState({ boolean: true, section: kind.kind });
+      section.markFilled();
     };
     try {
       const deviceId = await readDeviceId();
       if (!steps.validate()) return;
-      if (steps.busyBeforeDuplicateTest) markBusy();
+      if (texts.busyBeforeDuplicateTest) markBusy();
       if (steps.isDuplicate()) {
-        steps.onDuplicate();
+        const alert = texts.duplicateAlert;
+        if (alert?.translated) showAlert(i18n.t(alert.title), i18n.t(alert.message));
+        else if (alert) showAlert(alert.title, alert.message);
+        steps.duplicateFlag.flash();
         return;
       }
-      if (!steps.busyBeforeDuplicateTest) markBusy();
-      const result = await steps.request(deviceId);
-      if (result.ok) {
-        showAlert(i18n.t('success'), i18n.t(steps.success));
-        trackScreen(steps.event);
-        steps.onSaved();
-      } else {
-        trackScreen(`${steps.event}_Fail`);
-        showAlert('Error', result.message ?? steps.failMessage);
-      }
+      if (!texts.busyBeforeDuplicateTest) markBusy();
+      const sent = await sendRecord(kind, 'invoiceForm', { operation: 'add', record: steps.record, deviceId }, trackScreen);
+      if (sent.outcome === 'saved') steps.onSaved();
     } catch {
-      showAlert('Error', steps.noAnswerMessage);
+      showAlert('Error', texts.addNoAnswer);
     } finally {
       setSavingState(idle);
     }
   }
 
-  const saveBusiness = () => {
-    const record = businessToSave(business);
-    return save('business', {
-      validate: () => validateBusiness(business, setSectionErrors('business')),
-      busyBeforeDuplicateTest: true,
-      isDuplicate: () => businessNameTaken(savedBusinesses, record.organizationName),
-      onDuplicate: () => {
-        showAlert(i18n.t('error'), i18n.t('businessNameAlreadyExist'));
-        businessExists.flash();
-      },
-      request: (deviceId) => addBusiness(record, deviceId),
-      success: 'businessSavedForFuture',
-      event: 'Business_Form_Submit',
+  const saveBusiness = () =>
+    save(businessKind, businessSection, {
+      validate: businessSection.validate,
+      isDuplicate: () => businessNameTaken(savedBusinesses, business.organizationName),
+      duplicateFlag: businessExists,
+      record: businessToSave(business),
       onSaved: () => {
-        form.closeBusiness();
+        sections.closeBusiness();
         businessExists.setFlag(false);
       },
-      failMessage: 'Failed to save business',
-      noAnswerMessage: 'Something went wrong. Please try again.',
     });
-  };
 
   const saveClient = () =>
-    save('client', {
-      validate: () => validateClient(client, setSectionErrors('client')),
-      busyBeforeDuplicateTest: false,
+    save(clientKind, clientSection, {
+      validate: clientSection.validate,
       isDuplicate: () => clientNameTaken(savedClients, client.clientInfoName),
-      onDuplicate: () => {
-        showAlert('Error', 'Client name already exists');
-        clientExists.flash();
-      },
-      request: (deviceId) => addClient(client, deviceId, 'invoiceForm'),
-      success: 'clientSavedForFuture',
-      event: 'Client_Form_Submit',
-      onSaved: form.closeClient,
-      failMessage: 'Failed to save client.',
-      noAnswerMessage: 'Something went wrong.',
+      duplicateFlag: clientExists,
+      record: client,
+      onSaved: sections.closeClient,
     });
 
   const saveItem = () => {
     const line = currentLine(linesState);
-    return save('item', {
-      // Every line must pass, not only the one being saved.
-      validate: () => validateItems(linesState.lines, setSectionErrors('lines')),
-      busyBeforeDuplicateTest: false,
+    return save(itemKind, lines, {
+      validate: lines.validate,
       isDuplicate: () => itemNameTaken(savedItems, line),
-      onDuplicate: itemExists.flash,
-      request: (deviceId) => addItem({ ...line }, deviceId),
-      success: 'itemSavedForFuture',
-      event: 'Item_Form_Submit',
+      duplicateFlag: itemExists,
+      record: { ...line },
       onSaved: () => itemExists.setFlag(false),
-      failMessage: 'Failed to save item.',
-      noAnswerMessage: 'Something went wrong while saving the item.',
     });
   };
 
   // Without an answer an update ends its busy mark and says nothing.
-  async function update<T>(
-    kind: RecordKind,
-    request: () => Promise<BackendResult<T>>,
-    outcome: { success: string; event: string; copyBack?: (record: T) => void },
+  async function update<Fields extends FieldMap>(
+    kind: RecordKindDescriptor<Fields>,
+    section: { markFilled: () => void },
+    record: FieldsOf<Fields>,
+    copyBack?: (record: SavedRecordOf<Fields>) => void,
   ) {
-    setSavingState({ boolean: true, section: kind });
-    markFilled(`${kind}Filled`);
-    try {
-      const result = await request();
-      setSavingState(idle);
-      if (result.ok) {
-        showAlert(i18n.t('success'), i18n.t(outcome.success));
-        trackScreen(outcome.event);
-        outcome.copyBack?.(result.data);
-      } else {
-        trackScreen(`${outcome.event}_Fail`);
-      }
-      setSelectedRecord(noSelection());
-    } catch (error) {
-      setSavingState(idle);
-      console.log(`Error updating saved ${kind}:`, error);
-    }
+    setSavingState({ boolean: true, section: kind.kind });
+    section.markFilled();
+    const sent = await sendRecord(kind, 'invoiceForm', { operation: 'update', id: selectedRecord.id, record }, trackScreen);
+    setSavingState(idle);
+    if (sent.outcome === 'no answer') return;
+    if (sent.outcome === 'saved') copyBack?.(sent.record);
+    selection.reset();
   }
 
   const handleBusinessButton = () => {
@@ -285,12 +258,8 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       saveBusiness();
       return;
     }
-    if (action === 'none' || !validateBusiness(business, setSectionErrors('business'))) return;
-    update('business', () => updateBusiness(selectedRecord.id, business), {
-      success: 'businessUpdateForFuture',
-      event: 'Business_Form_Update',
-      copyBack: (record) => form.setBusiness(businessFromRecord(record)),
-    });
+    if (action === 'none' || !businessSection.validate()) return;
+    update(businessKind, businessSection, business, (record) => businessSection.load(businessFromRecord(record)));
   };
 
   const handleClientButton = () => {
@@ -299,12 +268,8 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       saveClient();
       return;
     }
-    if (action === 'none' || !validateClient(client, setSectionErrors('client'))) return;
-    update('client', () => updateClient(selectedRecord.id, client, 'invoiceForm'), {
-      success: 'clientUpdateForFuture',
-      event: 'Client_Form_Update',
-      copyBack: (record) => form.setClient(clientFromRecord(record)),
-    });
+    if (action === 'none' || !clientSection.validate()) return;
+    update(clientKind, clientSection, client, (record) => clientSection.load(clientFromRecord(record)));
   };
 
   const handleItemButton = () => {
@@ -312,12 +277,8 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       saveItem();
       return;
     }
-    if (!validateItems(linesState.lines, setSectionErrors('lines'))) return;
-    const line = currentLine(linesState);
-    update('item', () => updateItem(selectedRecord.id, { ...line }, 'invoiceForm'), {
-      success: 'itemUpdateForFuture',
-      event: 'Item_Form_Update',
-    });
+    if (!lines.validate()) return;
+    update(itemKind, lines, { ...currentLine(linesState) });
   };
 
   return {

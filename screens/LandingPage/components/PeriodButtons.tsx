@@ -4,6 +4,8 @@ import { CopilotTouchableOpacity } from '@/components/Copilot';
 import { i18n } from '@/context/ThemeContext';
 import type { DashboardPeriod } from '../dashboardData';
 import { tourText } from '../walkthroughText';
+import { capitalizeWords } from '@/constants/text';
+import { Palette } from '@/constants/Colors';
 
 interface PeriodDefinition {
   period: DashboardPeriod;
@@ -37,7 +39,7 @@ export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
               onPress={() => onSelect(period)}
               style={[styles.button, isSelected && styles.selected]}
             >
-              <Text style={[styles.text, isSelected && styles.selectedText]}>{label}</Text>
+              <Text style={[styles.text, isSelected && styles.selectedText]}>{capitalizeWords(label, i18n.locale)}</Text>
             </CopilotTouchableOpacity>
           </CopilotStep>
         );
@@ -49,14 +51,14 @@ export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
 const styles = StyleSheet.create({
   row: { gap: 8, paddingVertical: 4 },
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#D3D3D3',
+    borderColor: Palette.axis,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  selected: { backgroundColor: '#007AFF', borderColor: '#007AFF' },
-  text: { color: '#222', fontSize: 14, textTransform: 'capitalize' },
-  selectedText: { color: '#FFFFFF' },
+  selected: { backgroundColor: Palette.accent, borderColor: Palette.accent },
+  text: { color: Palette.darkText, fontSize: 14 },
+  selectedText: { color: Palette.white },
 });

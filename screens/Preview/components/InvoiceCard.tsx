@@ -9,23 +9,28 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { DevicePicture } from '@/components/DevicePicture';
 import { ThemedText } from '@/components/ThemedText';
 import { remoteImageUrl } from '@/constants/tables';
 import { i18n } from '@/context/i18n';
 import { PLACEHOLDER_WEBSITE } from '@/services/invoiceDocument';
+import { BILLED_TO_LINES } from '@/services/recordKinds/clientFields';
 import { formatInvoiceDate } from '@/services/invoiceDates';
 import { formatTwoDecimals } from '@/services/invoiceTotals';
+import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 import type { PreviewLook } from '../lookRules';
+import { capitalizeWords } from '@/constants/text';
+import { Palette } from '@/constants/Colors';
 
 interface InvoiceCardProps {
   record: InvoiceFormRecord;
-  lineTotals: readonly number[];
-  total: number;
+  lineTotals: readonly Cents[];
+  total: Cents;
   look: PreviewLook;
 }
 
-const BLACK = '#000';
+const BLACK = Palette.black;
 
 // The header band and the table's head row are coloured, so their texts are always black; the rest
 // follows the theme, or turns black on a chosen background.
@@ -35,8 +40,8 @@ function BandText({ style, children }: { style?: StyleProp<TextStyle>; children:
 
 function DetailLine({ labelKey, value }: { labelKey: string; value: string }) {
   return (
-    <BandText style={styles.detailLine}>
-      <Text style={styles.semiBold}>{i18n.t(labelKey)}:</Text> {value}
+    <BandText>
+      <Text style={styles.semiBold}>{capitalizeWords(i18n.t(labelKey), i18n.locale)}:</Text> {capitalizeWords(value, i18n.locale)}
     </BandText>
   );
 }
@@ -84,14 +89,12 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
         <View style={styles.headerPart}>
           <BandText style={styles.title}>{i18n.t('invoice').toUpperCase()}</BandText>
           <BandText style={styles.billedTo}>{i18n.t('billedTo')}</BandText>
-          <DetailLine labelKey="client" value={record.clientInfoName} />
-          <DetailLine labelKey="billing" value={record.clientInfoBillingAddress1} />
-          <DetailLine labelKey="shipping" value={record.clientInfoShippingAddress1} />
+          {BILLED_TO_LINES.map(({ labelKey, field }) => (
+            <DetailLine key={field} labelKey={labelKey} value={record[field]} />
+          ))}
         </View>
         <View style={[styles.headerPart, styles.headerEnd]}>
-          {!!record.imageUri && (
-            <Image source={{ uri: record.imageUri }} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
-          )}
+          <DevicePicture uri={record.imageUri} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" fallback={null} />
           <BandText style={styles.bold}>{record.organizationName}</BandText>
           <BandText style={styles.small}>{i18n.t('businessaddress')}</BandText>
           <BandText style={styles.small}>{record.billingAddress1}</BandText>
@@ -132,7 +135,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
                 item.service,
                 item.numberOfItems,
                 `${item.amount} ${item.selectedCurrency}`,
-                formatTwoDecimals(lineTotals[index] ?? 0),
+                formatTwoDecimals(lineTotals[index] ?? 0n),
               ].map((value, column) => (
                 <ThemedText key={column} style={[styles.cell, styles.small, bodyText]}>
                   {value}
@@ -200,12 +203,12 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: Palette.previewFrame,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff', opacity: 0.5 },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Palette.white, opacity: 0.5 },
   transparent: { backgroundColor: 'transparent' },
   header: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   headerPart: { maxWidth: '49%' },
@@ -213,7 +216,6 @@ const styles = StyleSheet.create({
   bandText: { color: BLACK, fontSize: 12 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   billedTo: { fontWeight: '600', marginBottom: 4 },
-  detailLine: { textTransform: 'capitalize' },
   semiBold: { fontWeight: '600' },
   bold: { fontWeight: 'bold' },
   small: { fontSize: 12, lineHeight: 18 },
@@ -221,23 +223,23 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   infoBlock: { width: '25%', alignItems: 'center' },
   centered: { textAlign: 'center' },
-  table: { maxHeight: 250, marginHorizontal: 8, borderWidth: 1, borderColor: '#ccc', borderRadius: 8, overflow: 'hidden' },
+  table: { maxHeight: 250, marginHorizontal: 8, borderWidth: 1, borderColor: Palette.border, borderRadius: 8, overflow: 'hidden' },
   tableBody: { flexGrow: 0 },
   tableRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 4 },
-  itemRow: { borderTopWidth: 1, borderTopColor: '#eee' },
+  itemRow: { borderTopWidth: 1, borderTopColor: Palette.rowDivider },
   cell: { flex: 1, textAlign: 'center' },
   summary: { flexDirection: 'row', padding: 10 },
   signatureBlock: { width: '50%' },
   signature: { width: 150, height: 100, maxWidth: '100%' },
   totals: { width: '50%', alignItems: 'flex-end', gap: 4 },
-  note: { fontSize: 11, color: '#888', textAlign: 'center', paddingHorizontal: 10, paddingBottom: 10 },
+  note: { fontSize: 11, color: Palette.grey, textAlign: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   footer: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: Palette.border,
     paddingVertical: 8,
   },
   footerEntry: { fontSize: 12, lineHeight: 18, marginHorizontal: 4 },
