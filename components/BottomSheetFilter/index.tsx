@@ -63,6 +63,7 @@ export function BottomSheetFilter({
       mounted = false;
     };
     // Once per mount, whichever `setClientData` the caller passes later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handleFieldPress = (field: DateField) => {

@@ -1,6 +1,7 @@
 // The name the downloaded PDF is saved under.
 
 // Characters no file system takes in a name, and control characters.
+// eslint-disable-next-line no-control-regex -- control characters are what it takes out
 const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
 
 function cleaned(name: string): string {

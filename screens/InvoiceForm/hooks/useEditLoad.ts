@@ -84,6 +84,7 @@ export function useEditLoad({ loadInvoice, avoidUsedInvoiceNumbers }: EditLoadTa
       clearTimeout(timer);
     };
     // Runs once per opening of the form; the setters it uses never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return loading;
