@@ -264,9 +264,11 @@ class PageCanvas {
     const { ascent, descent } = paint.font;
     const baseline = paint.rect.y + (paint.rect.height * ascent) / (ascent + descent);
     const { red, green, blue } = paint.color;
-    const actualText = `<< /ActualText ${PDFHexString.fromText(paint.text).toString()} >>`;
+    // Readers take the glyphs of a right-to-left run, which are drawn in visual order, as visual
+    // text and turn it around into reading order; its marked text is given in that visual order.
+    const marked = paint.rightToLeft ? [...paint.text].reverse().join('') : paint.text;
+    this.push(markedText(marked));
     this.push(
-      PDFOperator.of(PDFOperatorNames.BeginMarkedContentSequence, ['/Span', actualText]),
       beginText(),
       setFontAndSize(name, size),
       setCharacterSqueeze(fitted),
@@ -300,6 +302,11 @@ class PageCanvas {
     if (rise !== 0) this.push(setTextRise(0));
     this.push(endText(), endMarkedContent());
   }
+}
+
+/** Begins a span that reads as the given text, whatever its glyphs. */
+function markedText(text: string): PDFOperator {
+  return PDFOperator.of(PDFOperatorNames.BeginMarkedContentSequence, ['/Span', `<< /ActualText ${PDFHexString.fromText(text).toString()} >>`]);
 }
 
 function round(value: number): number {
