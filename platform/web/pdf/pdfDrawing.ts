@@ -242,7 +242,7 @@ class PageCanvas {
     this.push(popGraphicsState());
   }
 
-  text(paint: TextPaint, font: EmbeddedFont): void {
+  text(paint: TextPaint, font: EmbeddedFont, mark: Mark): void {
     const { embedder } = font;
     let name = font.names.get(this.page);
     if (!name) {
@@ -261,13 +261,9 @@ class PageCanvas {
     const squeeze = shaped > 0 ? (paint.rect.width / shaped) * 100 : 100;
     const fitted = squeeze > 90 && squeeze < 110 ? squeeze : 100;
 
-    const { ascent, descent } = paint.font;
-    const baseline = paint.rect.y + (paint.rect.height * ascent) / (ascent + descent);
+    const baseline = baselineOf(paint);
     const { red, green, blue } = paint.color;
-    // Readers take the glyphs of a right-to-left run, which are drawn in visual order, as visual
-    // text and turn it around into reading order; its marked text is given in that visual order.
-    const marked = paint.rightToLeft ? [...paint.text].reverse().join('') : paint.text;
-    this.push(markedText(marked));
+    if (mark.opens !== null) this.push(markedText(mark.opens));
     this.push(
       beginText(),
       setFontAndSize(name, size),
@@ -300,8 +296,56 @@ class PageCanvas {
     });
     flush();
     if (rise !== 0) this.push(setTextRise(0));
-    this.push(endText(), endMarkedContent());
+    this.push(endText());
+    if (mark.closes) this.push(endMarkedContent());
   }
+}
+
+function baselineOf(paint: TextPaint): number {
+  const { ascent, descent } = paint.font;
+  return paint.rect.y + (paint.rect.height * ascent) / (ascent + descent);
+}
+
+/** Where a run's marked text begins (with that text) and ends. */
+interface Mark {
+  opens: string | null;
+  closes: boolean;
+}
+
+// Readers take the glyphs of a right-to-left run, which are drawn in visual order, as visual text
+// and turn it around into reading order: its marked text is given in that visual order.
+function markedTextOf(paint: TextPaint): string {
+  return paint.rightToLeft ? [...paint.text].reverse().join('') : paint.text;
+}
+
+/**
+ * The marked text of each text paint. Left-to-right runs that touch on one line (a word whose
+ * characters come from two fonts, such as a label and its colon) are marked as one, so that
+ * readers do not put a blank inside the word.
+ */
+function marks(paints: readonly Paint[]): Map<TextPaint, Mark> {
+  const result = new Map<TextPaint, Mark>();
+  let group: TextPaint[] = [];
+  const close = () => {
+    group.forEach((paint, index) => {
+      result.set(paint, { opens: index === 0 ? group.map(markedTextOf).join('') : null, closes: index === group.length - 1 });
+    });
+    group = [];
+  };
+  for (const paint of paints) {
+    if (paint.kind !== 'text') continue;
+    const previous = group[group.length - 1];
+    const touches =
+      previous &&
+      !previous.rightToLeft &&
+      !paint.rightToLeft &&
+      Math.abs(baselineOf(previous) - baselineOf(paint)) < 1 &&
+      Math.abs(previous.rect.x + previous.rect.width - paint.rect.x) < 0.5;
+    if (!touches) close();
+    group.push(paint);
+  }
+  close();
+  return result;
 }
 
 /** Begins a span that reads as the given text, whatever its glyphs. */
@@ -361,6 +405,7 @@ export async function drawPdf(layout: LaidOutPage, geometry: PageGeometry): Prom
   const pageHeight = contentHeight / POINTS_PER_CSS_PIXEL;
   const unbreakable = layout.paints.map(extent).filter((item) => item !== null);
   const starts = pageStarts(unbreakable, pageHeight, layout.height);
+  const marked = marks(layout.paints);
 
   starts.forEach((top, index) => {
     const bottom = index + 1 < starts.length ? starts[index + 1] : top + pageHeight;
@@ -377,7 +422,7 @@ export async function drawPdf(layout: LaidOutPage, geometry: PageGeometry): Prom
       else if (paint.kind === 'image') {
         const picture = pictures.get(paint.source);
         if (picture) canvas.picture(paint, picture);
-      } else canvas.text(paint, fonts.get(paint.font)!);
+      } else canvas.text(paint, fonts.get(paint.font)!, marked.get(paint)!);
     }
     canvas.end();
   });
