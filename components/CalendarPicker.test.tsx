@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProviderCustom } from '@/context/ThemeContext';
+import { i18n, ThemeProviderCustom } from '@/context/ThemeContext';
 import { CalendarPicker } from './CalendarPicker';
 
 function mount(props: Partial<Parameters<typeof CalendarPicker>[0]> = {}) {
@@ -30,6 +30,19 @@ describe('CalendarPicker', () => {
     expect(onPick).not.toHaveBeenCalled();
     fireEvent.press(dayButton('2026-03-05'));
     expect(onPick).toHaveBeenCalledWith('2026-03-05');
+  });
+
+  it('names the month and weekdays in the interface language', () => {
+    i18n.locale = 'fr';
+    try {
+      mount();
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('calendar.header.title', hidden)).toHaveTextContent('mars 2026');
+      expect(screen.getByText('lun.', hidden)).toBeTruthy();
+      expect(screen.queryByText('Mon', hidden)).toBeNull();
+    } finally {
+      i18n.locale = 'en';
+    }
   });
 
   it('dismisses without a day', () => {

@@ -1,9 +1,10 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { toDayText } from '@/constants/dates';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { calendarLocale, type CalendarLocale } from './calendarLocale';
 
 export interface CalendarPickerProps {
   visible: boolean;
@@ -24,6 +25,7 @@ export function CalendarPicker({ visible, date, minDate, maxDate, onPick, onDism
   const { isDarkMode } = useThemeContext();
   const current = date && DAY_TEXT.test(date.slice(0, 10)) ? date.slice(0, 10) : toDayText(new Date());
   const palette = isDarkMode ? darkCalendar : lightCalendar;
+  const { monthFormat } = applyCalendarLanguage(i18n.locale);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
@@ -32,7 +34,7 @@ export function CalendarPicker({ visible, date, minDate, maxDate, onPick, onDism
         <Pressable onPress={() => undefined} accessible={false}>
           <ThemedView style={styles.card} testID="calendar-picker">
             <Calendar
-              key={`${current}-${isDarkMode}`}
+              key={`${current}-${isDarkMode}-${i18n.locale}`}
               testID="calendar"
               current={current}
               minDate={minDate}
@@ -40,6 +42,7 @@ export function CalendarPicker({ visible, date, minDate, maxDate, onPick, onDism
               markedDates={{ [current]: { selected: true } }}
               onDayPress={(day: DateData) => onPick(day.dateString)}
               enableSwipeMonths
+              monthFormat={monthFormat}
               theme={palette}
             />
             <View style={styles.actions}>
@@ -52,6 +55,15 @@ export function CalendarPicker({ visible, date, minDate, maxDate, onPick, onDism
       </Pressable>
     </Modal>
   );
+}
+
+// The calendar reads its names from one shared table, so the language is switched there before it draws.
+const localeTable: { locales: Record<string, CalendarLocale>; defaultLocale: string } = LocaleConfig;
+
+function applyCalendarLanguage(code: string): CalendarLocale {
+  localeTable.locales[code] ??= calendarLocale(code);
+  localeTable.defaultLocale = code;
+  return localeTable.locales[code];
 }
 
 const lightCalendar = { calendarBackground: '#fff', dayTextColor: '#11181C', monthTextColor: '#11181C' };

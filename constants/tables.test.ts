@@ -102,7 +102,7 @@ describe('colors', () => {
   ];
 
   it('lists the 129 colour names in order', () => {
-    expect(names).toHaveLength(129);
+    expect(colors).toHaveLength(129);
     expect(colors.map((row) => row.name)).toEqual(names);
   });
 

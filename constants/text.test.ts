@@ -8,3 +8,13 @@ it.each([
 ])('%j in words reads %j', (text, expected) => {
   expect(capitalizeWords(text)).toBe(expected);
 });
+
+it.each([
+  ['tr', 'istanbul ılgaz', 'İstanbul Ilgaz'],
+  ['en', 'istanbul ılgaz', 'Istanbul Ilgaz'],
+  ['fr', 'écoles', 'Écoles'],
+  ['tr', '(isteğe bağlı)', '(İsteğe Bağlı)'],
+  ['en', '"quoted" 2nd-hand', '"Quoted" 2nd-hand'],
+])('in %s, %j in words reads %j', (locale, text, expected) => {
+  expect(capitalizeWords(text, locale)).toBe(expected);
+});

@@ -141,6 +141,10 @@ describe('e-mail pattern', () => {
     'x_y@z.co.uk',
     'A1@B2.IO',
     'a.b-c@d.e.fr',
+    'hello@shop.info',
+    'a@studio.store',
+    'a@moulinbleu.example',
+    'ann+billing@shop.co',
   ])('accepts %s', (email) => {
     expect(accepts(email)).toBe(true);
   });
@@ -148,14 +152,21 @@ describe('e-mail pattern', () => {
   it.each([
     ['no suffix', 'a@b'],
     ['a one-letter suffix', 'a@b.c'],
-    ['a four-letter suffix', 'a@b.info'],
+    ['a suffix that is not letters', 'a@b.123'],
+    ['a suffix ending in a digit', 'a@b.co1'],
+    ['no "@"', 'ab.com'],
+    ['nothing before the "@"', '@b.com'],
+    ['nothing between the "@" and the suffix', 'a@.com'],
     ['a leading blank', ' a@b.co'],
     ['a trailing blank', 'a@b.co '],
-    ['a plus sign', 'a+b@c.com'],
+    ['a blank inside', 'a b@c.com'],
+    ['a plus sign after the @', 'a@b+c.com'],
     ['a non-ASCII letter', 'josé@b.com'],
     ['a leading dot', '.a@b.com'],
     ['a dot before the @', 'a.@b.com'],
     ['a doubled dot', 'a..b@c.com'],
+    ['a doubled dot after the @', 'a@b..com'],
+    ['a trailing dot', 'a@b.com.'],
     ['a hyphen after the @', 'a@-b.com'],
     ['two @', 'a@b@c.com'],
     ['the empty text', ''],
@@ -165,27 +176,33 @@ describe('e-mail pattern', () => {
     expect(accepts(email)).toBe(false);
   });
 
-  it('accepts exactly the addresses of the documented pattern', () => {
-    // Exhaustive over short texts, where the documented (backtracking-prone) form is still quick.
-    const documented = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
-    const alphabet = ['a', '_', '.', '-', '@', '+'];
+  it('accepts exactly the addresses of the plain, backtracking-prone form of the rule', () => {
+    // Exhaustive over short texts, where the ambiguous form is still quick.
+    const plainForm = /^[\w+]+([.-]?[\w+]+)*@\w+([.-]?\w+)*\.[A-Za-z]{2,}$/;
+    const alphabet = ['a', '1', '_', '.', '-', '@', '+'];
     let texts = [''];
     const disagreements: string[] = [];
     for (let length = 1; length <= 7; length += 1) {
       texts = texts.flatMap((text) => alphabet.map((char) => text + char));
       for (const text of texts) {
-        if (accepts(text) !== documented.test(text)) disagreements.push(text);
+        if (accepts(text) !== plainForm.test(text)) disagreements.push(text);
       }
     }
     expect(disagreements).toEqual([]);
   });
 
-  it('answers at once for long invalid input', () => {
-    const started = Date.now();
-    expect(accepts(`${'a'.repeat(5000)}!`)).toBe(false);
-    expect(accepts(`a@${'a.'.repeat(2000)}!`)).toBe(false);
-    expect(accepts(`${'a-'.repeat(2000)}@b.co!`)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(1000);
+  // Each input makes an ambiguous pattern (such as the plain form above) try some 2^n ways of
+  // splitting its runs; with n in the thousands that would never end. The pattern in use has one way
+  // to match any text, so its work grows with the length and these answer within the test's timeout.
+  it.each([
+    ['one long run and a bad end', `${'a'.repeat(5000)}!`],
+    ['a long run after the @', `a@${'a'.repeat(5000)}!`],
+    ['many dots after the @', `a@${'a.'.repeat(2500)}!`],
+    ['many hyphens before the @', `${'a-'.repeat(2500)}@b.co!`],
+    ['many plus signs before the @', `${'a+'.repeat(2500)}@b`],
+    ['a long suffix that ends in a digit', `a@b.${'a'.repeat(5000)}1`],
+  ])('refuses %s without backtracking', (_case, email) => {
+    expect(accepts(email)).toBe(false);
   });
 });
 
@@ -215,8 +232,60 @@ describe('validateItems', () => {
     expect(run(validateItems, [])).toEqual({ valid: true, calls: [{}] });
   });
 
-  it('ignores description, taxes and discount', () => {
-    expect(run(validateItems, [{ ...validItem, description: '', taxes: 'x', discount: -1 } as ItemFields]).valid).toBe(true);
+  it('ignores the description and takes a discount and tax that are empty or no number, which count 0', () => {
+    expect(run(validateItems, [{ ...validItem, description: '', taxes: '', discount: '' }]).valid).toBe(true);
+    expect(run(validateItems, [{ ...validItem, taxes: undefined, discount: null }]).valid).toBe(true);
+    expect(run(validateItems, [{ ...validItem, taxes: 'x', discount: 'n/a' }]).valid).toBe(true);
+  });
+
+  it.each([
+    ['a discount of 0', { discount: '0' }],
+    ['a discount of 100', { discount: '100' }],
+    ['a discount of 12.5', { discount: ' 12.5 ' }],
+    ['a tax of 0', { taxes: '0' }],
+    ['a tax above 100', { taxes: '150' }],
+    ['a tax given as a number', { taxes: 7.5 }],
+  ])('takes %s', (_case, fields) => {
+    expect(run(validateItems, [{ ...validItem, ...fields }])).toEqual({ valid: true, calls: [{}] });
+  });
+
+  it.each([
+    ['a discount of -1', { discount: '-1' }, 'discount_0'],
+    ['a discount above 100', { discount: '150' }, 'discount_0'],
+    ['a discount of 100.01', { discount: '100.01' }, 'discount_0'],
+    ['a negative tax', { taxes: '-5' }, 'taxes_0'],
+    ['a negative amount', { amount: '-500' }, 'amount_0'],
+  ])('refuses %s with the amount message', (_case, fields, key) => {
+    expect(run(validateItems, [{ ...validItem, ...fields }]).calls).toEqual([{ [key]: 'ItemFormError.itemValidAmountError' }]);
+  });
+
+  it('refuses a negative quantity with its message', () => {
+    expect(run(validateItems, [{ ...validItem, numberOfItems: '-2' }]).calls).toEqual([
+      { numberOfItems_0: 'Please enter a valid number of items' },
+    ]);
+  });
+
+  describe('totals too large to write', () => {
+    // The largest writable total is 90,071,992,547,409.91.
+    it.each([
+      ['the largest writable price', { amount: '90071992547409.91' }, {}],
+      ['a price just beyond it', { amount: '90071992547409.92' }, { amount_0: 'ItemFormError.itemValidAmountError' }],
+      ['a price of 1e21', { amount: '1e21' }, { amount_0: 'ItemFormError.itemValidAmountError' }],
+      ['a price of 1e400', { amount: '1e400' }, { amount_0: 'ItemFormError.itemValidAmountError' }],
+      ['a price too small to write', { amount: '1e-400' }, { amount_0: 'ItemFormError.itemValidAmountError' }],
+      ['a quantity that takes the line beyond it', { amount: '1e7', numberOfItems: '1e7' }, { numberOfItems_0: 'Please enter a valid number of items' }],
+      ['a quantity of 1e400', { numberOfItems: '1e400' }, { numberOfItems_0: 'Please enter a valid number of items' }],
+      ['a tax that takes the line beyond it', { amount: '9e13', taxes: '100' }, { taxes_0: 'ItemFormError.itemValidAmountError' }],
+    ])('%s', (_case, fields, expected) => {
+      expect(run(validateItems, [{ ...validItem, ...fields }]).calls).toEqual([expected]);
+    });
+
+    it('refuses the price of the line that takes the invoice total beyond it', () => {
+      const big = { ...validItem, amount: '5e13' };
+      expect(run(validateItems, [big, validItem, big, big]).calls).toEqual([
+        { amount_2: 'ItemFormError.itemValidAmountError', amount_3: 'ItemFormError.itemValidAmountError' },
+      ]);
+    });
   });
 
   it.each(['1', '0.5', '1e3', ' 12 ', '12.50', '+3', 7, 0.25])(

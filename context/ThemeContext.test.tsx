@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { watchCalls } from '@/test/callsSettled';
 import { i18n, ThemeProviderCustom, useThemeContext, type ThemeContextValue } from './ThemeContext';
 
 let context: ThemeContextValue;
@@ -17,13 +18,14 @@ function Probe() {
 
 async function mountWithStorage(stored: Record<string, string>) {
   await AsyncStorage.multiSet(Object.entries(stored));
+  const reads = watchCalls(jest.mocked(AsyncStorage.getItem));
   render(
     <ThemeProviderCustom>
       <Probe />
     </ThemeProviderCustom>,
   );
-  // Start-up reads storage asynchronously; let it settle.
-  await act(async () => {});
+  // Start-up reads the theme, then the language: once that read has settled, start-up is done.
+  await reads.settled('lang-code');
 }
 
 beforeEach(() => {
@@ -82,9 +84,15 @@ describe('changes', () => {
     [{}, 'offline'],
     [{ isConnected: true }, 'online'],
   ])('a connectivity report %j counts as %s', async (report, expected) => {
+    jest.mocked(NetInfo.addEventListener).mockClear();
     await mountWithStorage({});
-    const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
-    act(() => listener?.(report as NetInfoState));
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    const [listener] = jest.mocked(NetInfo.addEventListener).mock.calls[0];
+    // Each report follows one of the other kind, so that it has something to change.
+    const opposite = { isConnected: expected === 'online' ? false : true } as NetInfoState;
+    act(() => listener(opposite));
+    expect(screen.getByTestId('probe')).not.toHaveTextContent(new RegExp(`${expected}$`));
+    act(() => listener(report as NetInfoState));
     expect(screen.getByTestId('probe')).toHaveTextContent(new RegExp(`${expected}$`));
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { LanguageOption } from '@/constants/tables';
+import { setPageLanguage } from '@/platform/pageLanguage';
 import { i18n } from './i18n';
 
 export { i18n } from './i18n';
@@ -44,6 +45,11 @@ export function ThemeProviderCustom({ children }: { children: React.ReactNode })
     AsyncStorage.setItem(LANGUAGE_KEY, JSON.stringify(option)).catch(() => {
       // The language has changed on screen; the stored value simply stays as it was.
     });
+  }, []);
+
+  useEffect(() => {
+    setPageLanguage(i18n.locale);
+    return i18n.onChange(() => setPageLanguage(i18n.locale));
   }, []);
 
   useEffect(() => {

@@ -108,8 +108,9 @@ test.describe('a first start', () => {
     );
 
     await page.goto('/');
-    await expect(page.getByTestId('status-card-overDue')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The first-run check reads storage alone; the cards wait for the backend too, so once they
+    // show their counts the check has long been answered.
+    await expect(page.getByTestId('status-card-overDue')).toContainText(/\d/);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('radio', { name: 'English' })).toHaveCount(0);
   });
@@ -213,9 +214,22 @@ test.describe('the walkthrough', () => {
   });
 
   test('does not start once finished', async ({ page }) => {
+    // The dashboard decides after its start delay, on reading the flag: counts those reads.
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function countedGetItem(this: Storage, key: string) {
+        if (key === 'hasSeenTour') {
+          const counted = globalThis as { __tourFlagReads?: number };
+          counted.__tourFlagReads = (counted.__tourFlagReads ?? 0) + 1;
+        }
+        return getItem.call(this, key);
+      };
+    });
     await page.goto('/');
     await expect(page.getByTestId('status-card-overDue')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as { __tourFlagReads?: number }).__tourFlagReads ?? 0))
+      .toBeGreaterThan(0);
     await expect(page.getByText('OVERDUE_COUNT')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });

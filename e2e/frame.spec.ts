@@ -71,3 +71,23 @@ test('the offline screen replaces all navigation while there is no connection', 
   await context.setOffline(false);
   await expect(page.getByRole('tab')).toHaveCount(4);
 });
+
+test('the page loads its scripts compressed and cacheable, with a favicon', async ({ page }) => {
+  const scripts: { encoding?: string; cacheControl?: string }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const headers = response.headers();
+    scripts.push({ encoding: headers['content-encoding'], cacheControl: headers['cache-control'] });
+  });
+  const index = await page.goto('/');
+  expect(index?.headers()['cache-control']).toBe('no-cache');
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(script).toEqual({ encoding: 'br', cacheControl: 'public, max-age=31536000, immutable' });
+  }
+
+  const favicon = await page.request.get('/favicon.ico');
+  expect(favicon.status()).toBe(200);
+  expect(favicon.headers()['content-type']).toMatch(/^image\//);
+});

@@ -55,11 +55,17 @@ test('a complete invoice with a drawn signature reaches the preview through "for
 
   await fillSection(page, 'Invoice Details', { 'P.O #': '2024', 'Invoice Title': 'Bread delivery' });
   await button(page, 'Due Date').click();
+  // Yesterday is offered by no calendar page; on the first of a month it is on the page before.
+  const yesterdayElsewhere = localDay(-1).slice(0, 7) !== localDay(0).slice(0, 7);
+  if (yesterdayElsewhere) await page.getByTestId('calendar.header.leftArrow').click();
+  // A day that is offered is a button; yesterday is shown as a plain, greyed day.
   const yesterday = page.getByTestId(`calendar.day_${localDay(-1)}`);
-  if ((await yesterday.count()) > 0) {
-    await yesterday.click({ force: true });
-    await expect(page.getByTestId('calendar-picker')).toBeVisible();
-  }
+  await expect(yesterday).toBeVisible();
+  await expect(yesterday).not.toHaveAttribute('role', 'button');
+  await yesterday.click({ force: true });
+  if (yesterdayElsewhere) await page.getByTestId('calendar.header.rightArrow').click();
+  // The press on yesterday closed nothing: today can still be picked, and it is what is stored.
+  await expect(page.getByTestId(`calendar.day_${localDay(0)}`)).toHaveAttribute('role', 'button');
   await page.getByTestId(`calendar.day_${localDay(0)}`).click();
   await expect(page.getByTestId('calendar-picker')).toHaveCount(0);
 

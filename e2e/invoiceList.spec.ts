@@ -44,12 +44,14 @@ const card = (page: Page, title: string) => cards(page).filter({ hasText: title 
 
 async function loadAll(page: Page) {
   await expect(cards(page)).toHaveCount(10);
-  for (let tries = 0; tries < 10 && (await card(page, 'Job 25').count()) === 0; tries += 1) {
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  await expect(card(page, 'Job 25')).toHaveCount(1);
+  // Scrolls to the end of the list, as a user would, until the last page has arrived.
+  await expect
+    .poll(async () => {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 3000);
+      return card(page, 'Job 25').count();
+    }, { timeout: 30_000 })
+    .toBe(1);
 }
 
 test.describe('invoice list', () => {
@@ -101,14 +103,12 @@ test.describe('invoice list', () => {
     await expect(cards(page)).toHaveCount(INVOICE_COUNT);
   });
 
-  test('a pending invoice opens in the form, a paid one does not', async ({ page }) => {
+  test('a pending invoice opens in the form, a paid one does not', async ({ page, loggedScreens }) => {
     await card(page, 'Job 02').click();
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/home$/);
-    expect(await readStorage(page, 'invoiceId')).toBeNull();
-
     await card(page, 'Job 01').click();
     await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+    // The pending one has opened, so the press on the paid one had its chance to do anything.
+    expect((await loggedScreens()).filter((name) => name === 'invoice_clicked')).toHaveLength(1);
     // The form loads the invoice handed over under "invoiceId", then removes the key.
     await page.getByRole('button', { name: 'Invoice Details', exact: true }).click();
     await expect(page.getByText('#INV10001')).toBeVisible();

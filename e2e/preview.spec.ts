@@ -184,7 +184,12 @@ test.describe('with a handed-over invoice', () => {
     await page.route('**/images/**', (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"No image with this id."}' }));
     await openPreview(page);
     await chooseOption(page, 'Background');
+    // The tiles load their pictures as images; the card's picture is downloaded with a request.
+    const refused = page.waitForResponse(
+      (answer) => answer.url().includes('/images/') && answer.request().resourceType() === 'fetch',
+    );
     await page.getByRole('button', { name: 'Background 1', exact: true }).click();
+    await refused;
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(page.getByTestId('card-background')).toHaveCount(0);
     await expect(page.getByText('Revert')).toHaveCount(0);

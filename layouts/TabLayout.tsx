@@ -21,6 +21,7 @@ import {
   type TabTitle,
 } from './header/headerRules';
 import { SelectFormDialog } from './header/SelectFormDialog';
+import { capitalizeWords } from '@/constants/text';
 
 export default function TabLayout() {
   const pathname = usePathname();
@@ -64,12 +65,11 @@ export default function TabLayout() {
           fontSize: dimensions.fontSize,
           lineHeight: dimensions.fontSize * 1.25,
           fontWeight: '700',
-          textTransform: 'capitalize',
           paddingVertical: dimensions.paddingVertical,
           maxWidth: width * 0.6,
         }}
       >
-        {i18n.t(title.toLowerCase())}
+        {capitalizeWords(i18n.t(title.toLowerCase()), i18n.locale)}
       </ThemedText>
     ),
     headerLeft: () => (hasBackChevron(pathname) ? <BackChevron dimensions={dimensions} /> : null),

@@ -2,8 +2,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { registerContent } from './content';
-import { openDatabase } from './db';
 import { installErrorAnswers, installJsonBodies } from './http';
+import { openStore, type StoreSetting } from './openStore';
 import { businesses } from './resources/businesses';
 import { clients } from './resources/clients';
 import { registerInvoices } from './resources/invoices';
@@ -12,9 +12,7 @@ import { registerSavedRecords } from './resources/savedRecords';
 import { MAX_ID_LENGTH } from './validation';
 import { registerWebApp } from './web';
 
-export interface ServerOptions {
-  /** The SQLite database file; made, with its directory, when missing. */
-  dbPath: string;
+export interface ServerOptions extends StoreSetting {
   /** A built web app to serve beside the backend. */
   webDir?: string;
   /** Holds `images/` and `remote-config.json`. */
@@ -32,7 +30,7 @@ const BODY_LIMIT_BYTES = 4 * 1024 * 1024;
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-/** The backend, ready to listen. Closing it closes the database. */
+/** The backend, ready to listen. Closing it closes the store. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? true : { level: 'error' },
@@ -43,10 +41,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installJsonBodies(app, BODY_LIMIT_BYTES);
   installErrorAnswers(app);
 
-  const db = openDatabase(options.dbPath);
-  app.addHook('onClose', async () => {
-    db.close();
-  });
+  const store = await openStore(options);
+  app.addHook('onClose', () => store.close());
 
   await app.register(cors, {
     origin: [LOCAL_ORIGIN, ...(options.corsOrigins ?? [])],
@@ -55,10 +51,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
-  registerInvoices(app, db);
-  registerSavedRecords(app, db, businesses);
-  registerSavedRecords(app, db, clients);
-  registerSavedRecords(app, db, items);
+  registerInvoices(app, store.invoices);
+  for (const kind of [businesses, clients, items]) registerSavedRecords(app, store.saved[kind.table], kind);
   registerContent(app, options.contentDir ?? DEFAULT_CONTENT_DIR);
   await registerWebApp(app, options.webDir);
 

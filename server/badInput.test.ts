@@ -212,6 +212,38 @@ const badRequests: BadRequest[] = [
   ],
   ['a client update that is a list', 'PATCH', () => `/clients/updateClient/${existing.client._id}`, { body: [] }, 400],
   ['a number for an item field', 'PATCH', () => `/Items/update/${existing.item._id}`, { body: { amount: 45 } }, 400],
+  // Lines that would make an invoice negative, and totals that are no number.
+  ...(
+    [
+      ['a discount above 100', { discount: '150' }],
+      ['a negative discount', { discount: '-1' }],
+      ['a negative amount', { amount: '-500' }],
+      ['an amount that is no number', { amount: 'abc' }],
+      ['an empty amount', { amount: '' }],
+      ['a negative quantity', { numberOfItems: '-2' }],
+      ['a negative tax', { taxes: '-5' }],
+    ] as const
+  ).flatMap(([fault, fields]): BadRequest[] => [
+    [
+      `an invoice line with ${fault}`,
+      'POST',
+      () => '/invoice/saveinvoice',
+      invoiceAdd(savedInvoice({ items: [sampleItem, { ...sampleItem, ...fields }] })),
+      400,
+    ],
+    [`a saved item with ${fault}`, 'POST', () => '/items/additem', { body: { items: { ...sampleItem, ...fields }, deviceId } }, 400],
+    [`an item update with ${fault}`, 'PATCH', () => `/items/update/${existing.item._id}`, { body: fields }, 400],
+  ]),
+  ...['abc', '', '-50', '1.000,5', '1,00', '12,5', ' 81.9'].map(
+    (grandTotal): BadRequest => [
+      `grandTotal "${grandTotal}"`,
+      'POST',
+      () => '/invoice/saveinvoice',
+      invoiceAdd(savedInvoice({ grandTotal })),
+      400,
+    ],
+  ),
+  ['a negative paidAmount', 'POST', () => '/invoice/saveinvoice', invoiceAdd(savedInvoice({ paidAmount: '-5' })), 400],
   ['a limit that is no number', 'GET', () => `/items/getallItems/${deviceId}?limit=ten`, {}, 400],
   [
     'a cursor given twice',

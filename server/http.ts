@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { Readable } from 'node:stream';
 import { notFound } from './validation';
 
 /** Sends JSON text as it is: stored records are kept as JSON, so lists are joined, not re-encoded. */
@@ -12,8 +13,26 @@ export function sendRecord(reply: FastifyReply, record: string | undefined, notF
   return sendJsonText(reply, record);
 }
 
-export function jsonList(records: readonly string[]): string {
-  return `[${records.join(',')}]`;
+/**
+ * A JSON array of stored records, written to the socket as the store hands them over, so that an
+ * answer never lies whole in memory. A store fault before the first chunk still answers not ok.
+ */
+export async function sendJsonList(reply: FastifyReply, chunks: AsyncIterable<string[]>): Promise<FastifyReply> {
+  const iterator = chunks[Symbol.asyncIterator]();
+  const first = await iterator.next();
+  async function* text(): AsyncGenerator<string> {
+    yield '[';
+    let separator = '';
+    for (let chunk = first; chunk.done !== true; chunk = await iterator.next()) {
+      for (const record of chunk.value) {
+        yield separator + record;
+        separator = ',';
+      }
+    }
+    yield ']';
+  }
+  const body = Readable.from(text(), { objectMode: false });
+  return reply.code(200).type('application/json; charset=utf-8').send(body);
 }
 
 /** Every answer that is not ok carries a `message`; a client's fault never answers 500. */

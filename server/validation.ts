@@ -1,11 +1,9 @@
-import {
-  INVOICE_STATUSES,
-  type BusinessFields,
-  type ClientFields,
-  type InvoiceStatus,
-  type ItemFields,
-  type SavedInvoiceRecord,
-} from '../services/records';
+import { readExactDecimal, type ExactDecimal } from '../services/money';
+import { businessFields } from '../services/recordKinds/businessFields';
+import { clientFields } from '../services/recordKinds/clientFields';
+import { itemFields } from '../services/recordKinds/itemFields';
+import type { FieldDescriptor, FieldMap, FieldsOf, LineNumberRule } from '../services/recordKinds/recordKind';
+import { INVOICE_STATUSES, type InvoiceStatus, type SavedInvoiceRecord } from '../services/records';
 
 /** An error whose status code and message are answered to the client as they are. */
 export class HttpError extends Error {
@@ -51,54 +49,65 @@ export function requireInvoiceStatus(value: unknown, where: string): InvoiceStat
   return value;
 }
 
-const DECIMAL_TEXT = /^-?(\d+(\.\d*)?|\.\d+)$/;
+// Amounts of money paid are never negative.
+const DECIMAL_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
 
 export function isDecimalText(value: unknown): value is string {
   return typeof value === 'string' && DECIMAL_TEXT.test(value);
 }
 
 export function requireDecimalText(value: unknown, where: string): string {
-  if (!isDecimalText(value)) throw badRequest(`${where} must be a decimal number as text, such as "250" or "99.5"`);
+  if (!isDecimalText(value)) {
+    throw badRequest(`${where} must be a decimal number as text that is not negative, such as "250" or "99.5"`);
+  }
   return value;
 }
 
-type FieldKind = 'text' | 'decimal' | 'number' | 'status' | 'lines';
+type FieldKind = 'text' | 'decimal' | 'number' | 'status' | 'lines' | LineNumberKind | 'grandTotal';
+
+// Range rules of the numbers of a line, kept apart from the type rules: they hold the same bounds
+// as the app's item validator, so that no client stores a line that makes an invoice negative.
+type LineNumberKind = LineNumberRule;
+
+const isNegative = (number: ExactDecimal | null) => number !== null && number.units < 0n;
+
+function checkLineNumber(kind: LineNumberKind, value: string, where: string): void {
+  // Read as the app reads a line's number: blanks at the ends aside, an exponent allowed.
+  const number = readExactDecimal(value);
+  switch (kind) {
+    case 'amount':
+      if (number === null || isNegative(number)) throw badRequest(`${where} must be a number that is not negative`);
+      return;
+    case 'quantity':
+    case 'taxRate':
+      if (isNegative(number)) throw badRequest(`${where} must not be negative`);
+      return;
+    case 'discount':
+      if (number !== null && (isNegative(number) || number.units > 100n * 10n ** BigInt(number.scale))) {
+        throw badRequest(`${where} must be a percentage from 0 to 100`);
+      }
+  }
+}
+
+// The saved total, "," between groups of three digits: "1,000.5" or "81.9".
+const GRAND_TOTAL_TEXT = /^(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
+
 type FieldRules<T> = Record<keyof T, FieldKind>;
 
 /** The kind of value each named field of a record must hold. */
 export type RecordRules = Readonly<Record<string, FieldKind>>;
 
-export const ITEM_RULES: FieldRules<ItemFields> = {
-  service: 'text',
-  description: 'text',
-  numberOfItems: 'text',
-  amount: 'text',
-  selectedCurrency: 'text',
-  taxes: 'text',
-  discount: 'text',
-};
+/** Every field of a saved record kind holds text; the numbers of a line keep to their range too. */
+function fieldRules<Fields extends FieldMap>(fields: Fields): FieldRules<FieldsOf<Fields>> {
+  const rules = Object.entries<FieldDescriptor>(fields).map(([field, { backendRule }]) => [field, backendRule ?? 'text']);
+  return Object.fromEntries(rules) as FieldRules<FieldsOf<Fields>>;
+}
 
-export const BUSINESS_RULES: FieldRules<BusinessFields> = {
-  organizationName: 'text',
-  email: 'text',
-  address: 'text',
-  billingAddress1: 'text',
-  billingAddress2: 'text',
-  businessWebsite: 'text',
-  contactNumber: 'text',
-  imageUri: 'text',
-};
+export const ITEM_RULES = fieldRules(itemFields);
 
-export const CLIENT_RULES: FieldRules<ClientFields> = {
-  clientInfoName: 'text',
-  clientInfoEmail: 'text',
-  clientInfoPhone: 'text',
-  clientInfoBillingAddress1: 'text',
-  clientInfoBillingAddress2: 'text',
-  clientInfoShippingAddress1: 'text',
-  clientInfoShippingAddress2: 'text',
-  clientInfoDetail: 'text',
-};
+export const BUSINESS_RULES = fieldRules(businessFields);
+
+export const CLIENT_RULES = fieldRules(clientFields);
 
 export const INVOICE_RULES: FieldRules<SavedInvoiceRecord> = {
   invoiceNumber: 'text',
@@ -114,7 +123,7 @@ export const INVOICE_RULES: FieldRules<SavedInvoiceRecord> = {
   items: 'lines',
   signature: 'text',
   addMoreIndex: 'number',
-  grandTotal: 'text',
+  grandTotal: 'grandTotal',
   paidAmount: 'decimal',
 };
 
@@ -128,6 +137,18 @@ function checkValue(kind: FieldKind | undefined, value: unknown, where: string):
       return;
     case 'decimal':
       requireDecimalText(value, where);
+      return;
+    case 'amount':
+    case 'quantity':
+    case 'taxRate':
+    case 'discount':
+      if (typeof value !== 'string') throw badRequest(`${where} must be text`);
+      checkLineNumber(kind, value, where);
+      return;
+    case 'grandTotal':
+      if (typeof value !== 'string' || !GRAND_TOTAL_TEXT.test(value)) {
+        throw badRequest(`${where} must be a number as text, with "," between groups of three digits, such as "1,000.5"`);
+      }
       return;
     case 'number':
       if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${where} must be a number`);

@@ -1,18 +1,59 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer, type ServerUnderTest } from './testing/serverUnderTest';
+import { cacheControlFor, precompressWebBuild } from './webFiles';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+const ENTRY = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+const ENTRY_CODE = `console.log(${JSON.stringify('a compressible bundle '.repeat(200))});`;
+const FAVICON = Buffer.from([0, 0, 1, 0, 1, 0, 16, 16]);
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A GET that hands back the bytes as sent: fetch would decode them itself. */
+function rawGet(url: string, headers: Record<string, string>): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+      response.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+function decoded(answer: RawAnswer): string {
+  const encoding = answer.headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(answer.body).toString();
+  if (encoding === 'gzip') return gunzipSync(answer.body).toString();
+  return answer.body.toString();
+}
 
 describe('the web app beside the backend', () => {
   let server: ServerUnderTest;
 
+  let webDir: string;
+
   beforeAll(async () => {
-    const webDir = mkdtempSync(path.join(tmpdir(), 'tarvel-dist-'));
+    webDir = mkdtempSync(path.join(tmpdir(), 'tarvel-dist-'));
     mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(path.join(webDir, 'index.html'), INDEX);
+    writeFileSync(path.join(webDir, 'index.html'), INDEX.replace('<body>', `<body>${'<!-- page -->'.repeat(100)}`));
+    writeFileSync(path.join(webDir, ENTRY), ENTRY_CODE);
     writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc.js'), 'console.log(1);');
+    writeFileSync(path.join(webDir, 'favicon.ico'), FAVICON);
+    await precompressWebBuild(webDir);
     server = await startServer({ webDir, corsOrigins: ['https://app.example'] });
   });
 
@@ -26,13 +67,97 @@ describe('the web app beside the backend', () => {
       const answer = await server.call<string>('GET', route);
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(answer.body).toBe(INDEX);
+      expect(answer.body).toMatch(/^<!DOCTYPE html>.*<div id="root"><\/div>/s);
     },
   );
 
   it('serves the built files', async () => {
     const answer = await server.call<string>('GET', '/_expo/static/js/web/entry-abc.js');
     expect(answer).toMatchObject({ status: 200, body: 'console.log(1);' });
+  });
+
+  describe('compression', () => {
+    it.each([
+      ['br, gzip, deflate', 'br'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['*', 'gzip'],
+      ['identity', 'plain'],
+      ['deflate', 'plain'],
+      ['', 'plain'],
+    ])('with Accept-Encoding "%s" the entry script comes %s', async (accepted, encoding) => {
+      const answer = await rawGet(`${server.url}${ENTRY}`, { 'accept-encoding': accepted });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding'] ?? 'plain').toBe(encoding);
+      expect(answer.headers['content-type']).toMatch(/javascript/);
+      expect(answer.headers.vary).toMatch(/accept-encoding/i);
+      expect(decoded(answer)).toBe(ENTRY_CODE);
+      if (encoding !== 'plain') expect(answer.body.length).toBeLessThan(ENTRY_CODE.length / 5);
+    });
+
+    it.each(['/', '/home/invoiceForm'])('sends the index page for %s compressed too', async (route) => {
+      const answer = await rawGet(`${server.url}${route}`, { 'accept-encoding': 'br' });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe('br');
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      expect(decoded(answer)).toContain('<div id="root"></div>');
+    });
+
+    it('leaves files too small to gain untouched and makes no copy twice', async () => {
+      expect(readdirSync(path.join(webDir, '_expo', 'static', 'js', 'web')).sort()).toEqual([
+        'entry-0123456789abcdef0123456789abcdef.js',
+        'entry-0123456789abcdef0123456789abcdef.js.br',
+        'entry-0123456789abcdef0123456789abcdef.js.gz',
+        'entry-abc.js',
+      ]);
+      expect(await precompressWebBuild(webDir)).toBe(0);
+      const small = await rawGet(`${server.url}/_expo/static/js/web/entry-abc.js`, { 'accept-encoding': 'br, gzip' });
+      expect(small.headers['content-encoding']).toBeUndefined();
+      expect(small.body.toString()).toBe('console.log(1);');
+    });
+  });
+
+  describe('caching', () => {
+    it.each([
+      [ENTRY, 'br', IMMUTABLE],
+      [ENTRY, 'identity', IMMUTABLE],
+      ['/assets/node_modules/icons/Icons.b62641afc9ab487008e996a5c5865e56.ttf', 'br', IMMUTABLE],
+      ['/_expo/static/js/web/entry-abc.js', 'br', 'no-cache'],
+      ['/', 'br', 'no-cache'],
+      ['/index.html', 'gzip', 'no-cache'],
+      ['/settings', 'identity', 'no-cache'],
+      ['/favicon.ico', 'br', 'no-cache'],
+    ])('%s (%s) is cached with "%s"', async (route, accepted, cacheControl) => {
+      if (route.startsWith('/assets/')) {
+        mkdirSync(path.join(webDir, path.dirname(route)), { recursive: true });
+        writeFileSync(path.join(webDir, route), 'glyphs'.repeat(400));
+        await precompressWebBuild(webDir);
+      }
+      const answer = await rawGet(`${server.url}${route}`, { 'accept-encoding': accepted });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe(cacheControl);
+    });
+
+    it.each([
+      ['entry-afcb632f7a794f1596cbd277d4679ec7.js', true],
+      ['entry-afcb632f7a794f1596cbd277d4679ec7.js.br', true],
+      ['MaterialCommunityIcons.b62641afc9ab487008e996a5c5865e56.ttf.gz', true],
+      ['index.html', false],
+      ['index.html.br', false],
+      ['metadata.json', false],
+      ['entry-abc.js', false],
+      ['favicon.ico', false],
+    ])('%s counts as content-hashed: %s', (file, hashed) => {
+      expect(cacheControlFor(path.join('/dist/_expo', file)) === IMMUTABLE).toBe(hashed);
+    });
+  });
+
+  it('serves the favicon', async () => {
+    const answer = await rawGet(`${server.url}/favicon.ico`, {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^image\//);
+    expect(answer.body.equals(FAVICON)).toBe(true);
   });
 
   it.each([

@@ -133,6 +133,25 @@ describe('pdfContent', () => {
     expect(single).toContain('Total Due: € 190.00');
   });
 
+  it.each([
+    ['a whole line', { amount: '100', numberOfItems: '2', discount: '10', taxes: '5' }, '190', '190.00'],
+    ['a half', { amount: '12.5', numberOfItems: '1' }, '12.5', '12.50'],
+    ['tenths that a double cannot hold', { amount: '0.1', numberOfItems: '3' }, '0.3', '0.30'],
+    ['a line rounded to the cent', { amount: '3.35', numberOfItems: '1', taxes: '15' }, '3.85', '3.85'],
+    ['a long line rounded to the cent', { amount: '53.8426', numberOfItems: '1', taxes: '15' }, '61.92', '61.92'],
+  ])('writes %s as the shortest text of its cents', (_case, amounts, lineText, totalText) => {
+    const text = textOf(listShare({ items: [{ service: 'Work', selectedCurrency: '$', ...amounts }] }));
+    expect(text).toContain(`Work ${amounts.numberOfItems} ${amounts.amount} $ ${lineText} $`);
+    expect(text).toContain(`Total Due: $ ${totalText}`);
+  });
+
+  it('sums the rounded lines: three lines of 3.85 make 11.55', () => {
+    const line = { service: 'Work', amount: '3.35', numberOfItems: '1', taxes: '15', selectedCurrency: '$' };
+    const text = textOf(listShare({ items: [line, line, line] }));
+    expect(text.match(/Work 1 3\.35 \$ 3\.85 \$/g)).toHaveLength(3);
+    expect(text).toContain('Sub Total: $ 11.55');
+  });
+
   it('prints "0" for an empty invoice number, empty dates as nothing and the placeholder website', () => {
     const sparse = textOf(listShare({ invoiceNumber: '', businessWebsite: '', dueDate: '' }));
     expect(sparse).toContain('Invoice# 0');

@@ -1,6 +1,7 @@
 import { i18n } from '@/context/i18n';
 import { formatInvoiceDate } from './invoiceDates';
 import { formatShortestDecimal, formatTwoDecimals, invoiceTotal, lineTotals } from './invoiceTotals';
+import { BILLED_TO_LINES } from './recordKinds/clientFields';
 import type { InvoiceFormRecord, ItemFields } from './records';
 
 // The invoice document: one self-contained HTML page that the platform prints to PDF.
@@ -13,9 +14,7 @@ export const PLACEHOLDER_WEBSITE = 'www.example.com';
 const PAYMENT_NOTE = 'Please pay within 15 days of receiving this invoice.';
 
 type PrintedField =
-  | 'clientInfoName'
-  | 'clientInfoBillingAddress1'
-  | 'clientInfoShippingAddress1'
+  | (typeof BILLED_TO_LINES)[number]['field']
   | 'imageUri'
   | 'organizationName'
   | 'billingAddress1'
@@ -158,9 +157,7 @@ export function pdfContent(
 <div class="leftHeader">
 <div class="title">${escapeHtml(i18n.t('invoice').toUpperCase())}</div>
 <div class="label">${escapeHtml(i18n.t('billedTo'))}</div>
-${detailLine('client', invoice.clientInfoName)}
-${detailLine('billing', invoice.clientInfoBillingAddress1)}
-${detailLine('shipping', invoice.clientInfoShippingAddress1)}
+${BILLED_TO_LINES.map(({ labelKey, field }) => detailLine(labelKey, invoice[field])).join('\n')}
 </div>
 <div class="rightHeader">
 ${picture(invoice.imageUri, 'Logo', 'logo')}

@@ -6,7 +6,6 @@ import {
   invoiceTotal,
   lineTotal,
   lineTotals,
-  parseDecimal,
 } from './invoiceTotals';
 
 const line = (amount: string, numberOfItems = '1', discount = '0', taxes = '0') => ({
@@ -16,85 +15,70 @@ const line = (amount: string, numberOfItems = '1', discount = '0', taxes = '0') 
   taxes,
 });
 
-describe('parseDecimal', () => {
+describe('line totals, in cents', () => {
   it.each([
-    ['12', 12],
-    [' 12.5 ', 12.5],
-    ['-3', -3],
-    ['+4', 4],
-    ['.5', 0.5],
-    ['1e3', 1000],
-    ['2.5E-1', 0.25],
-    ['1,000', null],
-    ['12abc', null],
-    ['', null],
-    ['  ', null],
-    ['Infinity', null],
-    ['0x10', null],
-    [undefined, null],
-    [7, 7],
-  ])('%p reads as %p', (text, expected) => {
-    expect(parseDecimal(text)).toBe(expected);
-  });
-});
-
-describe('line totals', () => {
-  it.each([
-    ['discount 10 %', line('100', '2', '10'), 180],
-    ['no discount or tax', line('100', '2'), 200],
-    ['discount 10 %, tax 5 %', line('100', '2', '10', '5'), 190],
-    ['empty quantity counts 1', line('50', ''), 50],
-    ['zero quantity counts 1', line('50', '0'), 50],
-    ['unreadable quantity counts 1', line('50', 'two'), 50],
-    ['grouping comma in the amount counts 0', line('1,000', '3'), 0],
-    ['empty discount and tax count 0', line('40', '1', '', ''), 40],
-    ['missing fields', {}, 0],
+    ['discount 10 %', line('100', '2', '10'), 18000n],
+    ['no discount or tax', line('100', '2'), 20000n],
+    ['discount 10 %, tax 5 %', line('100', '2', '10', '5'), 19000n],
+    ['3.35 at 15 % tax: 3.8525 rounds to 3.85', line('3.35', '1', '0', '15'), 385n],
+    ['a half cent rounds up: 1.005', line('1.005'), 101n],
+    ['just below a half cent rounds down: 1.00499', line('1.00499'), 100n],
+    ['a fraction of a cent in a discount', line('61.91', '1', '0.005'), 6191n],
+    ['0.1 three times', line('0.1', '3'), 30n],
+    ['exponent forms', line('1e3', '2.5E-1'), 25000n],
+    ['blanks at the ends', line(' 12.5 ', ' 2 '), 2500n],
+    ['empty quantity counts 1', line('50', ''), 5000n],
+    ['zero quantity counts 1', line('50', '0'), 5000n],
+    ['unreadable quantity counts 1', line('50', 'two'), 5000n],
+    ['grouping comma in the amount counts 0', line('1,000', '3'), 0n],
+    ['empty discount and tax count 0', line('40', '1', '', ''), 4000n],
+    ['an exponent beyond any invoice counts 0', line('1e400'), 0n],
+    ['missing fields', {}, 0n],
   ])('%s', (_case, item, expected) => {
     expect(lineTotal(item)).toBe(expected);
   });
 
   it('gives one total per item and none for anything but a list', () => {
-    expect(lineTotals([line('1'), line('2', '3')])).toEqual([1, 6]);
+    expect(lineTotals([line('1'), line('2', '3')])).toEqual([100n, 600n]);
     expect(lineTotals(undefined)).toEqual([]);
     expect(lineTotals('items')).toEqual([]);
-    expect(lineTotals([null])).toEqual([0]);
+    expect(lineTotals([null])).toEqual([0n]);
   });
 
-  it('sums in one pass, a NaN entry counting 0', () => {
-    expect(invoiceTotal([1000.25, 0.25])).toBe(1000.5);
-    expect(invoiceTotal([2, Number.NaN, 3])).toBe(5);
-    expect(invoiceTotal([])).toBe(0);
+  it('sums the rounded lines: three lines of 3.35 at 15 % make 11.55, not 11.56', () => {
+    const items = [1, 2, 3].map(() => line('3.35', '1', '0', '15'));
+    expect(lineTotals(items).map(formatTwoDecimals)).toEqual(['3.85', '3.85', '3.85']);
+    expect(formatTwoDecimals(invoiceTotal(lineTotals(items)))).toBe('11.55');
+    expect(grandTotalOf(items)).toBe('11.55');
   });
 });
 
 describe('shown total', () => {
   it.each([
-    [1000.5, '1000.50'],
-    [0.125, '0.13'],
-    [1.005, '1.00'],
-    [-0.125, '-0.13'],
-    [-0.001, '0.00'],
-    [0, '0.00'],
-    [1234567.891, '1234567.89'],
-  ])('%p shows as %p', (value, expected) => {
-    expect(formatTwoDecimals(value)).toBe(expected);
+    [100050n, '1000.50'],
+    [13n, '0.13'],
+    [5n, '0.05'],
+    [-150n, '-1.50'],
+    [0n, '0.00'],
+    [123456789n, '1234567.89'],
+  ])('%p cents show as %p', (cents, expected) => {
+    expect(formatTwoDecimals(cents)).toBe(expected);
   });
 });
 
 describe('grandTotal', () => {
   it.each([
-    [1000.5, '1,000.5'],
-    [1000, '1,000'],
-    [0.456, '0.46'],
-    [99.999, '100'],
-    [-1000.5, '-1,000.5'],
-    [1234567.8, '1,234,567.8'],
-    [999.995, '1,000'],
-    [0, '0'],
-    [-0.001, '0'],
-    [12.05, '12.05'],
-  ])('%p is saved as %p', (total, expected) => {
-    expect(formatGrandTotal(total)).toBe(expected);
+    [100050n, '1,000.5'],
+    [100000n, '1,000'],
+    [46n, '0.46'],
+    [-100050n, '-1,000.5'],
+    [123456780n, '1,234,567.8'],
+    [0n, '0'],
+    [1205n, '12.05'],
+    // A total that a double could only write with an exponent.
+    [10n ** 23n, '1,000,000,000,000,000,000,000'],
+  ])('%p cents are saved as %p', (cents, expected) => {
+    expect(formatGrandTotal(cents)).toBe(expected);
   });
 
   it('is made from the items: 1000.25 and 0.25 give "1,000.5"; none give "0"', () => {
@@ -107,15 +91,14 @@ describe('grandTotal', () => {
 
 describe('formatShortestDecimal', () => {
   it.each([
-    [12.5, '12.5'],
-    [190, '190'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1e-7, '0.0000001'],
-    [-2.5e-8, '-0.000000025'],
-    [1e21, '1000000000000000000000'],
-    [1.5e22, '15000000000000000000000'],
-    [-0, '0'],
-  ])('%p is written %p', (value, expected) => {
-    expect(formatShortestDecimal(value)).toBe(expected);
+    [1250n, '12.5'],
+    [19000n, '190'],
+    [30n, '0.3'],
+    [1n, '0.01'],
+    [-250n, '-2.5'],
+    [10n ** 23n, '1000000000000000000000'],
+    [0n, '0'],
+  ])('%p cents are written %p', (cents, expected) => {
+    expect(formatShortestDecimal(cents)).toBe(expected);
   });
 });

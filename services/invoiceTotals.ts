@@ -1,74 +1,72 @@
+import { formatCents, readExactDecimal, roundToCents, type Cents, type ExactDecimal } from './money';
 import type { ItemFields } from './records';
 
 // The one rule for line totals and the invoice total, shared by the preview card, the saved
-// `grandTotal` and the invoice document. Amounts stay IEEE 754 doubles throughout.
+// `grandTotal` and the invoice document: each line is computed exactly from its decimal texts and
+// rounded to the cent, and the total is the sum of the rounded lines, so what the client sees adds up.
 
 /** The fields of a line that its total depends on; a stored record may lack any of them. */
 export type LineAmounts = Partial<Pick<ItemFields, 'amount' | 'numberOfItems' | 'discount' | 'taxes'>>;
 
-type NumberText = string | number | null | undefined;
+/**
+ * The largest total the app writes: beyond it, a `grandTotal` read back as a number by the
+ * dashboard and the report would no longer be exact to the cent.
+ */
+export const MAX_WRITABLE_CENTS: Cents = BigInt(Number.MAX_SAFE_INTEGER);
 
-// The whole text must be a decimal number: optional sign, fraction and exponent. A grouping
-// comma ("1,000") makes it no number, so it is never half-read as 1.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The value of a decimal number text (blanks at its ends aside), or null when it is no number. */
-export function parseDecimal(text: NumberText): number | null {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : null;
-  if (typeof text !== 'string') return null;
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+export function isWritableTotal(cents: Cents): boolean {
+  return cents <= MAX_WRITABLE_CENTS && cents >= -MAX_WRITABLE_CENTS;
 }
 
-/** (a - a x d / 100 + a x t / 100) x q: discount and tax apply to the unit price; unrounded. */
-export function lineTotal(item: LineAmounts): number {
-  const amount = parseDecimal(item.amount) ?? 0;
-  const discount = parseDecimal(item.discount) ?? 0;
-  const taxes = parseDecimal(item.taxes) ?? 0;
+const ZERO: ExactDecimal = { units: 0n, scale: 0 };
+const ONE: ExactDecimal = { units: 1n, scale: 0 };
+
+function atScale({ units, scale }: ExactDecimal, target: number): bigint {
+  return units * 10n ** BigInt(target - scale);
+}
+
+/** (a - a x d / 100 + a x t / 100) x q in cents: discount and tax apply to the unit price. */
+export function lineTotal(item: LineAmounts): Cents {
+  const amount = readExactDecimal(item.amount) ?? ZERO;
+  const discount = readExactDecimal(item.discount) ?? ZERO;
+  const taxes = readExactDecimal(item.taxes) ?? ZERO;
   // An empty, unreadable or zero quantity counts as one piece.
-  const quantity = parseDecimal(item.numberOfItems) || 1;
-  return (amount - (amount * discount) / 100 + (amount * taxes) / 100) * quantity;
+  const read = readExactDecimal(item.numberOfItems);
+  const quantity = read === null || read.units === 0n ? ONE : read;
+  // 100 - d + t, at the finer of the two scales.
+  const percentScale = Math.max(discount.scale, taxes.scale);
+  const percent = atScale({ units: 100n, scale: 0 }, percentScale) - atScale(discount, percentScale) + atScale(taxes, percentScale);
+  return roundToCents({
+    units: amount.units * quantity.units * percent,
+    scale: amount.scale + quantity.scale + percentScale + 2,
+  });
 }
 
 /** One line total per item, in item order; anything but a list gives none. */
-export function lineTotals(items: unknown): number[] {
+export function lineTotals(items: unknown): Cents[] {
   if (!Array.isArray(items)) return [];
   return (items as readonly (LineAmounts | null)[]).map((item) => lineTotal(item ?? {}));
 }
 
-/** The sum of the line totals; an entry that is no number counts 0. */
-export function invoiceTotal(totals: readonly number[]): number {
-  let sum = 0;
-  for (const total of totals) if (!Number.isNaN(total)) sum += total;
+/** The sum of the rounded line totals. */
+export function invoiceTotal(totals: readonly Cents[]): Cents {
+  let sum = 0n;
+  for (const total of totals) sum += total;
   return sum;
 }
 
-/**
- * Exactly two decimals, "." as decimal mark, no grouping. `toFixed` rounds the exact double value
- * with a half going away from zero: 0.125 gives "0.13", 1.005 (just below) gives "1.00".
- */
-export function formatTwoDecimals(value: number): string {
-  const fixed = value.toFixed(2);
-  // A negative amount that rounds to nothing is shown as plain zero.
-  return fixed === '-0.00' ? '0.00' : fixed;
-}
-
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+/** Exactly two decimals, "." as decimal mark, no grouping: the preview card and the document's sums. */
+export function formatTwoDecimals(cents: Cents): string {
+  return formatCents(cents, { decimals: 'two' });
 }
 
 /**
- * The saved total: rounded as shown, "," between groups of three digits, trailing zeros of the
- * fraction dropped (1000.5 gives "1,000.5", 99.999 gives "100"). The same in every device language,
- * since every reader removes the "," marks and reads "." as the decimal mark.
+ * The saved total: "," between groups of three digits, trailing zeros of the fraction dropped
+ * (1000.50 gives "1,000.5", 100.00 gives "100"). The same in every device language, since every
+ * reader removes the "," marks and reads "." as the decimal mark.
  */
-export function formatGrandTotal(total: number): string {
-  const fixed = formatTwoDecimals(total);
-  const negative = fixed.startsWith('-');
-  const [integerPart, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
-  const trimmedFraction = fraction.replace(/0+$/, '');
-  const grouped = groupThousands(integerPart) + (trimmedFraction ? `.${trimmedFraction}` : '');
-  return negative ? `-${grouped}` : grouped;
+export function formatGrandTotal(cents: Cents): string {
+  return formatCents(cents, { decimals: 'shortest', grouped: true });
 }
 
 /** `grandTotal` of a list of lines. */
@@ -76,19 +74,7 @@ export function grandTotalOf(items: unknown): string {
   return formatGrandTotal(invoiceTotal(lineTotals(items)));
 }
 
-/**
- * The shortest decimal text that reads back as the same number, written out in full: no grouping,
- * no trailing zeros, no decimal mark for a whole number, never an exponent (12.5, 190, 0.0000001).
- */
-export function formatShortestDecimal(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  const text = String(Object.is(value, -0) ? 0 : value);
-  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!match) return text;
-  const [, sign, whole, fraction = '', exponentText] = match;
-  const digits = whole + fraction;
-  const pointAt = whole.length + Number(exponentText);
-  if (pointAt <= 0) return `${sign}0.${'0'.repeat(-pointAt)}${digits}`;
-  if (pointAt >= digits.length) return sign + digits + '0'.repeat(pointAt - digits.length);
-  return `${sign}${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
+/** The shortest text of a cents value: no grouping, no trailing zeros, no decimal mark for a whole number (12.5, 190, 0.3). */
+export function formatShortestDecimal(cents: Cents): string {
+  return formatCents(cents, { decimals: 'shortest' });
 }

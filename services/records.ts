@@ -1,4 +1,10 @@
+import { businessFields } from './recordKinds/businessFields';
+import { clientFields } from './recordKinds/clientFields';
+import { itemFields } from './recordKinds/itemFields';
+import { emptyRecordOf, type FieldsOf, type SavedRecordOf } from './recordKinds/recordKind';
+
 // The records the app keeps on the backend. Every value is text unless its type says otherwise.
+// Businesses, clients and items are described field by field in recordKinds/.
 
 /** Payment status of an invoice; "pending" is shown as unpaid. */
 export type InvoiceStatus = 'pending' | 'paid' | 'partially paid' | 'over due';
@@ -12,99 +18,30 @@ export interface StoredFields {
   createdAt: string;
 }
 
-/** An invoice line, and the fields of a saved item. */
-export interface ItemFields {
-  service: string;
-  description: string;
-  /** Quantity, "1" by default. */
-  numberOfItems: string;
-  /** Unit price. */
-  amount: string;
-  /** A currency symbol. */
-  selectedCurrency: string;
-  /** Percent, "0" by default. */
-  taxes: string;
-  /** Percent, "0" by default. */
-  discount: string;
-}
+/** An invoice line, and the fields of a saved item (see `itemFields`). */
+export type ItemFields = FieldsOf<typeof itemFields>;
 
 /** A new invoice line or saved item: one of it, no tax or discount, priced in the given currency. */
 export function newItemFields(currencySymbol: string): ItemFields {
-  return {
-    service: '',
-    description: '',
-    numberOfItems: '1',
-    amount: '',
-    selectedCurrency: currencySymbol,
-    taxes: '0',
-    discount: '0',
-  };
+  return { ...emptyRecordOf(itemFields), selectedCurrency: currencySymbol };
 }
 
 /** A saved item. The item form holds one with `_id` and `user_id` empty until it has been stored. */
-export interface ItemRecord extends ItemFields {
-  _id: string;
-  /** The device id that filed the record. */
-  user_id: string;
-  createdAt?: string;
-}
+export type ItemRecord = SavedRecordOf<typeof itemFields>;
 
-export interface BusinessFields {
-  organizationName: string;
-  email: string;
-  address: string;
-  billingAddress1: string;
-  billingAddress2: string;
-  businessWebsite: string;
-  contactNumber: string;
-  /** Location of a picture on the device, or empty; the picture itself is never uploaded. */
-  imageUri: string;
-}
+/** See `businessFields`. */
+export type BusinessFields = FieldsOf<typeof businessFields>;
 
-export const EMPTY_BUSINESS_FIELDS: Readonly<BusinessFields> = {
-  organizationName: '',
-  email: '',
-  address: '',
-  billingAddress1: '',
-  billingAddress2: '',
-  businessWebsite: '',
-  contactNumber: '',
-  imageUri: '',
-};
+export const EMPTY_BUSINESS_FIELDS: Readonly<BusinessFields> = emptyRecordOf(businessFields);
 
-export interface BusinessRecord extends BusinessFields {
-  _id: string;
-  user_id: string;
-  createdAt?: string;
-}
+export type BusinessRecord = SavedRecordOf<typeof businessFields>;
 
-export interface ClientFields {
-  clientInfoName: string;
-  clientInfoEmail: string;
-  clientInfoPhone: string;
-  clientInfoBillingAddress1: string;
-  clientInfoBillingAddress2: string;
-  clientInfoShippingAddress1: string;
-  clientInfoShippingAddress2: string;
-  clientInfoDetail: string;
-}
+/** See `clientFields`. */
+export type ClientFields = FieldsOf<typeof clientFields>;
 
-export const EMPTY_CLIENT_FIELDS: Readonly<ClientFields> = {
-  clientInfoName: '',
-  clientInfoEmail: '',
-  clientInfoPhone: '',
-  clientInfoBillingAddress1: '',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: '',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: '',
-};
+export const EMPTY_CLIENT_FIELDS: Readonly<ClientFields> = emptyRecordOf(clientFields);
 
-export interface ClientRecord extends ClientFields {
-  _id: string;
-  user_id: string;
-  createdAt?: string;
-}
+export type ClientRecord = SavedRecordOf<typeof clientFields>;
 
 export interface InvoiceDetails {
   /** "#INV" and five digits. */

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from 'node:crypto';
-import { setTimeout as realSetTimeout } from 'node:timers';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { act, configure } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
+import { requestsSettled } from '@/test/requests';
 import { ResourcesLayout } from '@/layouts/TabStacks';
 import { showAlert } from '@/platform/alerts';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
@@ -13,9 +13,6 @@ import BusinessList from '@/screens/BusinessForm';
 import Clients from '@/screens/ClientForm';
 import DraftsList from '@/screens/DraftsList';
 import Items from '@/screens/ItemForm';
-
-// Screens wait on the real backend, which a busy test run can slow down.
-configure({ asyncUtilTimeout: 5000 });
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -64,11 +61,6 @@ export async function whileMounted<T>(call: () => Promise<T>): Promise<T> {
   return result as T;
 }
 
-/** Lets requests the screen still has on their way land before the test ends. */
-export async function settle(ms = 100): Promise<void> {
-  // The router's test renderer fakes the global timers; Node's own still run.
-  await act(() => new Promise((resolve) => realSetTimeout(resolve, ms)));
-}
 
 // Under Jest the worklet mocks make the swipeable rows' gesture mix worklet and plain callbacks,
 // which gesture-handler reports on every row; on devices and in the browser it does not happen.
@@ -95,7 +87,7 @@ export function prepareDraftsTests(): void {
     clearLoggedEvents();
   });
   afterEach(async () => {
-    await settle();
+    await requestsSettled();
     jest.restoreAllMocks();
   });
 }

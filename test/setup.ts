@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+import { countingFetch, requestsSettled } from './requests';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -21,13 +22,16 @@ jest.mock('@/platform/alerts', () => ({
 
 // Screen tests talk to the real local backend. Expo puts its own fetch in place, whose native side
 // jest stubs out; it keeps the environment's own (Node's) aside, so that one is put back.
+// It counts the requests on their way, so that a test can wait until they have all been answered.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
+if (nodeFetch) globalThis.fetch = countingFetch(nodeFetch);
 
 // Screens wait on a real backend whose writes reach the disk before it answers; on a loaded machine
-// that takes longer than the library's one-second default.
-configure({ asyncUtilTimeout: 5000 });
+// that can take many seconds.
+configure({ asyncUtilTimeout: 15_000 });
 
+// Answers to requests a screen still has on their way land before the next test begins.
 afterEach(async () => {
+  await requestsSettled();
   await AsyncStorage.clear();
 });

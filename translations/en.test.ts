@@ -1,4 +1,6 @@
-import { en, type TranslationTable } from './en';
+import path from 'node:path';
+import ts from 'typescript';
+import { en } from './en';
 import { languageCodes, translationTables } from './index';
 
 const topLevelKeys = [
@@ -51,8 +53,8 @@ type Entry = [string, unknown];
 
 describe('English table', () => {
   it('holds exactly the listed keys and groups', () => {
-    expect(topLevelKeys).toHaveLength(214);
     const textKeys = Object.keys(en).filter((key) => typeof en[key as keyof typeof en] === 'string');
+    expect(textKeys).toHaveLength(214);
     const groupKeys = Object.keys(en).filter((key) => typeof en[key as keyof typeof en] !== 'string');
     expect(textKeys.sort()).toEqual([...topLevelKeys].sort());
     expect(groupKeys.sort()).toEqual(Object.keys(groups).sort());
@@ -127,22 +129,57 @@ describe('English table', () => {
 });
 
 describe('TranslationTable', () => {
-  // The type checker verifies these assignments; the test only keeps them in use.
+  // Compiles one declared table per line against the type, the way the type check meets the
+  // language files, and answers the compiler's complaint about each line (empty when none).
+  function typeErrorsByLine(declarations: string[]): string[] {
+    const file = path.join(__dirname, 'shapeProbe.ts');
+    const source = [
+      "import { en, type TranslationTable } from './en';",
+      'const { tarvel: _tarvel, ...withoutTarvel } = en;',
+      'const { itemServcieError: _service, ...itemErrorsWithoutService } = en.ItemFormError;',
+      ...declarations.map((table, index) => `export const table${index}: TranslationTable = ${table};`),
+    ].join('\n');
+    const options: ts.CompilerOptions = {
+      strict: true,
+      noEmit: true,
+      skipLibCheck: true,
+      types: [],
+      target: ts.ScriptTarget.ES2022,
+      module: ts.ModuleKind.ESNext,
+      moduleResolution: ts.ModuleResolutionKind.Bundler,
+    };
+    const host = ts.createCompilerHost(options);
+    const readSourceFile = host.getSourceFile.bind(host);
+    const fileExists = host.fileExists.bind(host);
+    host.getSourceFile = (name, language, ...rest) =>
+      name === file ? ts.createSourceFile(name, source, language) : readSourceFile(name, language, ...rest);
+    host.fileExists = (name) => name === file || fileExists(name);
+    const program = ts.createProgram([file], options, host);
+    const errors = declarations.map(() => '');
+    for (const diagnostic of ts.getPreEmitDiagnostics(program)) {
+      if (diagnostic.file?.fileName !== file || diagnostic.start === undefined) continue;
+      const text = ts.flattenDiagnosticMessageText(diagnostic.messageText, ' ');
+      const line = diagnostic.file.getLineAndCharacterOfPosition(diagnostic.start).line - 3;
+      if (line < 0) throw new Error(`the probe itself does not compile: ${text}`);
+      errors[line] += text;
+    }
+    return errors;
+  }
+
   it('takes a table with the same keys and refuses a missing, extra or misplaced key', () => {
-    const { tarvel: _tarvel, ...withoutTarvel } = en;
-    const { itemServcieError: _service, ...itemErrorsWithoutService } = en.ItemFormError;
-    const sameShape: TranslationTable = { ...en, tarvel: 'Tarvel', download: 'Télécharger' };
-    // @ts-expect-error a top-level key is missing
-    const missingKey: TranslationTable = withoutTarvel;
-    // @ts-expect-error a group member is missing
-    const missingMember: TranslationTable = { ...en, ItemFormError: itemErrorsWithoutService };
-    // @ts-expect-error a key that English does not have
-    const extraKey: TranslationTable = { ...en, rate: 'Rate' };
-    // @ts-expect-error a member that the group does not have
-    const extraMember: TranslationTable = { ...en, ItemFormError: { ...en.ItemFormError, itemNameError: 'x' } };
-    // @ts-expect-error every value is a text
-    const notText: TranslationTable = { ...en, qty: 1 };
-    expect([sameShape, missingKey, missingMember, extraKey, extraMember, notText]).toHaveLength(6);
+    const cases: [string, RegExp | null][] = [
+      ["{ ...en, tarvel: 'Tarvel', download: 'Télécharger' }", null],
+      ['withoutTarvel', /'tarvel' is missing/],
+      ['{ ...en, ItemFormError: itemErrorsWithoutService }', /'itemServcieError' is missing/],
+      ["{ ...en, rate: 'Rate' }", /'rate' does not exist/],
+      ["{ ...en, ItemFormError: { ...en.ItemFormError, itemNameError: 'x' } }", /'itemNameError' does not exist/],
+      ['{ ...en, qty: 1 }', /'number' is not assignable to type 'string'/],
+    ];
+    const errors = typeErrorsByLine(cases.map(([table]) => table));
+    cases.forEach(([table, complaint], index) => {
+      if (complaint) expect({ table, error: errors[index] }).toEqual({ table, error: expect.stringMatching(complaint) });
+      else expect({ table, error: errors[index] }).toEqual({ table, error: '' });
+    });
   });
 });
 

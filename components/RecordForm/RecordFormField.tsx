@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { ThemedText } from '@/components/ThemedText';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import type { FieldMark, MarkTexts } from './types';
+import { capitalizeWords } from '@/constants/text';
 
 interface Props {
   label: string;
@@ -33,11 +34,10 @@ export function RecordFormField({
   return (
     <View style={styles.field}>
       <ThemedText style={styles.label}>
-        {label}
-        {labelSuffix}
+        {capitalizeWords(label + labelSuffix, i18n.locale)}
         {mark === 'required' && <ThemedText style={styles.required}>{marks.required}</ThemedText>}
         {mark === 'optional' && (
-          <ThemedText style={styles.optional}>{marks.optional(i18n.t('optional'))}</ThemedText>
+          <ThemedText style={styles.optional}>{capitalizeWords(marks.optional(i18n.t('optional')), i18n.locale)}</ThemedText>
         )}
       </ThemedText>
       <View style={styles.inputRow}>
@@ -58,7 +58,7 @@ export function RecordFormField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
-  label: { fontSize: 15, fontWeight: '600', marginBottom: 6, textTransform: 'capitalize' },
+  label: { fontSize: 15, fontWeight: '600', marginBottom: 6 },
   required: { color: 'red' },
   optional: { color: 'grey', fontWeight: 'normal' },
   inputRow: { justifyContent: 'center' },

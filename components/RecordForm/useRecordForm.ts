@@ -2,10 +2,17 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FormErrors, SetFormErrors } from '@/constants/validators';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
-import { showAlert } from '@/platform/alerts';
 import type { BackendResult } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
-import type { FormMode } from './types';
+import {
+  onlyFieldsOf,
+  recordFormInputs,
+  type FieldMap,
+  type FieldsOf,
+  type RecordKindDescriptor,
+} from '@/services/recordKinds/recordKind';
+import { sendRecord } from './sendRecord';
+import type { FormFieldSpec, FormMode } from './types';
 
 /** The answer's record; a refused load counts as failed, so the form does not offer to update a record the backend does not hold. */
 export function loadedData<T>(result: BackendResult<T>): T {
@@ -13,22 +20,17 @@ export function loadedData<T>(result: BackendResult<T>): T {
   return result.data;
 }
 
-/** What sets one record form apart from the others, besides its fields. */
-export interface RecordFormSetup<R> {
-  /** Analytics name of the form's showing. */
-  screenName: string;
-  /** Console line of a failed edit load. */
-  loadErrorLog: string;
+/** A record as a Drafts form holds it: `_id` and `user_id` stay empty until a stored one is loaded. */
+export type RecordFormRecord<Fields extends FieldMap> = FieldsOf<Fields> & { _id: string; user_id: string };
+
+/** What sets one record form apart from the others, besides what its kind's descriptor says. */
+export interface RecordFormSetup<Fields extends FieldMap, R extends RecordFormRecord<Fields> = RecordFormRecord<Fields>> {
+  kind: RecordKindDescriptor<Fields>;
   /** The record of a fresh or reset form. */
   blank: () => R;
   /** The record named by `id`, or null when it could not be loaded (the form then stays in add mode). */
   load: (id: string) => Promise<R | null>;
   validate: (record: R, setErrors: SetFormErrors) => boolean;
-  add: (record: R, deviceId: string) => Promise<BackendResult<unknown>>;
-  update: (id: string, record: R) => Promise<BackendResult<unknown>>;
-  /** English alert texts: these stay English in every language. */
-  alerts: { added: string; updated: string };
-  events: { added: string; addFailed: string; updated: string; updateFailed: string };
 }
 
 export interface RecordFormState<R> {
@@ -44,9 +46,12 @@ export interface RecordFormState<R> {
  * sends the add or the update and, when the backend takes it, tells so, resets the form and, after
  * an update, returns to the screen below.
  */
-export function useRecordForm<R>(id: string | undefined, setup: RecordFormSetup<R>): RecordFormState<R> {
+export function useRecordForm<Fields extends FieldMap, R extends RecordFormRecord<Fields>>(
+  id: string | undefined,
+  setup: RecordFormSetup<Fields, R>,
+): RecordFormState<R> {
   const router = useRouter();
-  const { trackScreen } = useScreenTracking(setup.screenName);
+  const { trackScreen } = useScreenTracking(setup.kind.events.formShown);
   const setupRef = useRef(setup);
   setupRef.current = setup;
   const [record, setRecord] = useState<R>(setup.blank);
@@ -63,7 +68,7 @@ export function useRecordForm<R>(id: string | undefined, setup: RecordFormSetup<
         setRecord(loaded);
         setMode('edit');
       },
-      (error: unknown) => console.log(setupRef.current.loadErrorLog, error),
+      (error: unknown) => console.log(setupRef.current.kind.recordForm.loadErrorLog, error),
     );
     return () => {
       current = false;
@@ -77,39 +82,34 @@ export function useRecordForm<R>(id: string | undefined, setup: RecordFormSetup<
   const handleSubmit = async () => {
     // A second press while the first is on its way would file the record twice.
     if (submitting.current) return;
-    const { validate, add, update, blank, alerts, events } = setupRef.current;
+    const { kind, validate, blank } = setupRef.current;
     const deviceId = await readDeviceId();
     if (!validate(record, setErrors)) return;
     submitting.current = true;
     try {
-      if (mode === 'edit' && id) {
-        const result = await update(id, record);
-        if (!result.ok) {
-          trackScreen(events.updateFailed);
-          return;
-        }
-        showAlert('Success', alerts.updated);
-        setRecord(blank());
-        trackScreen(events.updated);
-        if (router.canGoBack()) router.back();
-        else router.replace('/resources');
-      } else {
-        const result = await add(record, deviceId);
-        if (!result.ok) {
-          trackScreen(events.addFailed);
-          return;
-        }
-        showAlert('Success', alerts.added);
-        setRecord(blank());
-        trackScreen(events.added);
-      }
-    } catch (error) {
-      // No answer, or one that is not JSON: the form keeps what was typed.
-      console.log('Error saving record:', error);
+      const editId = mode === 'edit' ? id : undefined;
+      const sent = await sendRecord(
+        kind,
+        'recordForm',
+        editId
+          ? { operation: 'update', id: editId, record }
+          : { operation: 'add', record: onlyFieldsOf(kind.fields, record), deviceId },
+        trackScreen,
+      );
+      if (sent.outcome !== 'saved') return;
+      setRecord(blank());
+      if (!editId) return;
+      if (router.canGoBack()) router.back();
+      else router.replace('/resources');
     } finally {
       submitting.current = false;
     }
   };
 
   return { record, setField, errors, mode, handleSubmit };
+}
+
+/** The Drafts form's fields of a kind, in the form's order. */
+export function recordFormFields<Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>): FormFieldSpec<keyof Fields & string>[] {
+  return recordFormInputs(kind).map(({ field, mark, input }) => ({ field, mark, ...input }));
 }

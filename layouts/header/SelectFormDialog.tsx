@@ -4,6 +4,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { formOptions, type FormOption, type ResponsiveDimensions } from './headerRules';
+import { capitalizeWords } from '@/constants/text';
 
 interface Props {
   visible: boolean;
@@ -43,8 +44,8 @@ export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, on
               onPress={() => onSelect(option)}
               style={styles.option}
             >
-              <ThemedText style={{ fontSize: fontSize - 6, lineHeight: fontSize, textTransform: 'capitalize' }}>
-                {i18n.t(option.toLowerCase())}
+              <ThemedText style={{ fontSize: fontSize - 6, lineHeight: fontSize }}>
+                {capitalizeWords(i18n.t(option.toLowerCase()), i18n.locale)}
               </ThemedText>
               {lastChosen === option && (
                 <ThemedText style={{ color: '#007AFF', fontWeight: 'bold', fontSize: fontSize - 8 }}>✔</ThemedText>

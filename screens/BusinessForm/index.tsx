@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { LogoPicker } from '@/components/LogoPicker';
 import { RecordForm, useRecordForm } from '@/components/RecordForm';
 import { i18n } from '@/context/ThemeContext';
-import { businessFields, businessFormSetup, businessMarks } from './businessForm';
+import { businessFormFields, businessFormSetup, businessMarks } from './businessForm';
 
 export default function BusinessList() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -18,7 +18,7 @@ export default function BusinessList() {
           style={styles.logo}
         />
       }
-      fields={businessFields}
+      fields={businessFormFields}
       values={record}
       onChange={setField}
       errors={errors}

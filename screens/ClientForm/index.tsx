@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { RecordForm, useRecordForm } from '@/components/RecordForm';
 import { i18n } from '@/context/ThemeContext';
-import { clientFields, clientFormSetup, clientMarks } from './clientForm';
+import { clientFormFields, clientFormSetup, clientMarks } from './clientForm';
 
 export default function Clients() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { record, setField, errors, mode, handleSubmit } = useRecordForm(id, clientFormSetup);
   return (
     <RecordForm
-      fields={clientFields}
+      fields={clientFormFields}
       values={record}
       onChange={setField}
       errors={errors}

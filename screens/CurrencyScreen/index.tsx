@@ -14,6 +14,7 @@ import { useThemeColor } from '@/hooks/useThemeColor';
 import { readAdBlock, type AdBlocks } from '@/services/adConfig';
 import { SELECTED_CURRENCY_KEY, storeSelectedCurrency } from '@/services/selectedCurrency';
 import { chosenCurrency } from './storedCurrency';
+import { capitalizeWords } from '@/constants/text';
 
 export default function CurrencyScreen() {
   const router = useRouter();
@@ -74,7 +75,7 @@ export default function CurrencyScreen() {
           <Ionicons name="chevron-back-outline" size={28} color={textColor} />
         </Pressable>
         <ThemedText accessibilityRole="header" style={styles.title}>
-          {i18n.t('currency')}
+          {capitalizeWords(i18n.t('currency'), i18n.locale)}
         </ThemedText>
       </View>
       <FlatList
@@ -97,6 +98,6 @@ export default function CurrencyScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, gap: 8 },
-  title: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', textTransform: 'capitalize' },
+  title: { fontSize: 24, lineHeight: 32, fontWeight: 'bold' },
   list: { flex: 1 },
 });

@@ -1,3 +1,6 @@
+import { businessShape } from '@/services/recordKinds/businessFields';
+import { clientShape } from '@/services/recordKinds/clientFields';
+import { itemShape } from '@/services/recordKinds/itemFields';
 import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
 
 // The Drafts list keeps, per kind, what it loaded apart from what it shows: the full list (with
@@ -26,10 +29,11 @@ export type DraftsState = { [K in DraftKind]: KindLists<DraftRecords[K]> };
 
 export const draftKinds: readonly DraftKind[] = ['item', 'client', 'business'];
 
+/** The search looks at a record's name. */
 export const searchFields = {
-  item: 'service',
-  client: 'clientInfoName',
-  business: 'organizationName',
+  item: itemShape.nameField,
+  client: clientShape.nameField,
+  business: businessShape.nameField,
 } as const satisfies { [K in DraftKind]: keyof DraftRecords[K] };
 
 /** The kind a tab lists; All lists the three. */

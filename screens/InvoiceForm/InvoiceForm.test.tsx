@@ -10,6 +10,7 @@ import { addClient, addItem, fetchAllBusinesses, fetchAllClients, fetchInvoice, 
 import type { InvoiceRecord } from '@/services/records';
 import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
+import { watchCalls } from '@/test/callsSettled';
 import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
 import { NO_INVOICE_MESSAGE } from './hooks/useStatusChange';
 
@@ -76,6 +77,7 @@ async function mount(storage: Record<string, string> = {}) {
   await AsyncStorage.multiSet(
     Object.entries({ 'device-id': deviceId, selectedCurrency: JSON.stringify(euro), ...storage }),
   );
+  const reads = watchCalls(jest.mocked(AsyncStorage.getItem));
   const view = renderRouter(
     {
       'home/invoiceForm': InvoiceForm,
@@ -83,7 +85,9 @@ async function mount(storage: Record<string, string> = {}) {
     },
     { initialUrl: '/home/invoiceForm', wrapper: Providers },
   );
-  await act(async () => {});
+  // The form opens by reading the invoice to edit and the chosen currency.
+  await reads.settled('invoiceId');
+  await reads.settled('selectedCurrency');
   return view;
 }
 
@@ -213,10 +217,9 @@ describe('submit', () => {
     fillClient();
     fillLine();
     press('Preview');
-    await act(async () => {});
 
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Please fill all the required fields'));
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Please fill all the required fields');
     expect(await AsyncStorage.getItem('formData')).toBeNull();
     expect(view.getPathname()).toBe('/home/invoiceForm');
     expect(events()).toContain('Invoice_Form_Validation_Fail');
@@ -225,7 +228,7 @@ describe('submit', () => {
   it('shows each section its faults after a refused submit', async () => {
     await mount();
     press('Preview');
-    await act(async () => {});
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Please fill all the required fields'));
     press('Invoice Details');
     expect(screen.getByText('Please enter PO number')).toBeOnTheScreen();
     expect(screen.getByText('Please enter invoice title')).toBeOnTheScreen();
@@ -234,6 +237,18 @@ describe('submit', () => {
     expect(screen.getByText('Please enter a valid amount')).toBeOnTheScreen();
     type('Item Name', 'Design');
     expect(screen.queryByText('Please enter service')).toBeNull();
+  });
+
+  it.each([
+    ['Discount %', '150'],
+    ['Tax Rate %', '-5'],
+  ])('shows the amount message under a %s of %s', async (label, value) => {
+    await mount();
+    fillLine();
+    type(label, value);
+    press('Preview');
+    expect(await screen.findAllByText('Please enter a valid amount')).toHaveLength(1);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(value);
   });
 
   it('drops a held signature when a new drawing is not saved', async () => {
@@ -299,7 +314,8 @@ describe('status dialog', () => {
     press('Status : Pending');
     press('Change');
     expect(screen.getByText(NO_INVOICE_MESSAGE)).toBeOnTheScreen();
-    expect(fetchSpy).not.toHaveBeenCalled();
+    // The only request is the read of the invoice numbers in use.
+    expect(fetchSpy.mock.calls.map(([, init]) => init?.method)).not.toContain('PATCH');
     fetchSpy.mockRestore();
   });
 
@@ -340,6 +356,20 @@ describe('edit load', () => {
 
 // These talk to the local backend that jest's global set-up starts.
 describe('with the backend', () => {
+  it('draws a new invoice its number again while a stored invoice of the device uses it', async () => {
+    await storeInvoice({ invoiceNumber: '#INV54321' });
+    const toRandom = (number: number) => (number - 10000) / 90000;
+    jest.spyOn(Math, 'random').mockReturnValueOnce(toRandom(54321)).mockReturnValue(toRandom(22222));
+    try {
+      await mount();
+      press('Invoice Details');
+      expect(await screen.findByText('#INV22222', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(screen.queryByText('#INV54321')).toBeNull();
+    } finally {
+      jest.mocked(Math.random).mockRestore();
+    }
+  });
+
   it('loads a stored invoice for editing from "invoiceId", which is then gone', async () => {
     const id = await storeInvoice({ status: 'partially paid', paidAmount: '400' });
     await mount({ invoiceId: id });
@@ -387,17 +417,38 @@ describe('with the backend', () => {
     expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '1000' });
   });
 
-  it('refuses an amount that is no number before sending', async () => {
+  it.each([
+    ['no number', '12,5'],
+    ['a payment of 0', '0'],
+    ['a negative payment', '-500'],
+    ['more than remains', '700'],
+  ])('refuses %s with the amount message before sending', async (_case, typed) => {
     const id = await storeInvoice({ paidAmount: '400', status: 'partially paid' });
+    await mount({ invoiceId: id });
+    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    press('Status : Partially Paid');
+    fireEvent.press(screen.getAllByText('Partially Paid').at(-1)!);
+    type('Partially Paid', typed);
+    press('Change');
+    expect(screen.getByText('Please enter a valid amount')).toBeOnTheScreen();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+    const stored = await fetchInvoice(id);
+    expect(stored.ok && stored.data.paidAmount).toBe('400');
+  });
+
+  it('marks an invoice paid once its payments reach the total in cents', async () => {
+    const id = await storeInvoice({ grandTotal: '60.3', paidAmount: '20.1', status: 'partially paid' });
     await mount({ invoiceId: id });
     await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
     press('Status : Partially Paid');
     fireEvent.press(screen.getAllByText('Partially Paid').at(-1)!);
-    type('Partially Paid', '12,5');
+    type('Partially Paid', '40.2');
     press('Change');
-    expect(screen.getByText('Please enter a valid amount')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Status : Paid' })).toBeOnTheScreen());
     const stored = await fetchInvoice(id);
-    expect(stored.ok && stored.data.paidAmount).toBe('400');
+    expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '60.3' });
   });
 
   it('imports a saved client into the client section', async () => {

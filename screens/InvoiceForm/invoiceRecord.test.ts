@@ -8,6 +8,7 @@ import {
   newInvoiceDetails,
   plainAmount,
   toFormRecord,
+  unusedInvoiceNumber,
 } from './invoiceRecord';
 
 describe('invoice number', () => {
@@ -21,6 +22,43 @@ describe('invoice number', () => {
 
   it('is always "#INV" and five digits', () => {
     for (let draw = 0; draw < 200; draw += 1) expect(makeInvoiceNumber()).toMatch(/^#INV[1-9]\d{4}$/);
+  });
+});
+
+describe('an invoice number the stored invoices leave free', () => {
+  // Draws that walk through the given numbers in turn.
+  const draws = (...numbers: number[]) => {
+    let next = 0;
+    return () => (numbers[next++ % numbers.length] - 10000) / 90000;
+  };
+  const used = (...numbers: number[]) => new Set(numbers.map((number) => `#INV${number}`));
+
+  it.each([
+    ['a free number stays', '#INV12345', used(55555), draws(20000), '#INV12345'],
+    ['a used number is drawn again', '#INV12345', used(12345), draws(20000), '#INV20000'],
+    ['until the draw is free', '#INV12345', used(12345, 20000, 30000), draws(20000, 30000, 40000), '#INV40000'],
+    ['with no stored invoices nothing changes', '#INV12345', used(), draws(20000), '#INV12345'],
+  ])('%s', (_case, current, taken, random, expected) => {
+    expect(unusedInvoiceNumber(current, taken, random)).toBe(expected);
+  });
+
+  it('finds the last free number when nearly all are taken, and keeps the number when none is free', () => {
+    const all = new Set(Array.from({ length: 90000 }, (_unused, offset) => `#INV${10000 + offset}`));
+    const allButOne = new Set(all);
+    allButOne.delete('#INV77777');
+    // Draws that keep landing on taken numbers end in a count of the free ones.
+    expect(unusedInvoiceNumber('#INV10000', allButOne, draws(10000))).toBe('#INV77777');
+    expect(unusedInvoiceNumber('#INV10000', all, draws(10000))).toBe('#INV10000');
+  });
+
+  it('with 1,000 stored invoices never gives one of their numbers', () => {
+    const stored = Array.from({ length: 1000 }, () => makeInvoiceNumber());
+    const taken = new Set(stored);
+    for (const current of stored) {
+      const number = unusedInvoiceNumber(current, taken);
+      expect(taken.has(number)).toBe(false);
+      expect(number).toMatch(/^#INV[1-9]\d{4}$/);
+    }
   });
 });
 

@@ -1,3 +1,7 @@
+import { businessFields } from '@/services/recordKinds/businessFields';
+import { clientFields } from '@/services/recordKinds/clientFields';
+import { itemFields } from '@/services/recordKinds/itemFields';
+import { fieldsFrom, textOf } from '@/services/recordKinds/recordKind';
 import {
   EMPTY_INVOICE_DETAILS,
   INVOICE_STATUSES,
@@ -12,9 +16,36 @@ import {
 
 // The invoice as the form builds it, and the way back from a stored invoice into the form's groups.
 
-/** Invoice numbers are "#INV" and five digits, drawn on the device with no test of uniqueness. */
+/** Invoice numbers are "#INV" and five digits, drawn at random. */
 export function makeInvoiceNumber(random: () => number = Math.random): string {
   return `#INV${Math.floor(random() * 90000) + 10000}`;
+}
+
+const FIRST_NUMBER = 10000;
+const NUMBER_COUNT = 90000;
+// Random draws find a free number at once unless nearly all are taken; then the free ones are counted.
+const RANDOM_DRAWS = 100;
+
+/**
+ * `current` when the device's stored invoices do not use it, else a number drawn again until it is
+ * free. With every number taken there is none to give, and `current` stays for the backend to refuse.
+ */
+export function unusedInvoiceNumber(
+  current: string,
+  used: ReadonlySet<string>,
+  random: () => number = Math.random,
+): string {
+  if (!used.has(current)) return current;
+  for (let draw = 0; draw < RANDOM_DRAWS; draw += 1) {
+    const number = makeInvoiceNumber(random);
+    if (!used.has(number)) return number;
+  }
+  const free: string[] = [];
+  for (let offset = 0; offset < NUMBER_COUNT; offset += 1) {
+    const number = `#INV${FIRST_NUMBER + offset}`;
+    if (!used.has(number)) free.push(number);
+  }
+  return free.length === 0 ? current : free[Math.floor(random() * free.length)];
 }
 
 /** A new invoice keeps the full moment it was opened as its creation date until a day is picked. */
@@ -44,14 +75,6 @@ export function toFormRecord({ details, business, client, lines, signature, addM
   return { ...details, ...business, ...client, items: lines.map((line) => ({ ...line })), signature, addMoreIndex };
 }
 
-// Records come back from the backend, where a field may be missing or a number (a phone number
-// typed elsewhere); the form's controls need text.
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 type Loose<T> = { [Key in keyof T]?: unknown };
 
 function isInvoiceStatus(value: unknown): value is InvoiceStatus {
@@ -59,59 +82,33 @@ function isInvoiceStatus(value: unknown): value is InvoiceStatus {
 }
 
 export function businessFromRecord(record: Loose<BusinessFields>): BusinessFields {
-  return {
-    organizationName: text(record.organizationName),
-    email: text(record.email),
-    address: text(record.address),
-    billingAddress1: text(record.billingAddress1),
-    billingAddress2: text(record.billingAddress2),
-    businessWebsite: text(record.businessWebsite),
-    contactNumber: text(record.contactNumber),
-    imageUri: text(record.imageUri),
-  };
+  return fieldsFrom(businessFields, record);
 }
 
 export function clientFromRecord(record: Loose<ClientFields>): ClientFields {
-  return {
-    clientInfoName: text(record.clientInfoName),
-    clientInfoEmail: text(record.clientInfoEmail),
-    clientInfoPhone: text(record.clientInfoPhone),
-    clientInfoBillingAddress1: text(record.clientInfoBillingAddress1),
-    clientInfoBillingAddress2: text(record.clientInfoBillingAddress2),
-    clientInfoShippingAddress1: text(record.clientInfoShippingAddress1),
-    clientInfoShippingAddress2: text(record.clientInfoShippingAddress2),
-    clientInfoDetail: text(record.clientInfoDetail),
-  };
+  return fieldsFrom(clientFields, record);
 }
 
 export function detailsFromRecord(record: Loose<InvoiceDetails>): InvoiceDetails {
   return {
-    invoiceNumber: text(record.invoiceNumber),
-    creationDate: text(record.creationDate),
-    dueDate: text(record.dueDate),
-    poNumber: text(record.poNumber),
-    invoiceTitle: text(record.invoiceTitle),
-    footNote: text(record.footNote),
-    instructions: text(record.instructions),
+    invoiceNumber: textOf(record.invoiceNumber),
+    creationDate: textOf(record.creationDate),
+    dueDate: textOf(record.dueDate),
+    poNumber: textOf(record.poNumber),
+    invoiceTitle: textOf(record.invoiceTitle),
+    footNote: textOf(record.footNote),
+    instructions: textOf(record.instructions),
     status: isInvoiceStatus(record.status) ? record.status : 'pending',
   };
 }
 
 export function lineFromRecord(record: Loose<ItemFields>): ItemFields {
-  return {
-    service: text(record.service),
-    description: text(record.description),
-    numberOfItems: text(record.numberOfItems),
-    amount: text(record.amount),
-    selectedCurrency: text(record.selectedCurrency),
-    taxes: text(record.taxes),
-    discount: text(record.discount),
-  };
+  return fieldsFrom(itemFields, record);
 }
 
 /** A grouped total such as "1,250.5" as plain number text ("1250.5"); "0" when there is none. */
 export function plainAmount(grouped: unknown): string {
-  const value = text(grouped);
+  const value = textOf(grouped);
   return value === '' ? '0' : value.replace(/[^\d.-]/g, '');
 }
 
@@ -128,8 +125,8 @@ export interface LoadedInvoice {
 /** What the edit load copies from a stored invoice; its `_id`, `createdAt` and totals stay out of the form record. */
 export function fromStoredInvoice(stored: Loose<InvoiceRecord>): LoadedInvoice {
   const items = Array.isArray(stored.items) ? (stored.items as Loose<ItemFields>[]) : [];
-  const signature = text(stored.signature);
-  const paid = text(stored.paidAmount);
+  const signature = textOf(stored.signature);
+  const paid = textOf(stored.paidAmount);
   return {
     details: detailsFromRecord(stored),
     business: businessFromRecord(stored),

@@ -1,4 +1,7 @@
 import type { FormErrors } from '@/constants/validators';
+import { businessShape } from '@/services/recordKinds/businessFields';
+import { clientShape } from '@/services/recordKinds/clientFields';
+import { requiredFieldsOf } from '@/services/recordKinds/recordKind';
 import type {
   BusinessFields,
   BusinessRecord,
@@ -57,15 +60,8 @@ export const allFilled: FilledSections = {
   itemFilled: true,
 };
 
-const BUSINESS_REQUIRED = ['organizationName', 'email', 'address', 'contactNumber', 'billingAddress1'] as const;
-const CLIENT_REQUIRED = [
-  'clientInfoName',
-  'clientInfoEmail',
-  'clientInfoPhone',
-  'clientInfoBillingAddress1',
-  'clientInfoShippingAddress1',
-  'clientInfoDetail',
-] as const;
+const BUSINESS_REQUIRED = requiredFieldsOf(businessShape);
+const CLIENT_REQUIRED = requiredFieldsOf(clientShape);
 
 function allSet<T>(record: T, fields: readonly (keyof T)[]): boolean {
   return fields.every((field) => record[field] !== '');

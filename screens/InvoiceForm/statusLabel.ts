@@ -4,5 +4,5 @@ import type { InvoiceStatus } from '@/services/records';
 
 /** A status in the interface language, every word capitalised ("partially paid" gives "Partially Paid"). */
 export function statusLabel(status: InvoiceStatus): string {
-  return capitalizeWords(i18n.t(status.toLowerCase().replace(/\s/g, '')));
+  return capitalizeWords(i18n.t(status.toLowerCase().replace(/\s/g, '')), i18n.locale);
 }

@@ -177,16 +177,16 @@ describe('InvoicesPage cards and narrowing', () => {
   });
 
   it('opens a pending invoice for editing and ignores a paid one', async () => {
-    const paid = cardOf('Hedge trimming');
-    fireEvent.press(within(paid).getByText('Hedge trimming'));
-    expect(await AsyncStorage.getItem('invoiceId')).toBeNull();
+    fireEvent.press(within(cardOf('Hedge trimming')).getByText('Hedge trimming'));
 
     const pending = cardOf('Garden tidy');
     const id = pending.props.testID.replace('invoice-card-', '');
     fireEvent.press(within(pending).getByText('Garden tidy'));
+    // Once the pending one has opened, the press on the paid one had its chance to do anything.
     expect(await screen.findByText('Invoice form')).toBeTruthy();
     expect(await AsyncStorage.getItem('invoiceId')).toBe(id);
     expect(view.getPathname()).toBe('/home/invoiceForm');
+    expect(events().filter((name) => name === 'invoice_clicked')).toHaveLength(1);
   });
 
   it('shares a paid invoice as a page in the default colours, without pictures', async () => {

@@ -6,10 +6,10 @@ import { AppCloseModel } from '@/components/AppCloseModel';
 import { BottomSheetFilter } from '@/components/BottomSheetFilter';
 import { useFilterSheet } from '@/components/BottomSheetFilter/useFilterSheet';
 import { ThemedView } from '@/components/ThemedView';
-import { INVOICE_ID_KEY } from '@/constants/storageKeys';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { showAlert } from '@/platform/alerts';
 import { deleteInvoice } from '@/services/backend';
+import { handInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
 import type { InvoiceRecord } from '@/services/records';
 import { DeleteInvoiceDialog } from './components/DeleteInvoiceDialog';
 import { EmptyInvoices } from './components/EmptyInvoices';
@@ -65,7 +65,7 @@ export default function InvoicesPage() {
         return;
       }
       try {
-        await AsyncStorage.setItem(INVOICE_ID_KEY, invoice._id);
+        await handInvoiceToEdit(invoice._id);
         router.push('/home/invoiceForm');
       } catch (error) {
         console.log('Error opening invoice:', error);

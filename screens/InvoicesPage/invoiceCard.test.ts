@@ -9,7 +9,11 @@ describe('remainingAmount', () => {
     [undefined, undefined, '0'],
     ['$ 300', '100.25', '199.75'],
     ['0.3', '0.1', '0.2'],
-    ['100', '150', '-50'],
+    ['60.3', '20.1', '40.2'],
+    ['60.3', '60.300000000000004', '0'],
+    ['0.8', '0.7', '0.1'],
+    ['1,000', '999.99', '0.01'],
+    ['100', '150', '0'],
   ])('%j minus %j is %j', (grandTotal, paidAmount, expected) => {
     expect(remainingAmount({ grandTotal, paidAmount } as { grandTotal: string; paidAmount: string })).toBe(expected);
   });

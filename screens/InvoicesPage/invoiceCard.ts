@@ -1,3 +1,4 @@
+import { formatCents, storedCents } from '@/services/money';
 import type { InvoiceRecord } from '@/services/records';
 
 export interface StatusBadge {
@@ -29,17 +30,13 @@ export function opensForEditing(status: string | undefined): boolean {
   return status !== 'paid' && status !== 'over due';
 }
 
-function amountOf(text: string | undefined): number {
-  return Number((text || '0').replace(/[^\d.-]/g, ''));
-}
-
 /**
- * What is still to pay. The difference is cleared of binary floating-point noise ("0.3" - "0.1"
- * shows 0.2), but is not rounded to cents.
+ * What is still to pay, in cents and written as the shortest text of that value (750.5, 199.75).
+ * An invoice recorded as paid beyond its total has nothing left to pay.
  */
 export function remainingAmount(invoice: Pick<InvoiceRecord, 'grandTotal' | 'paidAmount'>): string {
-  const difference = amountOf(invoice.grandTotal) - amountOf(invoice.paidAmount);
-  return String(Number(difference.toPrecision(15)));
+  const remaining = (storedCents(invoice.grandTotal) ?? 0n) - (storedCents(invoice.paidAmount) ?? 0n);
+  return formatCents(remaining > 0n ? remaining : 0n, { decimals: 'shortest' });
 }
 
 /** The symbol of the first line's currency; an invoice without lines has none. */

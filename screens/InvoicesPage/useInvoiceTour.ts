@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useCopilot } from 'react-native-copilot';
-import { HAS_SEEN_TOUR_KEY } from '@/constants/storageKeys';
+import { hasSeenWalkthrough, markWalkthroughSeen } from '@/services/handOvers/walkthroughSeen';
 
 const TOUR_START_DELAY_MS = 500;
 /** Step 11, the header's create button: the list takes the walkthrough over from there. */
@@ -24,9 +23,9 @@ export function useInvoiceTour() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      AsyncStorage.getItem(HAS_SEEN_TOUR_KEY)
+      hasSeenWalkthrough()
         .then((seen) => {
-          if (seen === 'true' || startedRef.current) return;
+          if (seen || startedRef.current) return;
           startedRef.current = true;
           return startRef.current(CREATE_INVOICE_STEP);
         })
@@ -42,7 +41,7 @@ export function useInvoiceTour() {
         console.warn('Tour was skipped or exited early');
         return;
       }
-      AsyncStorage.setItem(HAS_SEEN_TOUR_KEY, 'true')
+      markWalkthroughSeen()
         .then(() => {
           if (router.canGoBack()) router.back();
         })

@@ -60,6 +60,22 @@ describe('item form', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a discount above 100', { discount: '150' }],
+    ['a negative discount', { discount: '-1' }],
+    ['a negative tax', { taxes: '-5' }],
+  ])('%s shows "Please enter a valid amount" and saves nothing', async (_case, values) => {
+    const deviceId = await useFreshDevice();
+    await AsyncStorage.setItem('selectedCurrency', JSON.stringify(euro));
+    await openForm();
+    fill({ service: 'Consulting', amount: '120', ...values });
+    fireEvent.press(screen.getByText('Save Item'));
+    expect(await screen.findByText('Please enter a valid amount')).toBeOnTheScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+    const stored = await whileMounted(() => fetchAllItems(deviceId));
+    expect(stored.ok && stored.data).toEqual([]);
+  });
+
   it('shows the quantity message for a quantity of 0 and the service message for blanks', async () => {
     await openForm();
     fill({ service: '   ', amount: '10', numberOfItems: '0' });

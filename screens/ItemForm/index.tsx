@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { RecordForm, useRecordForm } from '@/components/RecordForm';
 import { i18n } from '@/context/ThemeContext';
 import { CurrencyTag } from './components/CurrencyTag';
-import { itemErrorKey, itemFields, itemFormSetup, itemMarks } from './itemForm';
+import { itemErrorKey, itemFormFields, itemFormSetup, itemMarks } from './itemForm';
 import { noCurrency, readStoredCurrency } from './storedCurrency';
 
 export default function Items() {
@@ -40,7 +40,7 @@ export default function Items() {
 
   return (
     <RecordForm
-      fields={itemFields}
+      fields={itemFormFields}
       values={record}
       onChange={setField}
       errors={errors}

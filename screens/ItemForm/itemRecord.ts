@@ -1,7 +1,9 @@
 import { fillRecord } from '@/components/RecordForm/fillRecord';
-import { newItemFields, type ItemRecord } from '@/services/records';
+import type { RecordFormRecord } from '@/components/RecordForm/useRecordForm';
+import type { itemFields } from '@/services/recordKinds/itemFields';
+import { newItemFields } from '@/services/records';
 
-export type ItemFormRecord = Omit<ItemRecord, 'createdAt'>;
+export type ItemFormRecord = RecordFormRecord<typeof itemFields>;
 
 /** A new item: one of it, no tax or discount, priced in the currency of the settings. */
 export function blankItem(currencySymbol: string): ItemFormRecord {

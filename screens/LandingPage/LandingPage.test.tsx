@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { usePathname } from 'expo-router';
 import { randomUUID } from 'node:crypto';
 import { CopilotProvider } from 'react-native-copilot';
 import { LineChart, PieChart } from 'react-native-gifted-charts';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
+import * as onboardingState from '@/screens/Onboarding/onboardingState';
 import * as backend from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import { savedInvoice } from '@/server/testing/records';
+import { watchCalls } from '@/test/callsSettled';
 import LandingPage from './index';
 import { updateExpireInvoice } from './useOverdueMarking';
 
@@ -65,15 +67,18 @@ function page() {
   );
 }
 
+const card = (entry: string) => within(screen.getByTestId(`status-card-${entry}`));
+const cardLines = (entry: string) => [card(entry).getByText(/^Count: /).props.children, card(entry).getByText(/^Amount: /).props.children];
+
+/** The cards stay empty behind their labels until the first load has ended. */
+const firstLoadDone = () => waitFor(() => expect(cardLines('paid')[0]).toMatch(/^Count: \d+$/));
+
 async function mount(stored: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries({ 'device-id': deviceId, onboardingDone: 'true', hasSeenTour: 'true', ...stored }));
   const view = render(page());
-  await act(async () => {});
+  await firstLoadDone();
   return view;
 }
-
-const card = (entry: string) => within(screen.getByTestId(`status-card-${entry}`));
-const cardLines = (entry: string) => [card(entry).getByText(/^count: /).props.children, card(entry).getByText(/^amount: /).props.children];
 const chartValues = (series: 'data' | 'data2' | 'data3') =>
   (screen.UNSAFE_getByType(LineChart).props[series] as { value: number }[]).map((point) => point.value);
 const weekWith = (value: number) => [0, 1, 2, 3, 4, 5, 6].map((index) => (index === todayIndex ? value : 0));
@@ -95,9 +100,13 @@ describe('first-run check', () => {
   ])('with %s', async (_case, mark, replaces) => {
     await AsyncStorage.setItem('device-id', deviceId);
     if (mark) await AsyncStorage.setItem('onboardingDone', mark);
+    const check = jest.spyOn(onboardingState, 'isOnboardingDone');
+    const checks = watchCalls(check);
     render(page());
-    await act(async () => {});
+    await checks.settled();
+    await firstLoadDone();
     expect(mockReplace.mock.calls.map(([href]) => href)).toEqual(replaces);
+    check.mockRestore();
   });
 });
 
@@ -112,18 +121,18 @@ describe('status cards', () => {
     await seed({ status: 'over due', grandTotal: '7', dueDate: FUTURE });
 
     await mount();
-    await waitFor(() => expect(cardLines('paid')).toEqual(['count: 1', 'amount: 1000.5']));
+    await waitFor(() => expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 1000.5']));
     expect(eventNames()).toContain('Dashboard_Initialize');
-    expect(cardLines('overDue')).toEqual(['count: 2', 'amount: 225']);
-    expect(cardLines('unpaid')).toEqual(['count: 3', 'amount: 255']);
-    expect(cardLines('partiallyPaid')).toEqual(['count: 1', 'amount: 300']);
+    expect(cardLines('overDue')).toEqual(['Count: 2', 'Amount: 225']);
+    expect(cardLines('unpaid')).toEqual(['Count: 3', 'Amount: 255']);
+    expect(cardLines('partiallyPaid')).toEqual(['Count: 1', 'Amount: 300']);
     // The axis follows the largest sum of all time.
     expect(screen.UNSAFE_getByType(LineChart).props.maxValue).toBe(1100.5);
   });
 
   it('show zeros, flat series and the "No data" pie for a device without invoices', async () => {
     await mount();
-    await waitFor(() => expect(cardLines('overDue')).toEqual(['count: 0', 'amount: 0']));
+    await waitFor(() => expect(cardLines('overDue')).toEqual(['Count: 0', 'Amount: 0']));
     expect(chartValues('data')).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(screen.UNSAFE_getByType(LineChart).props.maxValue).toBe(100);
     fireEvent.press(screen.getByRole('button', { name: 'select graph type' }));
@@ -140,18 +149,20 @@ describe('overdue marking', () => {
     const partial = await seed({ status: 'partially paid', grandTotal: '300', dueDate: PAST });
     const update = jest.spyOn(backend, 'updateInvoiceStatus');
 
+    const updates = watchCalls(update);
     const view = await mount();
-    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    await updates.settled();
+    expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith(expired._id, { status: 'over due' });
     const stored = await backend.fetchInvoice(expired._id);
     expect(stored.ok && stored.data.status).toBe('over due');
     // The screen keeps the invoice as pending until a later load.
-    expect(cardLines('unpaid')).toEqual(['count: 2', 'amount: 250']);
+    expect(cardLines('unpaid')).toEqual(['Count: 2', 'Amount: 250']);
 
     jest.mocked(usePathname).mockReturnValue('/home');
     view.rerender(page());
-    await waitFor(() => expect(cardLines('unpaid')).toEqual(['count: 1', 'amount: 50']));
-    expect(cardLines('overDue')).toEqual(['count: 2', 'amount: 225']);
+    await waitFor(() => expect(cardLines('unpaid')).toEqual(['Count: 1', 'Amount: 50']));
+    expect(cardLines('overDue')).toEqual(['Count: 2', 'Amount: 225']);
     expect(update).toHaveBeenCalledTimes(1);
     for (const untouched of [alreadyMarked, notDue, partial]) {
       const answer = await backend.fetchInvoice(untouched._id);
@@ -186,7 +197,7 @@ describe('chart', () => {
     expect(chartValues('data2')).toEqual(weekWith(60));
     expect(chartValues('data3')).toEqual(weekWith(0));
 
-    fireEvent.press(screen.getByRole('button', { name: 'last week' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Last Week' }));
     expect(eventNames()).toContain('graph_filter_Last Week_List_initialize');
     expect(chartValues('data')).toEqual(weekWith(40));
     expect(chartValues('data2')).toEqual(weekWith(0));
@@ -201,20 +212,21 @@ describe('chart', () => {
       { value: 1, color: 'green', text: '50.0%' },
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'this week' }));
+    fireEvent.press(screen.getByRole('button', { name: 'This Week' }));
     expect(screen.UNSAFE_getByType(PieChart).props.data.map((slice: { value: number }) => slice.value)).toEqual([1, 0, 1]);
   });
 
   it('keeps what it showed when a load fails', async () => {
     await seed({ status: 'paid', grandTotal: '100' });
     const view = await mount();
-    await waitFor(() => expect(cardLines('paid')).toEqual(['count: 1', 'amount: 100']));
+    await waitFor(() => expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 100']));
     const fetchAll = jest.spyOn(backend, 'fetchAllInvoices').mockRejectedValueOnce(new Error('offline'));
+    const loads = watchCalls(fetchAll);
     jest.mocked(usePathname).mockReturnValue('/settings');
     view.rerender(page());
-    await act(async () => {});
+    await loads.settled();
     expect(fetchAll).toHaveBeenCalledTimes(1);
-    expect(cardLines('paid')).toEqual(['count: 1', 'amount: 100']);
+    expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 100']);
     fetchAll.mockRestore();
   });
 });

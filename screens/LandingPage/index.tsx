@@ -18,6 +18,7 @@ import { formatInvoiceData, periodLists, pieSlices, type DashboardInvoice, type 
 import { useDashboardInvoices } from './useDashboardInvoices';
 import { useDashboardWalkthrough } from './useDashboardWalkthrough';
 import { useOverdueMarking } from './useOverdueMarking';
+import { capitalizeWords } from '@/constants/text';
 
 const noInvoices: DashboardInvoice[] = [];
 const noSums: number[] = [];
@@ -65,7 +66,7 @@ export default function LandingPage() {
     <ThemedView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <StatusCards summary={totals?.summary ?? null} />
-        <ThemedText style={styles.heading}>{i18n.t('graph')}</ThemedText>
+        <ThemedText style={styles.heading}>{capitalizeWords(i18n.t('graph'), i18n.locale)}</ThemedText>
         <PeriodButtons selected={period} onSelect={handlePeriodPress} />
         <View style={styles.pickerRow}>
           <GraphTypePicker value={graphType} onChange={setGraphType} />
@@ -91,7 +92,6 @@ const styles = StyleSheet.create({
     fontSize: 24,
     lineHeight: 32,
     fontWeight: 'bold',
-    textTransform: 'capitalize',
     marginTop: 20,
     marginBottom: 8,
   },

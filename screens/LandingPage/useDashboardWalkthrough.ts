@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useCopilot } from 'react-native-copilot';
-import { HAS_SEEN_TOUR_KEY } from '@/constants/storageKeys';
+import { hasSeenWalkthrough } from '@/services/handOvers/walkthroughSeen';
 
 export const TOUR_START_DELAY_MS = 500;
 const dashboardPaths = new Set(['/', '/index']);
@@ -26,9 +25,9 @@ export function useDashboardWalkthrough(): void {
   useEffect(() => {
     let mounted = true;
     const timer = setTimeout(() => {
-      AsyncStorage.getItem(HAS_SEEN_TOUR_KEY)
+      hasSeenWalkthrough()
         .then((seen) => {
-          if (!mounted || seen === 'true' || started.current) return;
+          if (!mounted || seen || started.current) return;
           started.current = true;
           void startRef.current();
         })

@@ -6,6 +6,16 @@ import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import MoreApps from '.';
 
+// Rows of the build's setting; the second name holds blanks, a doubled one among them.
+jest.mock('@/constants/publisher', () => ({
+  ...jest.requireActual('@/constants/publisher'),
+  MORE_APPS: [
+    { name: 'Stock', iconImage: 'stock-icon', link: 'https://example.org/stock' },
+    { name: 'Time  Sheet Pro', iconImage: 'time-icon', link: 'https://example.org/time' },
+    { name: 'Quote Maker', iconImage: 'quote-icon', link: 'https://example.org/quote' },
+  ],
+}));
+
 function loggedNames(): string[] {
   return getLoggedEvents().map((event) => event.params.screen_name);
 }
@@ -31,9 +41,8 @@ it('a press logs the name with its blanks and "_Clicked", then opens the store p
   render(<MoreApps />, { wrapper: ThemeProviderCustom });
   const app = MORE_APPS[1];
   fireEvent.press(screen.getByRole('link', { name: app.name }));
-  expect(loggedNames()).toContain(`${app.name}_Clicked`);
-  expect(app.name.split(' ')).toHaveLength(3);
-  expect(openURL).toHaveBeenCalledWith(app.link);
+  expect(loggedNames()).toEqual(['More_Apps_Page_Initialize', 'Time  Sheet Pro_Clicked']);
+  expect(openURL).toHaveBeenCalledWith('https://example.org/time');
 });
 
 describe('the rows setting', () => {

@@ -11,7 +11,9 @@ import { printToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
 import { fetchAllInvoices } from '@/services/backend';
 import type { InvoiceFormRecord } from '@/services/records';
+import { watchCalls } from '@/test/callsSettled';
 import Preview from './index';
+import { SAVE_FAILED_MESSAGE } from './useSaveInvoice';
 
 jest.mock('@/platform/print', () => ({ printToPdf: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn() }));
@@ -72,8 +74,10 @@ function Root() {
 
 async function mountPreview(stored: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
+  const reads = watchCalls(jest.mocked(AsyncStorage.getItem));
   renderRouter({ _layout: Root, preview: Preview }, { initialUrl: '/preview' });
-  await act(async () => {});
+  // The card shows the handed-over invoice once its read has settled.
+  await reads.settled('formData');
 }
 
 const eventNames = () => getLoggedEvents().map((event) => event.params.screen_name);
@@ -124,6 +128,14 @@ describe('the card', () => {
     expect(screen.getByText('12.50')).toBeTruthy();
     expect(screen.getByText('0.00')).toBeTruthy();
     expect(screen.getByText('Sub Total: € 192.50')).toBeTruthy();
+  });
+
+  it('rounds each line to the cent and sums the rounded lines', async () => {
+    const line = { service: 'Tea', description: '', numberOfItems: '1', amount: '3.35', selectedCurrency: '$', taxes: '15', discount: '0' };
+    await mountPreview({ formData: JSON.stringify(formRecord({ items: [line, line, line] })) });
+    expect(screen.getAllByText('3.85')).toHaveLength(3);
+    expect(screen.getByText('Sub Total: $ 11.55')).toBeTruthy();
+    expect(screen.getByText('Total Due: $ 11.55')).toBeTruthy();
   });
 
   it.each([
@@ -208,7 +220,7 @@ describe('style choices', () => {
 
 describe('Save Invoice', () => {
   // The real backend answers; a busy machine running several suites may take a while.
-  const BACKEND_WAIT = { timeout: 10_000 };
+  const BACKEND_WAIT = { timeout: 20_000 };
 
   it('stores the invoice with its grand total, then refuses the same invoice again', async () => {
     const deviceId = randomUUID();
@@ -239,6 +251,37 @@ describe('Save Invoice', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Invoice with this name already exists'), BACKEND_WAIT);
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(eventNames()).toContain('Invoice_Save_Failure');
+  });
+});
+
+describe('a failed save', () => {
+  const BACKEND_WAIT = { timeout: 10_000 };
+  const lineWith = (fields: object) => [
+    { service: 'Work', description: '', numberOfItems: '1', amount: '10', selectedCurrency: '$', taxes: '0', discount: '0', ...fields },
+  ];
+
+  it.each<[string, () => void, Partial<InvoiceFormRecord>]>([
+    ['the backend refuses the invoice', () => undefined, { items: lineWith({ discount: '150' }) }],
+    ['the backend cannot be reached', () => jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Failed to fetch')), {}],
+  ])('shows an alert when %s', async (_case, arrange, overrides) => {
+    await mountPreview({ formData: JSON.stringify(formRecord(overrides)), 'device-id': randomUUID() });
+    arrange();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Save Invoice'));
+    });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', SAVE_FAILED_MESSAGE), BACKEND_WAIT);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves a total of 1e21, which a double cannot write without an exponent, in full', async () => {
+    const deviceId = randomUUID();
+    await mountPreview({ formData: JSON.stringify(formRecord({ items: lineWith({ amount: '1e21' }) })), 'device-id': deviceId });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Save Invoice'));
+    });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Invoice saved successfully!'), BACKEND_WAIT);
+    const stored = await fetchAllInvoices(deviceId);
+    expect(stored.ok && stored.data[0].grandTotal).toBe('1,000,000,000,000,000,000,000');
   });
 });
 

@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState } from 'react';
-import { FORM_DATA_KEY } from '@/constants/storageKeys';
 import { invoiceTotal, lineTotals } from '@/services/invoiceTotals';
+import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
-import { emptyInvoiceRecord, parseFormData } from './previewRecord';
+import { emptyInvoiceRecord, readInvoiceToPreview } from '@/services/handOvers/invoiceToPreview';
 
 export interface PreviewRecord {
   record: InvoiceFormRecord;
-  /** One unrounded line total per item, in item order. */
-  lineTotals: number[];
+  /** One line total per item, in item order, in cents. */
+  lineTotals: Cents[];
   /** Their sum: the sub total and the total due alike. */
-  total: number;
+  total: Cents;
 }
 
 /** Reads the invoice that the form handed over, once while the screen lives (`getData`). */
@@ -21,8 +20,7 @@ export function usePreviewRecord(): PreviewRecord {
     let mounted = true;
     async function getData() {
       try {
-        const stored = await AsyncStorage.getItem(FORM_DATA_KEY);
-        const parsed = parseFormData(stored);
+        const parsed = await readInvoiceToPreview();
         if (mounted) setRecord(parsed);
       } catch (error) {
         console.log('Error fetching data:', error);

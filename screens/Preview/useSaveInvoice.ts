@@ -4,27 +4,35 @@ import { showAlert } from '@/platform/alerts';
 import { saveInvoice } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
 import { formatGrandTotal } from '@/services/invoiceTotals';
+import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 
 export const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
 
+/** Shown, in English like the success alert, for every failed save but a duplicate. */
+export const SAVE_FAILED_MESSAGE = 'The invoice could not be saved. Please try again.';
+
 /** "Save Invoice" (`saveAsTemplate`): posts the record with its total and nothing paid yet. */
-export function useSaveInvoice(record: InvoiceFormRecord, total: number, trackScreen: (name: string) => void) {
+export function useSaveInvoice(record: InvoiceFormRecord, total: Cents, trackScreen: (name: string) => void) {
   return useCallback(async () => {
     try {
       const deviceId = await readDeviceId();
       const result = await saveInvoice({ ...record, grandTotal: formatGrandTotal(total), paidAmount: '0' }, deviceId);
-      if (!result.ok && result.message === DUPLICATE_INVOICE_MESSAGE) {
-        showAlert(i18n.t('error'), i18n.t('invoiceExistError'));
-      }
       if (result.ok) {
         trackScreen('Invoice_Save_Success');
         showAlert('Success', 'Invoice saved successfully!');
+        return;
+      }
+      trackScreen('Invoice_Save_Failure');
+      if (result.message === DUPLICATE_INVOICE_MESSAGE) {
+        showAlert(i18n.t('error'), i18n.t('invoiceExistError'));
       } else {
-        trackScreen('Invoice_Save_Failure');
+        console.log('error: ', result.message);
+        showAlert(i18n.t('error'), SAVE_FAILED_MESSAGE);
       }
     } catch (error) {
       console.log('error: ', error);
+      showAlert(i18n.t('error'), SAVE_FAILED_MESSAGE);
     }
   }, [record, total, trackScreen]);
 }

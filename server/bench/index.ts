@@ -3,15 +3,11 @@ import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { openDatabase } from '../db';
-import { businesses } from '../resources/businesses';
-import { clients } from '../resources/clients';
-import { invoiceStore } from '../resources/invoices';
-import { items } from '../resources/items';
-import { savedRecordStore } from '../resources/savedRecords';
+import { openStore, type StoreSetting } from '../openStore';
+import { SAVED_RECORD_TABLES, newInvoice, newSavedRecord, type StoredRow, type TableRows } from '../store';
 import { launchServer, stopServer } from '../support/serverProcess';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from '../testing/records';
-import type { RecordPage, StoredInvoiceRecord } from '../../services/records';
+import type { RecordPage } from '../../services/records';
 
 // Load test of the backend: throughput and p99 latency of the requests the app sends most,
 // each measured right beside the trivial /health endpoint of the same server.
@@ -28,32 +24,41 @@ interface Seeded {
   lastPageCursors: string[];
 }
 
-function seed(dbPath: string): Seeded {
-  const db = openDatabase(dbPath);
-  const invoices = invoiceStore(db);
-  const savedKinds = [
-    { store: savedRecordStore(db, businesses), record: sampleBusiness },
-    { store: savedRecordStore(db, clients), record: sampleClient },
-    { store: savedRecordStore(db, items), record: sampleItem },
-  ];
+const SAVED_SAMPLES = { businesses: sampleBusiness, clients: sampleClient, items: sampleItem };
+
+async function seed(setting: StoreSetting): Promise<Seeded> {
   const devices = Array.from({ length: DEVICES }, () => randomUUID());
   const lastPageCursors: string[] = [];
   const lastPageStart = INVOICES_PER_DEVICE - 10;
-  db.transaction(() => {
+  let createdAt = Date.now() - DEVICES * INVOICES_PER_DEVICE;
+
+  async function* rows(): AsyncGenerator<TableRows> {
     for (const deviceId of devices) {
+      const invoices: StoredRow[] = [];
       for (let index = 0; index < INVOICES_PER_DEVICE; index += 1) {
-        const invoice = invoices.add(
-          { ...savedInvoice({ invoiceNumber: `#INV${String(index).padStart(5, '0')}` }) },
-          deviceId,
-        );
-        if (index === lastPageStart - 1) lastPageCursors.push((JSON.parse(invoice) as StoredInvoiceRecord).createdAt);
+        createdAt += 1;
+        const invoiceNumber = `#INV${String(index).padStart(5, '0')}`;
+        const { id, json } = newInvoice({ ...savedInvoice({ invoiceNumber }) }, createdAt);
+        invoices.push({ id, deviceId, createdAt, invoiceNumber, record: json });
+        if (index === lastPageStart - 1) lastPageCursors.push(new Date(createdAt).toISOString());
       }
-      for (const { store, record } of savedKinds) {
-        for (let index = 0; index < SAVED_PER_DEVICE; index += 1) store.add({ ...record }, deviceId);
+      yield { table: 'invoices', rows: invoices };
+      for (const table of SAVED_RECORD_TABLES) {
+        const saved = Array.from({ length: SAVED_PER_DEVICE }, (): StoredRow => {
+          const { id, json } = newSavedRecord({ ...SAVED_SAMPLES[table] }, deviceId, createdAt);
+          return { id, deviceId, createdAt, invoiceNumber: null, record: json };
+        });
+        yield { table, rows: saved };
       }
     }
-  })();
-  db.close();
+  }
+
+  const store = await openStore(setting);
+  try {
+    await store.importRows(rows());
+  } finally {
+    await store.close();
+  }
   return { devices, lastPageCursors };
 }
 
@@ -102,7 +107,7 @@ async function main(): Promise<void> {
   const dbPath = path.join(dir, 'bench.db');
   try {
     const seedStart = Date.now();
-    const { devices, lastPageCursors } = seed(dbPath);
+    const { devices, lastPageCursors } = await seed({ dbPath });
     console.log(
       `Seeded ${DEVICES * INVOICES_PER_DEVICE} invoices and ${DEVICES * SAVED_PER_DEVICE * 3} saved records ` +
         `over ${DEVICES} devices in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`,

@@ -170,6 +170,45 @@ describe('status change', () => {
     expect(answer.body).toEqual({ ...invoice, status: 'paid', paidAmount: '81.9' });
   });
 
+  const patch = (id: string, body: object) =>
+    server.call<InvoiceRecord & { message: string }>('PATCH', `/invoice/invoices/${id}`, { body });
+
+  it('sums in cents: 20.1 and then 40.2 of 60.3 settle the invoice', async () => {
+    const invoice = await addInvoice(randomUUID(), { grandTotal: '60.3', paidAmount: '0' });
+    expect((await patch(invoice._id, { status: 'partially paid', partialAmount: '20.1' })).body).toMatchObject({
+      status: 'partially paid',
+      paidAmount: '20.1',
+    });
+    // A client that does not know the sum settles it still gets the invoice marked paid.
+    const settled = await patch(invoice._id, { status: 'partially paid', partialAmount: '60.30' });
+    expect(settled).toMatchObject({ status: 200, body: { status: 'paid', paidAmount: '60.30' } });
+  });
+
+  it.each([
+    ['a payment of 0', '1,000', '400', { status: 'partially paid', partialAmount: '400' }],
+    ['a negative payment', '1,000', '400', { status: 'partially paid', partialAmount: '300' }],
+    ['a negative total paid', '1,000', '0', { status: 'partially paid', partialAmount: '-500' }],
+    ['more than the total, 400 then 700', '1,000', '400', { status: 'partially paid', partialAmount: '1100' }],
+    ['more than the total while marking paid', '1,000', '0', { status: 'paid', partialAmount: '1000.01' }],
+    ['a fraction of a cent', '1,000', '0', { status: 'partially paid', partialAmount: '10.005' }],
+    ['no number', '1,000', '0', { status: 'partially paid', partialAmount: 'abc' }],
+  ])('refuses %s with 400 and keeps the invoice', async (_case, grandTotal, paidAmount, body) => {
+    const invoice = await addInvoice(randomUUID(), { grandTotal, paidAmount });
+    const answer = await patch(invoice._id, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(/partialAmount/);
+    expect((await server.call('GET', `/invoice/getspecificinvoice/${invoice._id}`)).body).toEqual(invoice);
+  });
+
+  it.each([
+    ['pending', '400'],
+    ['paid', '400'],
+    ['over due', '400'],
+  ])('lets %s keep the total paid as it is', async (status, partialAmount) => {
+    const invoice = await addInvoice(randomUUID(), { grandTotal: '1,000', paidAmount: '400' });
+    expect(await patch(invoice._id, { status, partialAmount })).toMatchObject({ status: 200, body: { status, paidAmount: '400' } });
+  });
+
   it('refuses to change other fields of an invoice', async () => {
     const invoice = await addInvoice(randomUUID());
     const answer = await server.call<{ message: string }>('PATCH', `/invoice/invoices/${invoice._id}`, {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db';
-import { jsonList, sendJsonText, sendRecord } from '../http';
-import { newRecordId } from '../ids';
-import { PAGE_READ_ROWS, dateTimeCursor, pageAnswer, pageQuery } from '../paging';
+import { sendJsonList, sendJsonText, sendRecord } from '../http';
+import { dateTimeCursor, pageAnswer, pageQuery } from '../paging';
+import { applyStatusChange, type StatusChange } from '../payments';
+import { DuplicateInvoiceError, type InvoiceStore } from '../store';
 import {
   HttpError,
   INVOICE_RULES,
@@ -14,83 +14,10 @@ import {
   requireObject,
   type JsonObject,
 } from '../validation';
-import type { InvoiceStatus } from '../../services/records';
 
 const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
 
 const NOT_FOUND_MESSAGE = 'No invoice with this id.';
-
-export interface StatusChange {
-  status: InvoiceStatus;
-  partialAmount?: string;
-}
-
-export interface InvoiceStore {
-  /** The next `PAGE_READ_ROWS` invoices of the device stored after the time value `after`, oldest first. */
-  pageAfter(deviceId: string, after: number | undefined): string[];
-  all(deviceId: string): string[];
-  get(id: string): string | undefined;
-  add(fields: JsonObject, deviceId: string): string;
-  changeStatus(id: string, change: StatusChange): string | undefined;
-  remove(id: string): string | undefined;
-}
-
-export function invoiceStore(db: Db): InvoiceStore {
-  const page = db
-    .prepare<[string, number], string>(
-      `SELECT record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ${PAGE_READ_ROWS}`,
-    )
-    .pluck();
-  const all = db
-    .prepare<[string], string>('SELECT record FROM invoices WHERE device_id = ? ORDER BY created_at')
-    .pluck();
-  const one = db.prepare<[string], string>('SELECT record FROM invoices WHERE id = ?').pluck();
-  const numberTaken = db
-    .prepare<[string, string], number>('SELECT 1 FROM invoices WHERE device_id = ? AND invoice_number = ?')
-    .pluck();
-  const latestCreatedAt = db
-    .prepare<[string], number | null>('SELECT MAX(created_at) FROM invoices WHERE device_id = ?')
-    .pluck();
-  const insert = db.prepare<[string, string, number, string | null, string]>(
-    'INSERT INTO invoices (id, device_id, created_at, invoice_number, record) VALUES (?, ?, ?, ?, ?)',
-  );
-  const update = db.prepare<[string, string]>('UPDATE invoices SET record = ? WHERE id = ?');
-  const remove = db.prepare<[string], string>('DELETE FROM invoices WHERE id = ? RETURNING record').pluck();
-
-  const add = db.transaction((fields: JsonObject, deviceId: string): string => {
-    const invoiceNumber = typeof fields.invoiceNumber === 'string' ? fields.invoiceNumber : null;
-    if (invoiceNumber !== null && numberTaken.get(deviceId, invoiceNumber) !== undefined) {
-      throw new HttpError(409, DUPLICATE_INVOICE_MESSAGE);
-    }
-    // The page cursor is a `createdAt`, so no two invoices of a device may share one.
-    const latest = latestCreatedAt.get(deviceId) ?? Number.NEGATIVE_INFINITY;
-    const createdAt = Math.max(Date.now(), latest + 1);
-    const id = newRecordId();
-    const record = JSON.stringify({ _id: id, ...fields, createdAt: new Date(createdAt).toISOString() });
-    insert.run(id, deviceId, createdAt, invoiceNumber, record);
-    return record;
-  });
-
-  const changeStatus = db.transaction((id: string, change: StatusChange): string | undefined => {
-    const stored = one.get(id);
-    if (stored === undefined) return undefined;
-    const record = JSON.parse(stored) as JsonObject;
-    record.status = change.status;
-    if (change.partialAmount !== undefined) record.paidAmount = change.partialAmount;
-    const json = JSON.stringify(record);
-    update.run(json, id);
-    return json;
-  });
-
-  return {
-    pageAfter: (deviceId, after) => page.all(deviceId, after ?? Number.MIN_SAFE_INTEGER),
-    all: (deviceId) => all.all(deviceId),
-    get: (id) => one.get(id),
-    add: (fields, deviceId) => add.immediate(fields, deviceId),
-    changeStatus: (id, change) => changeStatus.immediate(id, change),
-    remove: (id) => remove.get(id),
-  };
-}
 
 function newInvoiceFields(value: unknown): JsonObject {
   const fields = recordFields(value, INVOICE_RULES, 'invoiceFormData');
@@ -118,36 +45,46 @@ interface IdParams {
   id: string;
 }
 
-export function registerInvoices(app: FastifyInstance, db: Db): void {
-  const store = invoiceStore(db);
+async function addInvoice(store: InvoiceStore, fields: JsonObject, deviceId: string): Promise<string> {
+  try {
+    return await store.add(fields, deviceId);
+  } catch (error) {
+    if (error instanceof DuplicateInvoiceError) throw new HttpError(409, DUPLICATE_INVOICE_MESSAGE);
+    throw error;
+  }
+}
+
+export function registerInvoices(app: FastifyInstance, store: InvoiceStore): void {
 
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoices/:deviceId', async (request, reply) => {
     const { size, cursor } = pageQuery(request.query, 'lastCreatedAt');
     const after = cursor === undefined ? undefined : dateTimeCursor(cursor, 'lastCreatedAt');
-    return sendJsonText(reply, pageAnswer(store.pageAfter(request.params.deviceId, after), size));
+    return sendJsonText(reply, pageAnswer(await store.pageAfter(request.params.deviceId, after), size));
   });
 
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoicesById/:deviceId', async (request, reply) =>
-    sendJsonText(reply, jsonList(store.all(request.params.deviceId))),
+    sendJsonList(reply, store.all(request.params.deviceId)),
   );
 
   app.get<{ Params: IdParams }>('/invoice/getspecificinvoice/:id', async (request, reply) => {
-    return sendRecord(reply, store.get(request.params.id), NOT_FOUND_MESSAGE);
+    return sendRecord(reply, await store.get(request.params.id), NOT_FOUND_MESSAGE);
   });
 
   app.post('/invoice/saveinvoice', async (request, reply) => {
     const body = requireObject(request.body, 'The body');
     const fields = newInvoiceFields(body.invoiceFormData);
     const deviceId = requireDeviceId(body.deviceId);
-    return sendJsonText(reply, store.add(fields, deviceId), 201);
+    return sendJsonText(reply, await addInvoice(store, fields, deviceId), 201);
   });
 
   app.patch<{ Params: IdParams }>('/invoice/invoices/:id', async (request, reply) => {
-    return sendRecord(reply, store.changeStatus(request.params.id, statusChange(request.body)), NOT_FOUND_MESSAGE);
+    const change = statusChange(request.body);
+    const changed = await store.update(request.params.id, (record) => applyStatusChange(record, change));
+    return sendRecord(reply, changed, NOT_FOUND_MESSAGE);
   });
 
   // The app sends an "auth-token" header here; nothing issues tokens, so it is not read.
   app.delete<{ Params: IdParams }>('/invoice/deleteinvoice/:id', async (request, reply) => {
-    return sendRecord(reply, store.remove(request.params.id), NOT_FOUND_MESSAGE);
+    return sendRecord(reply, await store.remove(request.params.id), NOT_FOUND_MESSAGE);
   });
 }

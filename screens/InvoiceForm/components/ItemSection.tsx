@@ -1,24 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
+import { itemKind } from '@/services/recordKinds/item';
+import type { FieldDescriptor } from '@/services/recordKinds/recordKind';
 import type { ItemFields } from '@/services/records';
 import { formColors } from '../formColors';
 import type { InvoiceFormModel } from '../hooks/useInvoiceForm';
 import type { SavedRecordsModel } from '../hooks/useSavedRecords';
 import { canAddLine, currentLine, showsChips, showsSelectedItemsLabel } from '../lineRules';
-import { FieldList, translatedError, type FieldSpec } from './FormField';
+import { itemSectionFields } from '../sectionFields';
+import { FieldList, translatedError } from './FormField';
 import { ImportRow } from './ImportRow';
 import { LineChips } from './LineChips';
 import { RecordButton } from './RecordButton';
-
-const lineFields: readonly FieldSpec<ItemFields>[] = [
-  { field: 'service', labelKey: 'itemname', mark: 'required', placeholder: 'Enter item Name' },
-  { field: 'amount', labelKey: 'itemprice', mark: 'required', placeholder: 'Enter Amount', keyboardType: 'numeric' },
-  { field: 'numberOfItems', labelKey: 'itemquantity', mark: 'required', placeholder: 'Enter Quantity', keyboardType: 'numeric' },
-  { field: 'discount', labelKey: 'discount', labelSuffix: ' %', placeholder: 'Enter Discount', keyboardType: 'numeric' },
-  { field: 'taxes', labelKey: 'taxrate', labelSuffix: ' %', placeholder: 'Enter Taxes', keyboardType: 'numeric' },
-  { field: 'description', labelKey: 'description', mark: 'optional', placeholder: 'Enter Description' },
-];
 
 interface ItemSectionProps {
   form: InvoiceFormModel;
@@ -32,11 +26,12 @@ export function ItemSection({ form, saved }: ItemSectionProps) {
   const index = linesState.addMoreIndex;
   const addable = canAddLine(linesState.lines);
 
+  // The quantity's messages are plain English; the missing currency has no line of its own, as it
+  // has no field.
   const errorOf = (field: keyof ItemFields) => {
+    const { required }: FieldDescriptor = itemKind.fields[field];
     const key = `${field}_${index}`;
-    // The quantity's message is plain English; the missing currency has no line of its own.
-    if (field === 'numberOfItems') return errors[key];
-    return field === 'service' || field === 'amount' ? translatedError(errors, key) : undefined;
+    return required?.plainText ? errors[key] : translatedError(errors, key);
   };
 
   return (
@@ -52,11 +47,11 @@ export function ItemSection({ form, saved }: ItemSectionProps) {
         <LineChips linesState={linesState} onSelect={form.setItemFromSaved} onRemove={form.removeLine} />
       )}
       <FieldList
-        specs={lineFields}
+        specs={itemSectionFields}
         values={line}
         onChange={(field, value) => form.handleItemsInputChange(value, field)}
         errorOf={errorOf}
-        noticeOf={(field) => (field === 'service' && saved.itemExists ? 'item already exists' : undefined)}
+        noticeOf={(field) => (field === itemKind.nameField && saved.itemExists ? itemKind.invoiceForm.duplicateNotice : undefined)}
         suffixOf={(field) => (field === 'amount' && line.selectedCurrency ? line.selectedCurrency : undefined)}
       />
       <RecordButton

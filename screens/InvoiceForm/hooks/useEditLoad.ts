@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
-import { fetchInvoice } from '@/services/backend';
+import { fetchAllInvoices, fetchInvoice } from '@/services/backend';
+import { readDeviceId } from '@/services/deviceId';
 import { fromStoredInvoice } from '../invoiceRecord';
-import { takeInvoiceId } from '../storage';
+import { takeInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
 import type { InvoiceFormModel } from './useInvoiceForm';
 import type { StatusChangeModel } from './useStatusChange';
 
@@ -14,11 +15,12 @@ export const LOAD_FAILED_MESSAGE = 'The invoice could not be loaded. You can wri
 
 /** Loads the invoice that the invoice list left under "invoiceId", once, when the form opens. */
 export function useEditLoad(form: InvoiceFormModel, status: StatusChangeModel) {
-  const { loadInvoice, setLoading } = form;
+  const { loadInvoice, setLoading, avoidUsedInvoiceNumbers } = form;
   const { setInvoiceId, setStoredAmounts } = status;
 
   useEffect(() => {
     let settled = false;
+    let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     // A form that could not load its invoice is a new invoice, with nothing to mark as paid.
@@ -32,11 +34,24 @@ export function useEditLoad(form: InvoiceFormModel, status: StatusChangeModel) {
       showAlert(i18n.t('error'), LOAD_FAILED_MESSAGE);
     };
 
+    // The backend refuses a second invoice with a number the device holds, and the user cannot
+    // change the number: a new invoice takes one that the stored invoices leave free.
+    async function checkNewInvoiceNumber() {
+      const stored = await fetchAllInvoices(await readDeviceId());
+      if (!stored.ok) throw new Error(stored.message ?? `status ${stored.status}`);
+      if (mounted) avoidUsedInvoiceNumbers(new Set(stored.data.map((invoice) => invoice.invoiceNumber)));
+    }
+
     async function fetchToken() {
-      const invoiceId = await takeInvoiceId();
+      const invoiceId = await takeInvoiceToEdit();
       if (settled) return;
       setInvoiceId(invoiceId);
-      if (invoiceId === '') return;
+      if (invoiceId === '') {
+        settled = true;
+        // Without the list the first number stays; a duplicate is then refused when saved.
+        checkNewInvoiceNumber().catch((error: unknown) => console.log('Error reading the invoice numbers in use:', error));
+        return;
+      }
       setLoading(true);
       timer = setTimeout(() => fail('no answer'), EDIT_LOAD_TIMEOUT_MS);
       const result = await fetchInvoice(invoiceId);
@@ -56,6 +71,7 @@ export function useEditLoad(form: InvoiceFormModel, status: StatusChangeModel) {
     fetchToken().catch(fail);
     return () => {
       settled = true;
+      mounted = false;
       clearTimeout(timer);
     };
     // Runs once per opening of the form; the setters it uses never change.

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -18,8 +17,9 @@ import {
   type InvoiceDetails,
   type ItemFields,
 } from '@/services/records';
+import { handInvoiceToPreview } from '@/services/handOvers/invoiceToPreview';
 import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';
-import { newInvoiceDetails, toFormRecord, type LoadedInvoice } from '../invoiceRecord';
+import { newInvoiceDetails, toFormRecord, unusedInvoiceNumber, type LoadedInvoice } from '../invoiceRecord';
 import {
   addLine,
   canAddLine,
@@ -49,7 +49,6 @@ import {
   type SectionIndex,
   type SelectedRecord,
 } from '../sectionRules';
-import { FORM_DATA_KEY } from '@/constants/storageKeys';
 
 export type DateField = 'creationDate' | 'dueDate';
 
@@ -219,7 +218,7 @@ export function useInvoiceForm(trackScreen: (name: string) => void) {
       addMoreIndex: linesState.addMoreIndex,
     });
     try {
-      await AsyncStorage.setItem(FORM_DATA_KEY, JSON.stringify(record));
+      await handInvoiceToPreview(record);
     } catch (error) {
       console.log('Error saving form data:', error);
       return;
@@ -236,6 +235,11 @@ export function useInvoiceForm(trackScreen: (name: string) => void) {
     setLinesState((state) => loadLines(state, loaded.lines, ''));
     setSignature(loaded.signature);
     setFilledSections(allFilled);
+  }, []);
+
+  /** A new invoice's number, drawn again when the device's stored invoices use the first one. */
+  const avoidUsedInvoiceNumbers = useCallback((used: ReadonlySet<string>) => {
+    setDetails((current) => ({ ...current, invoiceNumber: unusedInvoiceNumber(current.invoiceNumber, used) }));
   }, []);
 
   /** Takes the groups of the answer to a status change; lines and signature stay. */
@@ -292,6 +296,7 @@ export function useInvoiceForm(trackScreen: (name: string) => void) {
     dropSignature,
     submitForm,
     loadInvoice,
+    avoidUsedInvoiceNumbers,
     applyStoredGroups,
   };
 }

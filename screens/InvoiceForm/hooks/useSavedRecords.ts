@@ -2,22 +2,19 @@ import { useState } from 'react';
 import { validateBusiness, validateClient, validateItems } from '@/constants/validators';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
-import {
-  addBusiness,
-  addClient,
-  addItem,
-  fetchAllBusinesses,
-  fetchAllClients,
-  fetchAllItems,
-  removeBusiness,
-  removeClient,
-  removeItem,
-  updateBusiness,
-  updateClient,
-  updateItem,
-  type BackendResult,
-} from '@/services/backend';
+import { sendRecord } from '@/components/RecordForm/sendRecord';
+import type { BackendResult } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
+import { businessKind } from '@/services/recordKinds/business';
+import { clientKind } from '@/services/recordKinds/client';
+import { itemKind } from '@/services/recordKinds/item';
+import type {
+  FieldMap,
+  FieldsOf,
+  RecordKindDescriptor,
+  RecordKindName,
+  SavedRecordOf,
+} from '@/services/recordKinds/recordKind';
 import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
 import { businessFromRecord, clientFromRecord } from '../invoiceRecord';
 import { currentLine, pickSavedItem } from '../lineRules';
@@ -34,14 +31,12 @@ import {
 import type { InvoiceFormModel } from './useInvoiceForm';
 import { useTimedFlag } from './useTimedFlag';
 
-export type RecordKind = 'business' | 'client' | 'item';
-
 interface SavingState {
   boolean: boolean;
-  section: RecordKind | '';
+  section: RecordKindName | '';
 }
 
-type KindFlags = Record<RecordKind, boolean>;
+type KindFlags = Record<RecordKindName, boolean>;
 
 const noKinds: KindFlags = { business: false, client: false, item: false };
 const idle: SavingState = { boolean: false, section: '' };
@@ -64,7 +59,7 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
 
   // An answer that is not a list counts as a failed fetch: the list shown before stays.
   async function fetchSaved<T>(
-    kind: RecordKind,
+    kind: RecordKindName,
     request: (deviceId: string) => Promise<BackendResult<T[]>>,
     keep: (records: T[]) => void,
   ) {
@@ -82,27 +77,27 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
     }
   }
 
-  const getAllBusiness = () => fetchSaved('business', fetchAllBusinesses, setSavedBusinesses);
-  const getAllClients = () => fetchSaved('client', fetchAllClients, setSavedClients);
-  const getAllItems = () => fetchSaved('item', fetchAllItems, setSavedItems);
+  const getAllBusiness = () => fetchSaved('business', businessKind.backend.fetchAll, setSavedBusinesses);
+  const getAllClients = () => fetchSaved('client', clientKind.backend.fetchAll, setSavedClients);
+  const getAllItems = () => fetchSaved('item', itemKind.backend.fetchAll, setSavedItems);
 
-  const flipImport = (kind: RecordKind) => setImportOpen((flags) => ({ ...flags, [kind]: !flags[kind] }));
-  const closeImport = (kind: RecordKind) => setImportOpen((flags) => ({ ...flags, [kind]: false }));
+  const flipImport = (kind: RecordKindName) => setImportOpen((flags) => ({ ...flags, [kind]: !flags[kind] }));
+  const closeImport = (kind: RecordKindName) => setImportOpen((flags) => ({ ...flags, [kind]: false }));
 
   const toggleBusinessDropdown = () => {
-    trackScreen('Business_Dropdown_Toggle');
+    trackScreen(businessKind.events.importToggle);
     flipImport('business');
     getAllBusiness();
   };
 
   const toggleclientsDropdown = () => {
-    trackScreen('Client_Dropdown_Toggle');
+    trackScreen(clientKind.events.importToggle);
     flipImport('client');
     getAllClients();
   };
 
   const toggleDropdown = () => {
-    trackScreen('Item_Dropdown_Toggle');
+    trackScreen(itemKind.events.importToggle);
     flipImport('item');
     getAllItems();
   };
@@ -140,143 +135,103 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
 
   const handleDeleteBusiness = (record: BusinessRecord) => {
     setSavedBusinesses((records) => records.filter((saved) => saved._id !== record._id));
-    removeSaved(() => removeBusiness(record._id), getAllBusiness);
+    removeSaved(() => businessKind.backend.remove(record._id), getAllBusiness);
   };
 
   const handleDeleteClient = (record: ClientRecord) => {
     setSavedClients((records) => records.filter((saved) => saved.clientInfoName !== record.clientInfoName));
-    removeSaved(() => removeClient(record._id), getAllClients);
+    removeSaved(() => clientKind.backend.remove(record._id), getAllClients);
   };
 
   const handleDeleteItem = (record: ItemRecord) => {
     setSavedItems((records) => records.filter((saved) => saved._id !== record._id));
-    removeSaved(() => removeItem(record._id), getAllItems);
+    removeSaved(() => itemKind.backend.remove(record._id), getAllItems);
   };
 
-  // The three saves differ in their texts and in when they mark the section busy.
-  async function save<T>(
-    kind: RecordKind,
+  // The three kinds' saves differ in their texts and in when they mark the section busy: see
+  // their descriptors.
+  async function save<Fields extends FieldMap>(
+    kind: RecordKindDescriptor<Fields>,
     steps: {
       validate: () => boolean;
-      busyBeforeDuplicateTest: boolean;
       isDuplicate: () => boolean;
-      onDuplicate: () => void;
-      request: (deviceId: string) => Promise<BackendResult<T>>;
-      success: string;
-      event: string;
+      duplicateFlag: { flash: () => void };
+      record: FieldsOf<Fields>;
       onSaved: () => void;
-      failMessage: string;
-      noAnswerMessage: string;
     },
   ) {
+    const texts = kind.invoiceForm;
     const markBusy = () => {
-      setSavingState({ boolean: true, section: kind });
-      markFilled(`${kind}Filled`);
+      setSavingState({ boolean: true, section: kind.kind });
+      markFilled(`${kind.kind}Filled`);
     };
     try {
       const deviceId = await readDeviceId();
       if (!steps.validate()) return;
-      if (steps.busyBeforeDuplicateTest) markBusy();
+      if (texts.busyBeforeDuplicateTest) markBusy();
       if (steps.isDuplicate()) {
-        steps.onDuplicate();
+        const alert = texts.duplicateAlert;
+        if (alert?.translated) showAlert(i18n.t(alert.title), i18n.t(alert.message));
+        else if (alert) showAlert(alert.title, alert.message);
+        steps.duplicateFlag.flash();
         return;
       }
-      if (!steps.busyBeforeDuplicateTest) markBusy();
-      const result = await steps.request(deviceId);
-      if (result.ok) {
-        showAlert(i18n.t('success'), i18n.t(steps.success));
-        trackScreen(steps.event);
-        steps.onSaved();
-      } else {
-        trackScreen(`${steps.event}_Fail`);
-        showAlert('Error', result.message ?? steps.failMessage);
-      }
+      if (!texts.busyBeforeDuplicateTest) markBusy();
+      const sent = await sendRecord(kind, 'invoiceForm', { operation: 'add', record: steps.record, deviceId }, trackScreen);
+      if (sent.outcome === 'saved') steps.onSaved();
     } catch {
-      showAlert('Error', steps.noAnswerMessage);
+      showAlert('Error', texts.addNoAnswer);
     } finally {
       setSavingState(idle);
     }
   }
 
-  const saveBusiness = () => {
-    const record = businessToSave(business);
-    return save('business', {
+  const saveBusiness = () =>
+    save(businessKind, {
       validate: () => validateBusiness(business, setSectionErrors('business')),
-      busyBeforeDuplicateTest: true,
-      isDuplicate: () => businessNameTaken(savedBusinesses, record.organizationName),
-      onDuplicate: () => {
-        showAlert(i18n.t('error'), i18n.t('businessNameAlreadyExist'));
-        businessExists.flash();
-      },
-      request: (deviceId) => addBusiness(record, deviceId),
-      success: 'businessSavedForFuture',
-      event: 'Business_Form_Submit',
+      isDuplicate: () => businessNameTaken(savedBusinesses, business.organizationName),
+      duplicateFlag: businessExists,
+      record: businessToSave(business),
       onSaved: () => {
         form.closeBusiness();
         businessExists.setFlag(false);
       },
-      failMessage: 'Failed to save business',
-      noAnswerMessage: 'Something went wrong. Please try again.',
     });
-  };
 
   const saveClient = () =>
-    save('client', {
+    save(clientKind, {
       validate: () => validateClient(client, setSectionErrors('client')),
-      busyBeforeDuplicateTest: false,
       isDuplicate: () => clientNameTaken(savedClients, client.clientInfoName),
-      onDuplicate: () => {
-        showAlert('Error', 'Client name already exists');
-        clientExists.flash();
-      },
-      request: (deviceId) => addClient(client, deviceId, 'invoiceForm'),
-      success: 'clientSavedForFuture',
-      event: 'Client_Form_Submit',
+      duplicateFlag: clientExists,
+      record: client,
       onSaved: form.closeClient,
-      failMessage: 'Failed to save client.',
-      noAnswerMessage: 'Something went wrong.',
     });
 
   const saveItem = () => {
     const line = currentLine(linesState);
-    return save('item', {
+    return save(itemKind, {
       // Every line must pass, not only the one being saved.
       validate: () => validateItems(linesState.lines, setSectionErrors('lines')),
-      busyBeforeDuplicateTest: false,
       isDuplicate: () => itemNameTaken(savedItems, line),
-      onDuplicate: itemExists.flash,
-      request: (deviceId) => addItem({ ...line }, deviceId),
-      success: 'itemSavedForFuture',
-      event: 'Item_Form_Submit',
+      duplicateFlag: itemExists,
+      record: { ...line },
       onSaved: () => itemExists.setFlag(false),
-      failMessage: 'Failed to save item.',
-      noAnswerMessage: 'Something went wrong while saving the item.',
     });
   };
 
   // Without an answer an update ends its busy mark and says nothing.
-  async function update<T>(
-    kind: RecordKind,
-    request: () => Promise<BackendResult<T>>,
-    outcome: { success: string; event: string; copyBack?: (record: T) => void },
+  async function update<Fields extends FieldMap>(
+    kind: RecordKindDescriptor<Fields>,
+    record: FieldsOf<Fields>,
+    copyBack?: (record: SavedRecordOf<Fields>) => void,
   ) {
-    setSavingState({ boolean: true, section: kind });
-    markFilled(`${kind}Filled`);
-    try {
-      const result = await request();
-      setSavingState(idle);
-      if (result.ok) {
-        showAlert(i18n.t('success'), i18n.t(outcome.success));
-        trackScreen(outcome.event);
-        outcome.copyBack?.(result.data);
-      } else {
-        trackScreen(`${outcome.event}_Fail`);
-      }
-      setSelectedRecord(noSelection());
-    } catch (error) {
-      setSavingState(idle);
-      console.log(`Error updating saved ${kind}:`, error);
-    }
+    setSavingState({ boolean: true, section: kind.kind });
+    markFilled(`${kind.kind}Filled`);
+    const sent = await sendRecord(kind, 'invoiceForm', { operation: 'update', id: selectedRecord.id, record }, trackScreen);
+    setSavingState(idle);
+    if (sent.outcome === 'no answer') return;
+    if (sent.outcome === 'saved') copyBack?.(sent.record);
+    setSelectedRecord(noSelection());
   }
 
   const handleBusinessButton = () => {
@@ -286,11 +241,7 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       return;
     }
     if (action === 'none' || !validateBusiness(business, setSectionErrors('business'))) return;
-    update('business', () => updateBusiness(selectedRecord.id, business), {
-      success: 'businessUpdateForFuture',
-      event: 'Business_Form_Update',
-      copyBack: (record) => form.setBusiness(businessFromRecord(record)),
-    });
+    update(businessKind, business, (record) => form.setBusiness(businessFromRecord(record)));
   };
 
   const handleClientButton = () => {
@@ -300,11 +251,7 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       return;
     }
     if (action === 'none' || !validateClient(client, setSectionErrors('client'))) return;
-    update('client', () => updateClient(selectedRecord.id, client, 'invoiceForm'), {
-      success: 'clientUpdateForFuture',
-      event: 'Client_Form_Update',
-      copyBack: (record) => form.setClient(clientFromRecord(record)),
-    });
+    update(clientKind, client, (record) => form.setClient(clientFromRecord(record)));
   };
 
   const handleItemButton = () => {
@@ -313,11 +260,7 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       return;
     }
     if (!validateItems(linesState.lines, setSectionErrors('lines'))) return;
-    const line = currentLine(linesState);
-    update('item', () => updateItem(selectedRecord.id, { ...line }, 'invoiceForm'), {
-      success: 'itemUpdateForFuture',
-      event: 'Item_Form_Update',
-    });
+    update(itemKind, { ...currentLine(linesState) });
   };
 
   return {

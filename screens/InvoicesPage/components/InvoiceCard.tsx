@@ -69,12 +69,12 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
           style={styles.press}
         >
           <View style={[styles.badge, { backgroundColor: badge.background }]}>
-            <ThemedText style={[styles.badgeText, { color: badge.color }]}>{capitalizeWords(i18n.t(badge.labelKey))}</ThemedText>
+            <ThemedText style={[styles.badgeText, { color: badge.color }]}>{capitalizeWords(i18n.t(badge.labelKey), i18n.locale)}</ThemedText>
           </View>
           <View style={styles.body}>
             <View style={styles.left}>
               <ThemedText type="defaultSemiBold" numberOfLines={1}>
-                {capitalizeWords(invoice.clientInfoName)}
+                {capitalizeWords(invoice.clientInfoName, i18n.locale)}
               </ThemedText>
               <ThemedText style={styles.secondary} numberOfLines={1}>
                 {invoice.invoiceTitle}

@@ -16,7 +16,7 @@ export function StatusChips({ selectedChip, onChipPress }: StatusChipsProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.bar}>
       {STATUS_CHIPS.map((chip) => {
-        const label = capitalizeWords(i18n.t(chip.labelKey));
+        const label = capitalizeWords(i18n.t(chip.labelKey), i18n.locale);
         const selected = chip.name === selectedChip;
         return (
           <CopilotStep

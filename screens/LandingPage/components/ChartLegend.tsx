@@ -4,6 +4,7 @@ import { CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import { tourText } from '../walkthroughText';
+import { capitalizeWords } from '@/constants/text';
 
 const entries = [
   { color: 'green', labelKey: 'paid' },
@@ -19,7 +20,7 @@ export function ChartLegend() {
         {entries.map(({ color, labelKey }) => (
           <View key={labelKey} style={styles.row}>
             <View style={[styles.dot, { backgroundColor: color }]} />
-            <ThemedText style={styles.label}>{i18n.t(labelKey)}</ThemedText>
+            <ThemedText style={styles.label}>{capitalizeWords(i18n.t(labelKey), i18n.locale)}</ThemedText>
           </View>
         ))}
       </CopilotView>
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
   legend: { gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { fontSize: 10, lineHeight: 14, textTransform: 'capitalize' },
+  label: { fontSize: 10, lineHeight: 14 },
 });

@@ -4,6 +4,7 @@ import { CopilotTouchableOpacity } from '@/components/Copilot';
 import { i18n } from '@/context/ThemeContext';
 import type { DashboardPeriod } from '../dashboardData';
 import { tourText } from '../walkthroughText';
+import { capitalizeWords } from '@/constants/text';
 
 interface PeriodDefinition {
   period: DashboardPeriod;
@@ -37,7 +38,7 @@ export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
               onPress={() => onSelect(period)}
               style={[styles.button, isSelected && styles.selected]}
             >
-              <Text style={[styles.text, isSelected && styles.selectedText]}>{label}</Text>
+              <Text style={[styles.text, isSelected && styles.selectedText]}>{capitalizeWords(label, i18n.locale)}</Text>
             </CopilotTouchableOpacity>
           </CopilotStep>
         );
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   selected: { backgroundColor: '#007AFF', borderColor: '#007AFF' },
-  text: { color: '#222', fontSize: 14, textTransform: 'capitalize' },
+  text: { color: '#222', fontSize: 14 },
   selectedText: { color: '#FFFFFF' },
 });

@@ -7,6 +7,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import type { InvoiceStatusSummary } from '@/services/invoiceSums';
 import { tourText } from '../walkthroughText';
+import { capitalizeWords } from '@/constants/text';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -50,12 +51,12 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
                   testID={`status-card-${card.entry}`}
                   style={[styles.card, { borderColor: isDarkMode ? '#333' : '#E3E9F3' }]}
                 >
-                  <ThemedText style={styles.line}>{`${i18n.t('count')}: ${total?.length ?? ''}`}</ThemedText>
-                  <ThemedText style={styles.line}>{`${i18n.t('amount')}: ${total?.amount ?? ''}`}</ThemedText>
+                  <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}</ThemedText>
+                  <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('amount')}: ${total?.amount ?? ''}`, i18n.locale)}</ThemedText>
                   <View style={styles.foot}>
                     <MaterialCommunityIcons name={card.glyph} size={24} color="#3179f6" />
                     <ThemedText style={styles.label} numberOfLines={1}>
-                      {label}
+                      {capitalizeWords(label, i18n.locale)}
                     </ThemedText>
                   </View>
                 </CopilotView>
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  line: { fontSize: 15, textTransform: 'capitalize' },
+  line: { fontSize: 15 },
   foot: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  label: { flex: 1, fontSize: 15, fontWeight: '600', textTransform: 'capitalize' },
+  label: { flex: 1, fontSize: 15, fontWeight: '600' },
 });

@@ -13,15 +13,18 @@ import { ThemedText } from '@/components/ThemedText';
 import { remoteImageUrl } from '@/constants/tables';
 import { i18n } from '@/context/i18n';
 import { PLACEHOLDER_WEBSITE } from '@/services/invoiceDocument';
+import { BILLED_TO_LINES } from '@/services/recordKinds/clientFields';
 import { formatInvoiceDate } from '@/services/invoiceDates';
 import { formatTwoDecimals } from '@/services/invoiceTotals';
+import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 import type { PreviewLook } from '../lookRules';
+import { capitalizeWords } from '@/constants/text';
 
 interface InvoiceCardProps {
   record: InvoiceFormRecord;
-  lineTotals: readonly number[];
-  total: number;
+  lineTotals: readonly Cents[];
+  total: Cents;
   look: PreviewLook;
 }
 
@@ -35,8 +38,8 @@ function BandText({ style, children }: { style?: StyleProp<TextStyle>; children:
 
 function DetailLine({ labelKey, value }: { labelKey: string; value: string }) {
   return (
-    <BandText style={styles.detailLine}>
-      <Text style={styles.semiBold}>{i18n.t(labelKey)}:</Text> {value}
+    <BandText>
+      <Text style={styles.semiBold}>{capitalizeWords(i18n.t(labelKey), i18n.locale)}:</Text> {capitalizeWords(value, i18n.locale)}
     </BandText>
   );
 }
@@ -84,9 +87,9 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
         <View style={styles.headerPart}>
           <BandText style={styles.title}>{i18n.t('invoice').toUpperCase()}</BandText>
           <BandText style={styles.billedTo}>{i18n.t('billedTo')}</BandText>
-          <DetailLine labelKey="client" value={record.clientInfoName} />
-          <DetailLine labelKey="billing" value={record.clientInfoBillingAddress1} />
-          <DetailLine labelKey="shipping" value={record.clientInfoShippingAddress1} />
+          {BILLED_TO_LINES.map(({ labelKey, field }) => (
+            <DetailLine key={field} labelKey={labelKey} value={record[field]} />
+          ))}
         </View>
         <View style={[styles.headerPart, styles.headerEnd]}>
           {!!record.imageUri && (
@@ -132,7 +135,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
                 item.service,
                 item.numberOfItems,
                 `${item.amount} ${item.selectedCurrency}`,
-                formatTwoDecimals(lineTotals[index] ?? 0),
+                formatTwoDecimals(lineTotals[index] ?? 0n),
               ].map((value, column) => (
                 <ThemedText key={column} style={[styles.cell, styles.small, bodyText]}>
                   {value}
@@ -213,7 +216,6 @@ const styles = StyleSheet.create({
   bandText: { color: BLACK, fontSize: 12 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   billedTo: { fontWeight: '600', marginBottom: 4 },
-  detailLine: { textTransform: 'capitalize' },
   semiBold: { fontWeight: '600' },
   bold: { fontWeight: 'bold' },
   small: { fontSize: 12, lineHeight: 18 },

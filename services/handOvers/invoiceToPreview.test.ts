@@ -1,4 +1,4 @@
-import { emptyInvoiceRecord, parseFormData } from './previewRecord';
+import { emptyInvoiceRecord, handInvoiceToPreview, parseFormData, readInvoiceToPreview } from './invoiceToPreview';
 
 describe('parseFormData', () => {
   it('keeps every field of the stored record', () => {
@@ -12,5 +12,13 @@ describe('parseFormData', () => {
 
   it('throws on text that is no JSON', () => {
     expect(() => parseFormData('{not json')).toThrow(SyntaxError);
+  });
+});
+
+describe('the hand-over from the form to the preview', () => {
+  it('gives the preview the record the form wrote', async () => {
+    const record = { ...emptyInvoiceRecord, invoiceNumber: '#INV12345', clientInfoName: 'Jane' };
+    await handInvoiceToPreview(record);
+    expect(await readInvoiceToPreview()).toEqual(record);
   });
 });

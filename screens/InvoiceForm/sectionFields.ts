@@ -1,0 +1,26 @@
+import { businessKind } from '@/services/recordKinds/business';
+import { clientKind } from '@/services/recordKinds/client';
+import { itemKind } from '@/services/recordKinds/item';
+import { invoiceFormInputs, type FieldMap, type RecordKindDescriptor } from '@/services/recordKinds/recordKind';
+import type { FieldSpec } from './components/FormField';
+
+/** The text fields of a record kind's section of the invoice form, in the section's order. */
+function sectionFields<Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>): FieldSpec<Record<keyof Fields, string>>[] {
+  return invoiceFormInputs(kind).map(({ field, mark, input }) => {
+    const { labelKey, placeholder, keyboard, autoCapitalize, labelSuffix } = input;
+    return {
+      field,
+      labelKey,
+      placeholder,
+      ...(mark !== 'none' && { mark }),
+      ...(keyboard && { keyboardType: keyboard }),
+      ...(autoCapitalize && { autoCapitalize }),
+      ...(labelSuffix && { labelSuffix }),
+    };
+  });
+}
+
+export const businessSectionFields = sectionFields(businessKind);
+export const clientSectionFields = sectionFields(clientKind);
+/** The line being edited; its currency is shown beside the price. */
+export const itemSectionFields = sectionFields(itemKind);

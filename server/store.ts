@@ -1,0 +1,118 @@
+import { newRecordId } from './ids';
+import type { JsonObject } from './validation';
+
+// Where the backend keeps its records: the embedded SQLite file by default, PostgreSQL (or a database
+// that speaks its protocol) for several backend processes. Resources see only these interfaces.
+
+export type SavedRecordTable = 'businesses' | 'clients' | 'items';
+
+export const SAVED_RECORD_TABLES: readonly SavedRecordTable[] = ['businesses', 'clients', 'items'];
+
+/** Rows an all-records read takes from the store at a time, so that an answer's memory stays bounded. */
+export const STREAM_CHUNK_ROWS = 8;
+
+/**
+ * One resource's records, each kept as its JSON text, which is answered as it is. `Cursor` is what
+ * the list order goes by: the `createdAt` time value of invoices, the `_id` of saved records.
+ */
+export interface RecordStore<Cursor> {
+  /** The next `PAGE_READ_ROWS` records of the device after `after`, in list order. */
+  pageAfter(deviceId: string, after: Cursor | undefined): Promise<string[]>;
+  /** Every record of the device in list order, a few at a time. */
+  all(deviceId: string): AsyncIterable<string[]>;
+  get(id: string): Promise<string | undefined>;
+  /** Files a new record under the device; throws `DuplicateInvoiceError` for an invoice number the device holds. */
+  add(fields: JsonObject, deviceId: string): Promise<string>;
+  /** Changes the stored record in one transaction: what `change` throws leaves it as it was. */
+  update(id: string, change: (record: JsonObject) => JsonObject): Promise<string | undefined>;
+  remove(id: string): Promise<string | undefined>;
+}
+
+export type InvoiceStore = RecordStore<number>;
+export type SavedRecordStore = RecordStore<string>;
+
+export type Table = 'invoices' | SavedRecordTable;
+
+export const TABLES: readonly Table[] = ['invoices', ...SAVED_RECORD_TABLES];
+
+/** A record with the columns beside it, as a store keeps it. */
+export interface StoredRow {
+  id: string;
+  deviceId: string;
+  createdAt: number;
+  /** Invoices only. */
+  invoiceNumber: string | null;
+  record: string;
+}
+
+export interface TableRows {
+  table: Table;
+  rows: StoredRow[];
+}
+
+export interface Store {
+  readonly invoices: InvoiceStore;
+  readonly saved: Readonly<Record<SavedRecordTable, SavedRecordStore>>;
+  /** Every row of every table, as stored, a chunk at a time. */
+  exportRows(): AsyncIterable<TableRows>;
+  /**
+   * Writes rows as they are (ids, dates and text unchanged) in one transaction, and refuses with
+   * `StoreNotEmptyError` when the store already holds a record.
+   */
+  importRows(chunks: AsyncIterable<TableRows>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export class StoreNotEmptyError extends Error {
+  constructor() {
+    super('The database already holds records.');
+  }
+}
+
+export class DuplicateInvoiceError extends Error {
+  constructor() {
+    super('The device already holds an invoice with this number.');
+  }
+}
+
+/** The number the duplicate rule keys on; an invoice without one is never a duplicate. */
+export function invoiceNumberOf(fields: JsonObject): string | null {
+  return typeof fields.invoiceNumber === 'string' ? fields.invoiceNumber : null;
+}
+
+export interface NewRecord {
+  id: string;
+  json: string;
+}
+
+export function newInvoice(fields: JsonObject, createdAt: number): NewRecord {
+  const id = newRecordId();
+  return { id, json: JSON.stringify({ _id: id, ...fields, createdAt: new Date(createdAt).toISOString() }) };
+}
+
+export function newSavedRecord(fields: JsonObject, deviceId: string, createdAt: number): NewRecord {
+  const id = newRecordId();
+  const record = { _id: id, ...fields, user_id: deviceId, createdAt: new Date(createdAt).toISOString() };
+  return { id, json: JSON.stringify(record) };
+}
+
+/**
+ * The `createdAt` of a device's next invoice: now, or just after its latest one when that is not
+ * earlier (the page cursor is a `createdAt`, so no two invoices of a device may share one).
+ */
+export function nextInvoiceTime(latest: number | null): number {
+  return latest === null ? Date.now() : Math.max(Date.now(), latest + 1);
+}
+
+/** Reads chunks of `STREAM_CHUNK_ROWS` rows in key order until a chunk comes back short. */
+export async function* keyOrderedChunks<Key>(
+  readAfter: (after: Key | undefined) => Promise<{ key: Key; record: string }[]>,
+): AsyncGenerator<string[]> {
+  let after: Key | undefined;
+  for (;;) {
+    const rows = await readAfter(after);
+    if (rows.length > 0) yield rows.map((row) => row.record);
+    if (rows.length < STREAM_CHUNK_ROWS) return;
+    after = rows[rows.length - 1].key;
+  }
+}

@@ -1,0 +1,58 @@
+import type { FieldMap, RecordShape } from './recordKind';
+
+/** The fields of an item, in the order the records keep them. */
+export const itemFields = {
+  service: {
+    required: { check: 'text', errorKey: 'ItemFormError.itemServcieError' },
+    invoiceForm: { labelKey: 'itemname', placeholder: 'Enter item Name' },
+    recordForm: { heading: 'Item Name' },
+  },
+  description: {
+    invoiceForm: { labelKey: 'description', placeholder: 'Enter Description' },
+    recordForm: { heading: 'Description' },
+  },
+  /** Quantity, "1" by default. */
+  numberOfItems: {
+    backendRule: 'quantity',
+    required: { check: 'positiveNumber', errorKey: 'Please enter a valid number of items', plainText: true },
+    empty: '1',
+    invoiceForm: { labelKey: 'itemquantity', placeholder: 'Enter Quantity', keyboard: 'numeric' },
+    recordForm: { heading: 'Item Quantity', keyboard: 'numeric' },
+  },
+  /** Unit price. */
+  amount: {
+    backendRule: 'amount',
+    required: { check: 'positiveNumber', errorKey: 'ItemFormError.itemValidAmountError' },
+    invoiceForm: { labelKey: 'itemprice', placeholder: 'Enter Amount', keyboard: 'numeric' },
+    recordForm: { heading: 'Item Price', keyboard: 'numeric' },
+  },
+  /** A currency symbol, from the settings; shown beside the price, never typed. */
+  selectedCurrency: {
+    required: { check: 'present', errorKey: 'Please Setect the currency', plainText: true },
+  },
+  /** Percent, "0" by default. */
+  taxes: {
+    backendRule: 'taxRate',
+    unmarked: true,
+    empty: '0',
+    invoiceForm: { labelKey: 'taxrate', labelSuffix: ' %', placeholder: 'Enter Taxes', keyboard: 'numeric' },
+    recordForm: { heading: 'Tax Rate', keyboard: 'numeric', labelSuffix: ' (%)' },
+  },
+  /** Percent, "0" by default. */
+  discount: {
+    backendRule: 'discount',
+    unmarked: true,
+    empty: '0',
+    invoiceForm: { labelKey: 'discount', labelSuffix: ' %', placeholder: 'Enter Discount', keyboard: 'numeric' },
+    recordForm: { heading: 'Discount', keyboard: 'numeric' },
+  },
+} satisfies FieldMap;
+
+/** The item's fields, the one that names it, and where the validator or a form takes the fields in another order. */
+export const itemShape = {
+  fields: itemFields,
+  nameField: 'service',
+  checkOrder: ['service', 'amount', 'numberOfItems', 'selectedCurrency'],
+  invoiceFormOrder: ['service', 'amount', 'numberOfItems', 'discount', 'taxes', 'description'],
+  recordFormOrder: ['service', 'amount', 'numberOfItems', 'discount', 'taxes', 'description'],
+} satisfies RecordShape<typeof itemFields>;

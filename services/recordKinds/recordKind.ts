@@ -1,0 +1,210 @@
+import type { BackendResult, PathSpelling } from '../backend';
+
+// What the app knows about one kind of saved record (business, client, item): its fields with how
+// each form shows them and which must be filled (<kind>Fields.ts, the one file to change for a new
+// field; the backend reads it too, so it imports nothing else), and its backend calls and the texts
+// and events of its saves (<kind>.ts). Types, validators, both forms and the backend's field rules
+// derive from them.
+
+/** Keyboards the forms ask for; the names are React Native's. */
+export type Keyboard = 'default' | 'email-address' | 'phone-pad' | 'url' | 'numeric';
+
+/** How a required field is tested: filled, an e-mail address, text other than blanks, a number above 0. */
+export type FieldCheck = 'present' | 'email' | 'text' | 'positiveNumber';
+
+export interface RequiredField {
+  check: FieldCheck;
+  /** A translation key of a form-error group, or plain English where no key exists (`plainText`). */
+  errorKey: string;
+  plainText?: true;
+}
+
+/** One field of the invoice form's section. */
+export interface InvoiceFormInput {
+  /** Translation key of the label. */
+  labelKey: string;
+  placeholder: string;
+  keyboard?: Keyboard;
+  autoCapitalize?: 'none';
+  /** Text after the translated label, such as " %". */
+  labelSuffix?: string;
+}
+
+/** One field of the Drafts tab's form. */
+export interface RecordFormInput {
+  /** English heading; its label comes from the translation table. */
+  heading: string;
+  keyboard?: Keyboard;
+  /** Text shown after the label but kept out of the placeholder, e.g. " (%)". */
+  labelSuffix?: string;
+}
+
+/** The backend's range rules of a line's numbers, beyond the value being text. */
+export type LineNumberRule = 'amount' | 'quantity' | 'taxRate' | 'discount';
+
+export interface FieldDescriptor {
+  /** Tested before any save or preview; marked with a star in both forms. */
+  required?: RequiredField;
+  /** A field neither required nor marked "(Optional)". */
+  unmarked?: true;
+  /** The value of an empty record (''): the item's quantity, tax and discount have their own. */
+  empty?: string;
+  /** What the backend requires of the value besides being text. */
+  backendRule?: LineNumberRule;
+  /** Absent where the form gives the field its own control (logo, currency) or none. */
+  invoiceForm?: InvoiceFormInput;
+  recordForm?: RecordFormInput;
+}
+
+export type FieldMap = Record<string, FieldDescriptor>;
+
+/** The record of a kind: every field text. */
+export type FieldsOf<Fields extends FieldMap> = { [Field in keyof Fields]: string };
+
+/** A saved record as the backend answers it. */
+export type SavedRecordOf<Fields extends FieldMap> = FieldsOf<Fields> & {
+  _id: string;
+  /** The device id that filed the record. */
+  user_id: string;
+  createdAt?: string;
+};
+
+/** What an update sends: the fields, with `_id` and `user_id` where the form holds them. */
+export type RecordUpdate<Fields extends FieldMap> = Partial<FieldsOf<Fields>> & { _id?: string; user_id?: string };
+
+export type FieldMark = 'required' | 'optional' | 'none';
+
+/** What a save shows: English texts as they stand, or translation keys. */
+export interface SaveTexts {
+  translated: boolean;
+  added: string;
+  updated: string;
+  /** Alert of an add that the backend refused; the answer's own message goes first. None: no alert. */
+  addRefused?: string;
+  /** Alert of an add that got no answer. None: only a console line. */
+  addNoAnswer?: string;
+  /** Console line of a save that got no answer and no alert. */
+  noAnswerLog: string;
+}
+
+/** A kind's fields and how they are ordered and named: all that the backend and the validators read. */
+export interface RecordShape<Fields extends FieldMap> {
+  /** In the order the records keep them. */
+  fields: Fields;
+  /** The field that names a record: duplicates are tested on it, and it carries their notice. */
+  nameField: keyof Fields & string;
+  /** Where the validator tests the required fields in another order than the record's. */
+  checkOrder?: readonly (keyof Fields & string)[];
+  /** Where a form lists its fields in another order than the record's. */
+  invoiceFormOrder?: readonly (keyof Fields & string)[];
+  recordFormOrder?: readonly (keyof Fields & string)[];
+}
+
+export type RecordKindName = 'business' | 'client' | 'item';
+
+export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordShape<Fields> {
+  kind: RecordKindName;
+  backend: {
+    fetchOne: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+    fetchAll: (deviceId: string) => Promise<BackendResult<SavedRecordOf<Fields>[]>>;
+    add: (record: FieldsOf<Fields>, deviceId: string, spelling: PathSpelling) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+    update: (id: string, record: RecordUpdate<Fields>, spelling: PathSpelling) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+    remove: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+  };
+  /** Analytics events of an add and an update; a refused one adds "_Fail". */
+  events: { add: string; update: string; formShown: string; importToggle: string };
+  recordForm: SaveTexts & {
+    /** Console line of a failed edit load. */
+    loadErrorLog: string;
+    /** How the form writes its marks: the three forms differ slightly. */
+    marks: { required: string; optional: (optionalText: string) => string };
+  };
+  invoiceForm: SaveTexts & {
+    addRefused: string;
+    addNoAnswer: string;
+    /** The section shows its busy mark before the duplicate test rather than after it. */
+    busyBeforeDuplicateTest: boolean;
+    /** Alert of a refused duplicate, if any; its texts are translation keys when `translated`. */
+    duplicateAlert?: { title: string; message: string; translated: boolean };
+    /** Shown under the name field for a moment after a refused duplicate. */
+    duplicateNotice: string;
+  };
+}
+
+export function defineRecordKind<Fields extends FieldMap>(descriptor: RecordKindDescriptor<Fields>): RecordKindDescriptor<Fields> {
+  return descriptor;
+}
+
+type FieldName<Fields extends FieldMap> = keyof Fields & string;
+
+function fieldNames<Fields extends FieldMap>(fields: Fields): FieldName<Fields>[] {
+  return Object.keys(fields) as FieldName<Fields>[];
+}
+
+/** The empty record, in the record's field order. */
+export function emptyRecordOf<Fields extends FieldMap>(fields: Fields): FieldsOf<Fields> {
+  const record: Record<string, string> = {};
+  for (const field of fieldNames(fields)) record[field] = fields[field].empty ?? '';
+  return record as FieldsOf<Fields>;
+}
+
+/** The fields every save tests, in the validator's order. */
+export function requiredFieldsOf<Fields extends FieldMap>(kind: RecordShape<Fields>): FieldName<Fields>[] {
+  return (kind.checkOrder ?? fieldNames(kind.fields)).filter((field) => kind.fields[field].required !== undefined);
+}
+
+export function markOf(field: FieldDescriptor): FieldMark {
+  if (field.required) return 'required';
+  return field.unmarked ? 'none' : 'optional';
+}
+
+export interface FormInput<Field extends string, Input> {
+  field: Field;
+  mark: FieldMark;
+  input: Input;
+}
+
+function formInputs<Fields extends FieldMap, Input>(
+  kind: RecordKindDescriptor<Fields>,
+  order: readonly FieldName<Fields>[] | undefined,
+  inputOf: (field: FieldDescriptor) => Input | undefined,
+): FormInput<FieldName<Fields>, Input>[] {
+  const inputs: FormInput<FieldName<Fields>, Input>[] = [];
+  for (const field of order ?? fieldNames(kind.fields)) {
+    const input = inputOf(kind.fields[field]);
+    if (input) inputs.push({ field, mark: markOf(kind.fields[field]), input });
+  }
+  return inputs;
+}
+
+/** The text fields of the invoice form's section, in its order. */
+export function invoiceFormInputs<Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>) {
+  return formInputs(kind, kind.invoiceFormOrder, (field) => field.invoiceForm);
+}
+
+/** The text fields of the Drafts tab's form, in its order. */
+export function recordFormInputs<Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>) {
+  return formInputs(kind, kind.recordFormOrder, (field) => field.recordForm);
+}
+
+// Records come back from the backend, where a field may be missing or a number (a phone number
+// typed elsewhere); the forms need text.
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The kind's fields of any record, as text; missing or unreadable values are empty. */
+export function fieldsFrom<Fields extends FieldMap>(fields: Fields, record: { [key: string]: unknown }): FieldsOf<Fields> {
+  const values: Record<string, string> = {};
+  for (const field of fieldNames(fields)) values[field] = textOf(record[field]);
+  return values as FieldsOf<Fields>;
+}
+
+/** Only the kind's fields: `_id`, `user_id` and anything else left out, as an add sends it. */
+export function onlyFieldsOf<Fields extends FieldMap>(fields: Fields, record: FieldsOf<Fields>): FieldsOf<Fields> {
+  const values: Record<string, string> = {};
+  for (const field of fieldNames(fields)) values[field] = record[field];
+  return values as FieldsOf<Fields>;
+}

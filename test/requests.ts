@@ -1,0 +1,41 @@
+import { setImmediate } from 'node:timers';
+import { act, waitFor } from '@testing-library/react-native';
+
+// Requests to the real backend may take long on a busy machine.
+const REQUEST_WAIT = { timeout: 15_000 };
+
+// Statuses whose answers carry no body.
+const BODILESS = new Set([101, 103, 204, 205, 304]);
+
+let inFlight = 0;
+
+/**
+ * A fetch that counts the requests on their way; an answer counts as arrived once its body has
+ * been read in full, so that what the caller does next needs no further input.
+ */
+export function countingFetch(fetchImpl: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    inFlight += 1;
+    try {
+      const response = await fetchImpl(input, init);
+      const body = BODILESS.has(response.status) ? null : await response.arrayBuffer();
+      const ResponseOfFetch = response.constructor as typeof Response;
+      return new ResponseOfFetch(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+    } finally {
+      inFlight -= 1;
+    }
+  };
+}
+
+/**
+ * Waits until no request is on its way and the callers have taken the answers in, inside act; an
+ * answer may start another request, which is waited for in turn.
+ */
+export async function requestsSettled(): Promise<void> {
+  do {
+    await waitFor(() => expect(inFlight).toBe(0), REQUEST_WAIT);
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  } while (inFlight > 0);
+}
