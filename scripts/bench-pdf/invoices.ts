@@ -21,30 +21,26 @@ const business = {
   signature: '',
 };
 
+const latinParties = {
+  ...business,
+  organizationName: 'Acme Gardens',
+  billingAddress1: '1 Acme Road',
+  clientInfoName: 'Jane Client',
+  clientInfoBillingAddress1: '9 Client Street',
+  clientInfoShippingAddress1: '10 Dock Lane',
+};
+
 export const BENCH_INVOICES: BenchInvoice[] = [
   {
     name: 'Latin, one page',
     language: 'en',
-    invoice: {
-      ...business,
-      organizationName: 'Acme Gardens',
-      billingAddress1: '1 Acme Road',
-      clientInfoName: 'Jane Client',
-      clientInfoBillingAddress1: '9 Client Street',
-      clientInfoShippingAddress1: '10 Dock Lane',
-      items: [item('Hedge trimming', '120.50'), item('Leaf removal', '40')],
-    },
+    invoice: { ...latinParties, items: [item('Hedge trimming', '120.50'), item('Leaf removal', '40')] },
   },
   {
     name: 'Latin, 20 lines',
     language: 'en',
     invoice: {
-      ...business,
-      organizationName: 'Acme Gardens',
-      billingAddress1: '1 Acme Road',
-      clientInfoName: 'Jane Client',
-      clientInfoBillingAddress1: '9 Client Street',
-      clientInfoShippingAddress1: '10 Dock Lane',
+      ...latinParties,
       items: Array.from({ length: 20 }, (_, index) => item(`Garden work, visit ${index + 1}`, `${40 + index}.25`)),
     },
   },
