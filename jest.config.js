@@ -19,6 +19,12 @@ const transformAllowed = [
   'i18n-js',
 ].join('|');
 
+const serverProject = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
 module.exports = {
   projects: [
     {
@@ -32,11 +38,24 @@ module.exports = {
       globalTeardown: '<rootDir>/test/globalTeardown.ts',
     },
     {
+      ...serverProject,
       displayName: 'server',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
     },
+    // The tests of everything kept in the store run again on PostgreSQL, with those that need it.
+    ...(process.env.TEST_DATABASE_URL
+      ? [
+          {
+            ...serverProject,
+            displayName: 'server on PostgreSQL',
+            setupFiles: ['<rootDir>/server/testing/onPostgres.ts'],
+            testPathIgnorePatterns: [
+              '/node_modules/',
+              '/server/(paging|validation|db|content|web)\\.test\\.ts$',
+            ],
+          },
+        ]
+      : []),
   ],
   testTimeout: 30000,
 };

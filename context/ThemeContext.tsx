@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { LanguageOption } from '@/constants/tables';
 import { setPageLanguage } from '@/platform/pageLanguage';
-import { i18n } from './i18n';
+import { i18n, loadLanguage } from './i18n';
 
 export { i18n } from './i18n';
 
@@ -28,6 +28,7 @@ export function ThemeProviderCustom({ children }: { children: React.ReactNode })
   const [isConnected, setIsConnected] = useState(true);
   const darkModeRef = useRef(isDarkMode);
   const languageRef = useRef(selectedLanguage);
+  const languageChoices = useRef(0);
 
   const toggleTheme = useCallback(() => {
     const next = !darkModeRef.current;
@@ -39,12 +40,22 @@ export function ThemeProviderCustom({ children }: { children: React.ReactNode })
   }, []);
 
   const changeAppLanguage = useCallback((option: LanguageOption) => {
-    i18n.locale = option.code || languageRef.current.code;
+    const code = option.code || languageRef.current.code;
     languageRef.current = option;
-    setSelectedLanguage(option);
-    AsyncStorage.setItem(LANGUAGE_KEY, JSON.stringify(option)).catch(() => {
-      // The language has changed on screen; the stored value simply stays as it was.
-    });
+    const choice = ++languageChoices.current;
+    const apply = () => {
+      // A later choice whose table came first has already won.
+      if (choice !== languageChoices.current) return;
+      i18n.locale = code;
+      setSelectedLanguage(option);
+      AsyncStorage.setItem(LANGUAGE_KEY, JSON.stringify(option)).catch(() => {
+        // The language has changed on screen; the stored value simply stays as it was.
+      });
+    };
+    // The texts change only once the language's table is there.
+    const loading = loadLanguage(code);
+    if (loading) void loading.then(apply);
+    else apply();
   }, []);
 
   useEffect(() => {

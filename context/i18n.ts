@@ -1,17 +1,71 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
-import { translationTables } from '@/translations';
+import { useEffect, useState } from 'react';
+import { en } from '@/translations/en';
+import { isLanguageCode, type LanguageCode } from '@/translations/languageCodes';
+import { loadTable } from '@/translations/tableLoaders';
 
 function deviceLanguage(): string {
   return getLocales()[0]?.languageCode || 'en';
 }
 
-export const i18n = new I18n(translationTables, {
-  defaultLocale: 'en',
-  enableFallback: true,
-  locale: deviceLanguage(),
-});
+// Only English is registered up front; every other table joins when its language is first wanted.
+export const i18n = new I18n(
+  { en },
+  {
+    defaultLocale: 'en',
+    enableFallback: true,
+    locale: deviceLanguage(),
+  },
+);
 
 // A text that no table holds as a key (the two plain English item messages) is shown as it is.
 i18n.missingTranslation.register('self', (_i18n, scope) => (typeof scope === 'string' ? scope : scope.join('.')));
 i18n.missingBehavior = 'self';
+
+const loading = new Map<LanguageCode, Promise<void>>();
+
+/**
+ * Registers the table of `code`. Gives nothing when it is there already (or when `code` has no
+ * table, which English stands in for), else a promise that settles once it is registered, so the
+ * caller can switch the locale without showing a moment of fallback texts. A table that cannot be
+ * fetched leaves English in its place and is asked for again the next time. Never rejects.
+ */
+export function loadLanguage(code: string): Promise<void> | undefined {
+  if (!isLanguageCode(code) || code in i18n.translations) return undefined;
+  const pending = loading.get(code);
+  if (pending) return pending;
+  const table = loadTable(code);
+  if (!(table instanceof Promise)) {
+    i18n.store({ [code]: table });
+    return undefined;
+  }
+  const registered = table
+    .then((loaded) => {
+      i18n.store({ [code]: loaded });
+    })
+    .catch(() => {
+      // The English fallback shows in its place; the next choice of the language asks again.
+    })
+    .finally(() => loading.delete(code));
+  loading.set(code, registered);
+  return registered;
+}
+
+/** The table of the start locale, fetched while the app script starts. */
+const startLanguage = loadLanguage(i18n.locale);
+
+/** False until the start locale's table is registered: the app draws nothing before, not even keys. */
+export function useStartLanguageReady(): boolean {
+  const [ready, setReady] = useState(startLanguage === undefined);
+  useEffect(() => {
+    let mounted = true;
+    startLanguage?.then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}

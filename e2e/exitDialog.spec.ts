@@ -4,6 +4,8 @@ import { expect, test } from './support/fixtures';
 test('two back presses open the exit dialog, "No" starts over and "Yes" leaves the app', async ({ page }) => {
   await page.goto('/settings');
   await expect(page.getByRole('heading', { name: 'Settings' }).first()).toBeVisible();
+  // The header comes before the screen, which owns the back button.
+  await expect(page.getByRole('button', { name: 'Reports' })).toBeVisible();
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('toast')).toHaveText('Press back again to exit');
@@ -25,6 +27,7 @@ test('back on a pushed screen shows the notice instead of going back', async ({ 
   await page.goto('/home');
   await page.getByLabel('Add new item').click();
   await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+  await expect(page.getByRole('button', { name: 'Preview', exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('toast')).toHaveText('Press back again to exit');
   await expect(page).toHaveURL(/\/home\/invoiceForm$/);

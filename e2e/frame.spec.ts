@@ -1,3 +1,4 @@
+import { languageCodes, translationTables } from '../translations';
 import { expect, readStorage, test } from './support/fixtures';
 
 const tabLabels = ['Dashboard', 'invoices', 'Drafts', 'Settings'];
@@ -90,4 +91,23 @@ test('the page loads its scripts compressed and cacheable, with a favicon', asyn
   const favicon = await page.request.get('/favicon.ico');
   expect(favicon.status()).toBe(200);
   expect(favicon.headers()['content-type']).toMatch(/^image\//);
+});
+
+test('a French browser fetches the French table alone and starts in French', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'fr-FR' });
+  await context.addInitScript(() => {
+    localStorage.setItem('onboardingDone', 'true');
+    localStorage.setItem('hasSeenTour', 'true');
+  });
+  const page = await context.newPage();
+  const tableScripts: string[] = [];
+  const tableScript = new RegExp(`/(${languageCodes.join('|')})-[0-9a-f]+\\.js$`);
+  page.on('request', (request) => {
+    const match = tableScript.exec(request.url());
+    if (match) tableScripts.push(match[1]);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-home')).toContainText(translationTables.fr.invoices);
+  expect(tableScripts).toEqual(['fr']);
+  await context.close();
 });

@@ -1,19 +1,19 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { CopilotProvider } from 'react-native-copilot';
 import { AppLeftScreen } from '@/components/AppLeftScreen';
 import { NotConnectedScreen } from '@/components/NotConnectedScreen';
 import { ThemedStatusBar } from '@/components/ThemedStatusBar';
 import { CRASH_REPORTER_SETTINGS } from '@/constants/config';
+import { useStartLanguageReady } from '@/context/i18n';
 import { ThemeProviderCustom, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { AlertHost } from '@/platform/alerts';
 import { useAppLeft } from '@/platform/backButton';
 import { initCrashReporter, wrapWithCrashReporter } from '@/platform/crashReporter';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { walkthroughOverlay } from '@/platform/walkthroughOverlay';
 import { checkForUpdates, getDeviceId, initializeRemoteConfig } from './startup';
 
@@ -21,7 +21,9 @@ initCrashReporter(CRASH_REPORTER_SETTINGS);
 
 function InnerLayout() {
   const { isConnected, isDarkMode } = useThemeContext();
-  const [fontLoaded] = useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
+  // No style names the font, so nothing waits for it.
+  useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
+  const languageReady = useStartLanguageReady();
   useScreenTracking('App_Initialize');
   const appLeft = useAppLeft();
 
@@ -33,24 +35,22 @@ function InnerLayout() {
     });
   }, []);
 
-  if (!fontLoaded) return null;
+  if (!languageReady) return null;
 
   return (
     <ThemeProvider value={isDarkMode ? DarkTheme : DefaultTheme}>
       <CopilotProvider overlay={walkthroughOverlay}>
-        <BottomSheetModalProvider>
-          <ThemedStatusBar />
-          {appLeft ? (
-            <AppLeftScreen />
-          ) : isConnected ? (
-            <Stack>
-              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-            </Stack>
-          ) : (
-            <NotConnectedScreen />
-          )}
-          <AlertHost />
-        </BottomSheetModalProvider>
+        <ThemedStatusBar />
+        {appLeft ? (
+          <AppLeftScreen />
+        ) : isConnected ? (
+          <Stack>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          </Stack>
+        ) : (
+          <NotConnectedScreen />
+        )}
+        <AlertHost />
       </CopilotProvider>
     </ThemeProvider>
   );
@@ -58,11 +58,11 @@ function InnerLayout() {
 
 function Layout() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ThemeProviderCustom>
         <InnerLayout />
       </ThemeProviderCustom>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { registerContent } from './content';
+import { installHostCheck } from './hostCheck';
 import { installErrorAnswers, installJsonBodies } from './http';
 import { openStore, type StoreSetting } from './openStore';
 import { businesses } from './resources/businesses';
@@ -17,6 +18,8 @@ export interface ServerOptions extends StoreSetting {
   webDir?: string;
   /** Holds `images/` and `remote-config.json`. */
   contentDir?: string;
+  /** Names (`Host` headers) answered besides the loopback ones: the listen address and any others. */
+  allowedHosts?: string[];
   /** Origins allowed by CORS besides those of this machine (localhost, 127.0.0.1, [::1]). */
   corsOrigins?: string[];
   /** Logs every request; otherwise only server faults are logged. */
@@ -38,6 +41,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // The app calls some paths in two letter cases.
     routerOptions: { caseSensitive: false, maxParamLength: MAX_ID_LENGTH },
   });
+  installHostCheck(app, options.allowedHosts ?? []);
   installJsonBodies(app, BODY_LIMIT_BYTES);
   installErrorAnswers(app);
 

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { Readable } from 'node:stream';
-import { notFound } from './validation';
+import { badRequest, notFound } from './validation';
 
 /** Sends JSON text as it is: stored records are kept as JSON, so lists are joined, not re-encoded. */
 export function sendJsonText(reply: FastifyReply, json: string, statusCode = 200): FastifyReply {
@@ -13,23 +13,39 @@ export function sendRecord(reply: FastifyReply, record: string | undefined, notF
   return sendJsonText(reply, record);
 }
 
+/** Small records are written to the socket a batch at a time: one write each would cost more than the record. */
+const WRITE_BATCH_CHARS = 64 * 1024;
+
 /**
- * A JSON array of stored records, written to the socket as the store hands them over, so that an
- * answer never lies whole in memory. A store fault before the first chunk still answers not ok.
+ * A JSON array of stored records. A list that the store hands over in one chunk is sent as one
+ * text; a longer one is written to the socket chunk by chunk as the store hands them over, so
+ * that an answer never lies whole in memory. A store fault before the first write answers not ok.
  */
 export async function sendJsonList(reply: FastifyReply, chunks: AsyncIterable<string[]>): Promise<FastifyReply> {
   const iterator = chunks[Symbol.asyncIterator]();
   const first = await iterator.next();
+  if (first.done === true) return sendJsonText(reply, '[]');
+  const second = await iterator.next();
+  if (second.done === true) return sendJsonText(reply, `[${first.value.join(',')}]`);
+
+  // Records leave their chunk as they are written, so that only those not yet sent are held.
+  const pending: string[][] = [first.value, second.value];
   async function* text(): AsyncGenerator<string> {
-    yield '[';
+    let batch = '[';
     let separator = '';
-    for (let chunk = first; chunk.done !== true; chunk = await iterator.next()) {
-      for (const record of chunk.value) {
-        yield separator + record;
+    for (let records = pending.shift(); records !== undefined; records = pending.shift()) {
+      for (let record = records.shift(); record !== undefined; record = records.shift()) {
+        batch += separator + record;
         separator = ',';
+        if (batch.length >= WRITE_BATCH_CHARS) {
+          yield batch;
+          batch = '';
+        }
       }
+      const next = await iterator.next();
+      if (next.done !== true) pending.push(next.value);
     }
-    yield ']';
+    yield `${batch}]`;
   }
   const body = Readable.from(text(), { objectMode: false });
   return reply.code(200).type('application/json; charset=utf-8').send(body);
@@ -47,6 +63,9 @@ export function installErrorAnswers(app: FastifyInstance): void {
   });
 }
 
+/** Bytes that are not UTF-8 are refused rather than read as replacement characters. */
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
 /**
  * JSON bodies, read with Fastify's guarded parser (no prototype poisoning). A request that names
  * JSON but sends nothing, as the app's deletes do, has no body rather than a malformed one.
@@ -54,8 +73,14 @@ export function installErrorAnswers(app: FastifyInstance): void {
 export function installJsonBodies(app: FastifyInstance, bodyLimit: number): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit }, (request, body, done) => {
+    let text: string;
+    try {
+      text = UTF8.decode(body as Buffer);
+    } catch {
+      done(badRequest('The body must be UTF-8 text'), undefined);
+      return;
+    }
     if (text === '') {
       done(null, undefined);
       return;

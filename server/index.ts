@@ -1,10 +1,13 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
+import { namesOfListenAddress } from './hostCheck';
 import { hasWebApp } from './web';
 
-// Settings, all optional: PORT (8080), HOST (127.0.0.1), DB_PATH (data/tarvel.db), WEB_DIR (dist,
-// served when it holds a built web app), CONTENT_DIR (server/content: images and remote configuration),
-// CORS_ORIGINS (comma-separated origins allowed besides this machine's).
+// Settings, all optional: PORT (8080), HOST (127.0.0.1), DB_PATH (data/tarvel.db), DATABASE_URL
+// (postgres://…: records in PostgreSQL instead of the DB_PATH file), WEB_DIR (dist, served when it holds
+// a built web app), CONTENT_DIR (server/content: images and remote configuration), CORS_ORIGINS
+// (comma-separated origins allowed besides this machine's), ALLOWED_HOSTS (comma-separated host names
+// answered besides the loopback names and the listen address).
 function port(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return 8080;
   const value = Number(text);
@@ -12,6 +15,14 @@ function port(text: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
   }
   return value;
+}
+
+function databaseUrl(text: string | undefined): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(text.trim())) {
+    throw new Error('DATABASE_URL must be a PostgreSQL URL starting with postgres:// or postgresql://');
+  }
+  return text.trim();
 }
 
 function list(text: string | undefined): string[] {
@@ -26,9 +37,11 @@ async function main(): Promise<void> {
   const webDir = process.env.WEB_DIR || 'dist';
   const server = await buildServer({
     dbPath: process.env.DB_PATH || 'data/tarvel.db',
+    databaseUrl: databaseUrl(process.env.DATABASE_URL),
     webDir,
     contentDir: process.env.CONTENT_DIR || undefined,
     corsOrigins: list(process.env.CORS_ORIGINS),
+    allowedHosts: [...namesOfListenAddress(listenOn.host), ...list(process.env.ALLOWED_HOSTS)],
   });
   await server.listen(listenOn);
 

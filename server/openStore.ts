@@ -1,3 +1,4 @@
+import { openPostgresStore } from './postgresStore';
 import { openSqliteStore } from './sqliteStore';
 import type { Store } from './store';
 
@@ -9,5 +10,6 @@ export interface StoreSetting {
 }
 
 export async function openStore(setting: StoreSetting): Promise<Store> {
+  if (setting.databaseUrl !== undefined) return openPostgresStore(setting.databaseUrl);
   return openSqliteStore(setting.dbPath);
 }

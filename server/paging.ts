@@ -30,11 +30,33 @@ export function pageQuery(query: unknown, cursorName: string): PageQuery {
   return { size, cursor: cursor === '' ? undefined : cursor };
 }
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(T(\d{2}):(\d{2})(:(\d{2})(\.\d{1,9})?)?(Z|[+-](\d{2}):(\d{2}))?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** Date.parse rolls days past a month's end over into the next month; such a date is no date. */
+function isRealDateTime(parts: RegExpExecArray): boolean {
+  const [, year, month, day, , hour = '0', minute = '0', , second = '0', , , offsetHours = '0', offsetMinutes = '0'] =
+    parts;
+  return (
+    Number(month) >= 1 &&
+    Number(month) <= 12 &&
+    Number(day) >= 1 &&
+    Number(day) <= daysInMonth(Number(year), Number(month)) &&
+    Number(hour) <= 23 &&
+    Number(minute) <= 59 &&
+    Number(second) <= 59 &&
+    Number(offsetHours) <= 23 &&
+    Number(offsetMinutes) <= 59
+  );
+}
 
 /** A `createdAt` cursor as the time value that the backend orders invoices by. */
 export function dateTimeCursor(cursor: string, cursorName: string): number {
-  const time = DATE_TIME.test(cursor) ? Date.parse(cursor) : NaN;
+  const parts = DATE_TIME.exec(cursor);
+  const time = parts !== null && isRealDateTime(parts) ? Date.parse(cursor) : NaN;
   if (Number.isNaN(time)) throw badRequest(`${cursorName} must be a date-time`);
   return time;
 }

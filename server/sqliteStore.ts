@@ -1,9 +1,10 @@
-import type { Db } from './db';
-import { openDatabase } from './db';
+import { openDatabase, type Db } from './db';
 import { PAGE_READ_ROWS } from './paging';
 import {
   DuplicateInvoiceError,
-  STREAM_CHUNK_ROWS,
+  STREAM_SIZE_ROWS,
+  StoreNotEmptyError,
+  TABLES,
   invoiceNumberOf,
   keyOrderedChunks,
   newInvoice,
@@ -11,8 +12,6 @@ import {
   nextInvoiceTime,
   type InvoiceStore,
   type SavedRecordStore,
-  StoreNotEmptyError,
-  TABLES,
   type SavedRecordTable,
   type Store,
   type StoredRow,
@@ -50,9 +49,15 @@ function invoiceStore(db: Db): InvoiceStore {
       `SELECT record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ${PAGE_READ_ROWS}`,
     )
     .pluck();
-  const chunk = db.prepare<[string, number], { key: number; record: string }>(
-    `SELECT created_at AS key, record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ${STREAM_CHUNK_ROWS}`,
+  const sizes = db.prepare<[string, number], { key: number; bytes: number }>(
+    `SELECT created_at AS key, octet_length(record) AS bytes FROM invoices WHERE device_id = ? AND created_at > ?
+     ORDER BY created_at LIMIT ${STREAM_SIZE_ROWS}`,
   );
+  const through = db
+    .prepare<[string, number, number], string>(
+      'SELECT record FROM invoices WHERE device_id = ? AND created_at > ? AND created_at <= ? ORDER BY created_at',
+    )
+    .pluck();
   const numberTaken = db
     .prepare<[string, string], number>('SELECT 1 FROM invoices WHERE device_id = ? AND invoice_number = ?')
     .pluck();
@@ -77,7 +82,10 @@ function invoiceStore(db: Db): InvoiceStore {
   return {
     pageAfter: async (deviceId, after) => page.all(deviceId, after ?? Number.MIN_SAFE_INTEGER),
     all: (deviceId) =>
-      keyOrderedChunks<number>(async (after) => chunk.all(deviceId, after ?? Number.MIN_SAFE_INTEGER)),
+      keyOrderedChunks<number>({
+        sizesAfter: async (after) => sizes.all(deviceId, after ?? Number.MIN_SAFE_INTEGER),
+        recordsThrough: async (after, last) => through.all(deviceId, after ?? Number.MIN_SAFE_INTEGER, last),
+      }),
     add: async (fields, deviceId) => add.immediate(fields, deviceId),
     ...recordStatements(db, 'invoices'),
   };
@@ -89,16 +97,26 @@ function savedRecordStore(db: Db, table: SavedRecordTable): SavedRecordStore {
       `SELECT record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id LIMIT ${PAGE_READ_ROWS}`,
     )
     .pluck();
-  const chunk = db.prepare<[string, string], { key: string; record: string }>(
-    `SELECT id AS key, record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id LIMIT ${STREAM_CHUNK_ROWS}`,
+  const sizes = db.prepare<[string, string], { key: string; bytes: number }>(
+    `SELECT id AS key, octet_length(record) AS bytes FROM ${table} WHERE device_id = ? AND id > ?
+     ORDER BY id LIMIT ${STREAM_SIZE_ROWS}`,
   );
+  const through = db
+    .prepare<[string, string, string], string>(
+      `SELECT record FROM ${table} WHERE device_id = ? AND id > ? AND id <= ? ORDER BY id`,
+    )
+    .pluck();
   const insert = db.prepare<[string, string, number, string]>(
     `INSERT INTO ${table} (id, device_id, created_at, record) VALUES (?, ?, ?, ?)`,
   );
 
   return {
     pageAfter: async (deviceId, afterId) => page.all(deviceId, afterId ?? ''),
-    all: (deviceId) => keyOrderedChunks<string>(async (afterId) => chunk.all(deviceId, afterId ?? '')),
+    all: (deviceId) =>
+      keyOrderedChunks<string>({
+        sizesAfter: async (afterId) => sizes.all(deviceId, afterId ?? ''),
+        recordsThrough: async (afterId, last) => through.all(deviceId, afterId ?? '', last),
+      }),
     add: async (fields, deviceId) => {
       const createdAt = Date.now();
       const { id, json } = newSavedRecord(fields, deviceId, createdAt);

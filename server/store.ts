@@ -8,8 +8,14 @@ export type SavedRecordTable = 'businesses' | 'clients' | 'items';
 
 export const SAVED_RECORD_TABLES: readonly SavedRecordTable[] = ['businesses', 'clients', 'items'];
 
-/** Rows an all-records read takes from the store at a time, so that an answer's memory stays bounded. */
-export const STREAM_CHUNK_ROWS = 8;
+/**
+ * An all-records read takes the records from the store in chunks of about this many bytes (or one
+ * record, when it is larger), so that an answer's memory stays bounded whatever the list's size.
+ */
+export const STREAM_CHUNK_BYTES = 4 * 1024 * 1024;
+
+/** Rows whose sizes are looked up at a time, to pick the next chunk. */
+export const STREAM_SIZE_ROWS = 256;
 
 /**
  * One resource's records, each kept as its JSON text, which is answered as it is. `Cursor` is what
@@ -104,15 +110,29 @@ export function nextInvoiceTime(latest: number | null): number {
   return latest === null ? Date.now() : Math.max(Date.now(), latest + 1);
 }
 
-/** Reads chunks of `STREAM_CHUNK_ROWS` rows in key order until a chunk comes back short. */
-export async function* keyOrderedChunks<Key>(
-  readAfter: (after: Key | undefined) => Promise<{ key: Key; record: string }[]>,
-): AsyncGenerator<string[]> {
+export interface KeyOrderedReads<Key> {
+  /** The list keys and the sizes in bytes of the next `STREAM_SIZE_ROWS` records after `after`. */
+  sizesAfter(after: Key | undefined): Promise<{ key: Key; bytes: number }[]>;
+  /** The records after `after` up to `last`, in key order. */
+  recordsThrough(after: Key | undefined, last: Key): Promise<string[]>;
+}
+
+/** Every record in key order, in chunks of about `STREAM_CHUNK_BYTES`. */
+export async function* keyOrderedChunks<Key>(reads: KeyOrderedReads<Key>): AsyncGenerator<string[]> {
   let after: Key | undefined;
-  for (;;) {
-    const rows = await readAfter(after);
-    if (rows.length > 0) yield rows.map((row) => row.record);
-    if (rows.length < STREAM_CHUNK_ROWS) return;
-    after = rows[rows.length - 1].key;
+  for (let more = true; more; ) {
+    const sizes = await reads.sizesAfter(after);
+    if (sizes.length === 0) return;
+    let taken = 1;
+    let bytes = sizes[0].bytes;
+    while (taken < sizes.length && bytes + sizes[taken].bytes <= STREAM_CHUNK_BYTES) {
+      bytes += sizes[taken].bytes;
+      taken += 1;
+    }
+    more = taken < sizes.length || sizes.length === STREAM_SIZE_ROWS;
+    const last = sizes[taken - 1].key;
+    const records = await reads.recordsThrough(after, last);
+    after = last;
+    if (records.length > 0) yield records;
   }
 }

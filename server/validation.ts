@@ -34,10 +34,20 @@ export function requireObject(value: unknown, name: string): JsonObject {
 /** Path segments longer than this are refused by the router, so no record may be filed under a longer id. */
 export const MAX_ID_LENGTH = 100;
 
+/**
+ * Text that every store keeps and gives back as it came: no lone surrogate (it cannot be written
+ * as UTF-8, so a path could never name it again) and no U+0000 (which PostgreSQL text cannot hold).
+ */
+export function requireStorableText(value: string, where: string): string {
+  if (!value.isWellFormed()) throw badRequest(`${where} must be well-formed Unicode text, without lone surrogates`);
+  if (value.includes('\u0000')) throw badRequest(`${where} must not hold the character U+0000`);
+  return value;
+}
+
 export function requireDeviceId(value: unknown): string {
   if (typeof value !== 'string') throw badRequest('deviceId must be text');
   if (value.length > MAX_ID_LENGTH) throw badRequest(`deviceId must be at most ${MAX_ID_LENGTH} characters`);
-  return value;
+  return requireStorableText(value, 'deviceId');
 }
 
 function isInvoiceStatus(value: unknown): value is InvoiceStatus {

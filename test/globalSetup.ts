@@ -10,6 +10,8 @@ export default async function globalSetup(): Promise<void> {
   const server = await launchServer({
     PORT: '0',
     DB_PATH: path.join(dir, 'test.db'),
+    // Never the developer's own database.
+    DATABASE_URL: '',
     WEB_DIR: path.join(dir, 'no-web-app'),
   });
   process.env.EXPO_PUBLIC_API_URL = server.url;

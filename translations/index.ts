@@ -18,17 +18,11 @@ import { si } from './si';
 import { th } from './th';
 import { tr } from './tr';
 import { ur } from './ur';
+import type { LanguageCode } from './languageCodes';
 import { zh } from './zh';
 
 export type { TranslationTable } from './en';
-
-// Registration order of the interface languages.
-export const languageCodes = [
-  'en', 'fr', 'es', 'hi', 'de', 'zh', 'ja', 'ko', 'ru', 'it', 'tr',
-  'bn', 'ur', 'th', 'ne', 'fa', 'id', 'ps', 'si', 'dz', 'dv',
-] as const;
-
-export type LanguageCode = (typeof languageCodes)[number];
+export { isLanguageCode, languageCodes, type LanguageCode } from './languageCodes';
 
 // The language tables by code, in registration order.
 export const translationTables: Readonly<Record<LanguageCode, TranslationTable>> = {

@@ -10,7 +10,7 @@ import { useFCM } from '@/hooks/useFCM';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { isOnboardingDone } from '@/screens/Onboarding/onboardingState';
 import { ChartLegend } from './components/ChartLegend';
-import { DashboardChart, type ChartSeries } from './components/DashboardChart';
+import { DashboardChart, type ChartSeries } from './components/DashboardChart.deferred';
 import { GraphTypePicker, type GraphType } from './components/GraphTypePicker';
 import { PeriodButtons } from './components/PeriodButtons';
 import { StatusCards } from './components/StatusCards';

@@ -1,20 +1,25 @@
 import { useEffect } from 'react';
 import { updateInvoiceStatus } from '@/services/backend';
+import { forEachLimited } from '@/services/limitConcurrency';
 import type { DashboardInvoice } from './dashboardData';
 
-/** Changes every expired "pending" invoice to "over due", all at once; a failure is logged and the others go on. */
+/**
+ * Status changes in flight at once: thousands leaving together would hold up every other request
+ * of the dashboard (its own data included) behind them.
+ */
+export const MARKING_CONCURRENCY = 4;
+
+/** Changes every expired "pending" invoice to "over due"; a failure is logged and the others go on. */
 export async function updateExpireInvoice(overdueList: readonly DashboardInvoice[]): Promise<void> {
   const pending = overdueList.filter((invoice) => invoice.status === 'pending');
-  await Promise.all(
-    pending.map(async (invoice) => {
-      try {
-        const result = await updateInvoiceStatus(invoice._id, { status: 'over due' });
-        if (!result.ok) throw new Error(result.message ?? 'Failed to update invoice status');
-      } catch (error) {
-        console.error('Error updating invoice status:', error);
-      }
-    }),
-  );
+  await forEachLimited(pending, MARKING_CONCURRENCY, async (invoice) => {
+    try {
+      const result = await updateInvoiceStatus(invoice._id, { status: 'over due' });
+      if (!result.ok) throw new Error(result.message ?? 'Failed to update invoice status');
+    } catch (error) {
+      console.error('Error updating invoice status:', error);
+    }
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { i18n } from '@/context/i18n';
+import { i18n, loadLanguage } from '@/context/i18n';
 import { printPage } from '@/platform/web/pdf/printPage';
 import { DEFAULT_HEADER_COLOR, DEFAULT_TABLE_HEADER_COLOR, pdfContent, type DocumentInvoice } from '@/services/invoiceDocument';
 
@@ -6,12 +6,13 @@ const LETTER = { width: 612, height: 792, margins: { top: 0, right: 0, bottom: 0
 
 declare global {
   interface Window {
-    invoiceHtml: (language: string, invoice: DocumentInvoice) => string;
+    invoiceHtml: (language: string, invoice: DocumentInvoice) => Promise<string>;
     printInvoice: (html: string) => Promise<string>;
   }
 }
 
-window.invoiceHtml = (language, invoice) => {
+window.invoiceHtml = async (language, invoice) => {
+  await loadLanguage(language);
   i18n.locale = language;
   return pdfContent(invoice, DEFAULT_HEADER_COLOR, DEFAULT_TABLE_HEADER_COLOR, '', '');
 };

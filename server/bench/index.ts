@@ -6,7 +6,9 @@ import path from 'node:path';
 import { openStore, type StoreSetting } from '../openStore';
 import { SAVED_RECORD_TABLES, newInvoice, newSavedRecord, type StoredRow, type TableRows } from '../store';
 import { launchServer, stopServer } from '../support/serverProcess';
+import { createThrowawayDatabase } from '../support/throwawayDatabase';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from '../testing/records';
+import { storeEnv } from '../testing/serverUnderTest';
 import type { RecordPage } from '../../services/records';
 
 // Load test of the backend: throughput and p99 latency of the requests the app sends most,
@@ -102,18 +104,35 @@ async function expectPage(url: string, size: number, hasMore: boolean): Promise<
   }
 }
 
+interface BenchDatabase {
+  name: string;
+  setting: StoreSetting;
+  drop(): Promise<void>;
+}
+
+/** The store of the backend's own setting: PostgreSQL when DATABASE_URL names a server, else SQLite. */
+async function benchDatabase(dir: string): Promise<BenchDatabase> {
+  const dbPath = path.join(dir, 'bench.db');
+  const serverUrl = process.env.DATABASE_URL;
+  if (!serverUrl) return { name: 'SQLite', setting: { dbPath }, drop: async () => undefined };
+  // The records go into a database of their own beside the one named, never into it.
+  const database = await createThrowawayDatabase(serverUrl, 'tarvel_bench');
+  return { name: 'PostgreSQL', setting: { dbPath, databaseUrl: database.url }, drop: database.drop };
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'tarvel-bench-'));
-  const dbPath = path.join(dir, 'bench.db');
+  const database = await benchDatabase(dir);
   try {
     const seedStart = Date.now();
-    const { devices, lastPageCursors } = await seed({ dbPath });
+    const { devices, lastPageCursors } = await seed(database.setting);
+    console.log(`Store: ${database.name}`);
     console.log(
       `Seeded ${DEVICES * INVOICES_PER_DEVICE} invoices and ${DEVICES * SAVED_PER_DEVICE * 3} saved records ` +
         `over ${DEVICES} devices in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`,
     );
 
-    const server = await launchServer({ PORT: '0', HOST: '127.0.0.1', DB_PATH: dbPath, WEB_DIR: dir });
+    const server = await launchServer({ PORT: '0', HOST: '127.0.0.1', ...storeEnv(database.setting), WEB_DIR: dir });
     try {
       const base = server.url;
       const firstPage = (index: number) => `/invoice/getallinvoices/${devices[index]}?limit=10`;
@@ -175,6 +194,7 @@ async function main(): Promise<void> {
       await stopServer(server.child);
     }
   } finally {
+    await database.drop();
     rmSync(dir, { recursive: true, force: true });
   }
 }

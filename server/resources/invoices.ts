@@ -12,6 +12,7 @@ import {
   requireDeviceId,
   requireInvoiceStatus,
   requireObject,
+  requireStorableText,
   type JsonObject,
 } from '../validation';
 
@@ -22,6 +23,9 @@ const NOT_FOUND_MESSAGE = 'No invoice with this id.';
 function newInvoiceFields(value: unknown): JsonObject {
   const fields = recordFields(value, INVOICE_RULES, 'invoiceFormData');
   if (fields.status === undefined) throw badRequest('invoiceFormData.status must be given');
+  // The duplicate rule keys on the number as stored beside the record.
+  if (typeof fields.invoiceNumber === 'string')
+    requireStorableText(fields.invoiceNumber, 'invoiceFormData.invoiceNumber');
   return fields;
 }
 
@@ -55,7 +59,6 @@ async function addInvoice(store: InvoiceStore, fields: JsonObject, deviceId: str
 }
 
 export function registerInvoices(app: FastifyInstance, store: InvoiceStore): void {
-
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoices/:deviceId', async (request, reply) => {
     const { size, cursor } = pageQuery(request.query, 'lastCreatedAt');
     const after = cursor === undefined ? undefined : dateTimeCursor(cursor, 'lastCreatedAt');

@@ -76,7 +76,11 @@ export function registerSavedRecords(app: FastifyInstance, store: SavedRecordSto
 
   app.patch<{ Params: IdParams }>(`${paths.update}:id`, async (request, reply) => {
     const fields = recordFields(request.body, kind.rules, kind.bodyKey);
-    return sendRecord(reply, await store.update(request.params.id, (stored) => withFields(stored, fields)), notFoundMessage);
+    return sendRecord(
+      reply,
+      await store.update(request.params.id, (stored) => withFields(stored, fields)),
+      notFoundMessage,
+    );
   });
 
   app.delete<{ Params: IdParams }>(`${paths.remove}:id`, async (request, reply) => {

@@ -1,1 +1,1 @@
-export { default } from '@/screens/InvoicesPage';
+export { InvoicesPage as default } from '@/screens/deferredScreens';

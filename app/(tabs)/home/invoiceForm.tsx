@@ -1,1 +1,1 @@
-export { default } from '@/screens/InvoiceForm';
+export { InvoiceForm as default } from '@/screens/deferredScreens';

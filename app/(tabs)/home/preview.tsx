@@ -1,1 +1,1 @@
-export { default } from '@/screens/Preview';
+export { Preview as default } from '@/screens/deferredScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/DraftsList';
+export { DraftsList as default } from '@/screens/deferredScreens';

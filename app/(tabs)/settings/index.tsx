@@ -1,1 +1,1 @@
-export { default } from '@/screens/SettingScreen';
+export { SettingScreen as default } from '@/screens/deferredScreens';

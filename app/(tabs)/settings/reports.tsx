@@ -1,1 +1,1 @@
-export { default } from '@/screens/ReportScreen';
+export { ReportScreen as default } from '@/screens/deferredScreens';

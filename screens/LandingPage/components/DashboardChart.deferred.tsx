@@ -1,0 +1,1 @@
+export { DashboardChart, type ChartSeries } from './DashboardChart';

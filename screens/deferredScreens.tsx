@@ -1,0 +1,2 @@
+// The phone app carries every screen in its bundle.
+export * from './laterScreens';
