@@ -66,8 +66,10 @@ async function embedFonts(pdf: PDFDocument, paints: readonly Paint[]): Promise<M
   const embedded = new Map<LoadedFont, EmbeddedFont>();
   await Promise.all(
     [...fonts].map(async (font) => {
-      const embedder = await CustomFontSubsetEmbedder.for(fontkit, font.bytes);
-      mendFont(embedder.font);
+      // The font parsed at its loading serves every PDF, with what its shaper has read and cached.
+      mendFont(font.font);
+      const parsed = { ...fontkit, create: () => font.font };
+      const embedder = await CustomFontSubsetEmbedder.for(parsed, font.bytes);
       embedded.set(font, { embedder, ref: pdf.context.nextRef(), names: new Map() });
     }),
   );
