@@ -23,6 +23,8 @@ const serverProject = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // uuid ships only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!uuid/)'],
 };
 
 module.exports = {
@@ -51,7 +53,7 @@ module.exports = {
             setupFiles: ['<rootDir>/server/testing/onPostgres.ts'],
             testPathIgnorePatterns: [
               '/node_modules/',
-              '/server/(paging|validation|db|content|web)\\.test\\.ts$',
+              '/server/(ids|paging|validation|db|content|web)\\.test\\.ts$',
             ],
           },
         ]

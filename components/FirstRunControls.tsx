@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NativeAdComponent, type NativeAdProps } from '@/components/NativeAdComponent';
 import { ThemedText } from '@/components/ThemedText';
+import { Palette } from '@/constants/Colors';
 
 // Pieces shared by the first-run language and currency pages.
 
@@ -57,7 +58,7 @@ export function FirstRunAd(props: NativeAdProps) {
   );
 }
 
-const BLUE = '#007AFF';
+const BLUE = Palette.accent;
 
 const styles = StyleSheet.create({
   row: {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: Palette.border,
   },
   flag: { fontSize: 28, marginRight: 14 },
   name: { flex: 1, fontSize: 16 },
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   applyDisabled: { backgroundColor: '#b0b0b0' },
-  applyText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  applyText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
   adArea: { width: '100%', minHeight: 252 },
 });

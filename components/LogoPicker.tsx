@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
+import { Palette } from '@/constants/Colors';
 
 interface LogoPickerProps {
   imageUri: string;
@@ -41,9 +42,9 @@ export function LogoPicker({ imageUri, onPick, emptyGlyph, style }: LogoPickerPr
           <Image testID="business-logo" source={{ uri: imageUri }} style={styles.circle} />
         ) : (
           <View style={[styles.circle, styles.empty, emptyGlyph === 'add' ? styles.emptyGrey : styles.emptyLight]}>
-            {emptyGlyph === 'add' ? <Ionicons name="add" size={40} color="#fff" /> : <Text style={styles.plus}>+</Text>}
+            {emptyGlyph === 'add' ? <Ionicons name="add" size={40} color={Palette.white} /> : <Text style={styles.plus}>+</Text>}
             <View style={styles.badge}>
-              <Ionicons name="camera" size={14} color="#fff" />
+              <Ionicons name="camera" size={14} color={Palette.white} />
             </View>
           </View>
         )}
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#007AFF',
+    backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { trackScreen } from '@/hooks/useScreenTracking';
 import { NativeAdView, NativeAsset, NativeMediaView, requestNativeAd, type NativeAd } from '@/platform/nativeAds';
+import { Palette } from '@/constants/Colors';
 
 export interface NativeAdProps {
   pageName: string;
@@ -70,7 +71,7 @@ export function NativeAdComponent({ pageName, showAdsId, showAdsBoolean }: Nativ
           style={styles.infoButton}
           hitSlop={8}
         >
-          <Ionicons name="information-circle-outline" size={15} color="#888" />
+          <Ionicons name="information-circle-outline" size={15} color={Palette.grey} />
         </Pressable>
       ) : null}
       <Modal visible={infoOpen} transparent animationType="fade" onRequestClose={() => setInfoOpen(false)}>
@@ -153,10 +154,10 @@ function Placeholder({ large }: { large: boolean }) {
 const SKELETON = '#e1e1e1';
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#ccc', width: '100%' },
+  frame: { backgroundColor: Palette.border, width: '100%' },
   container: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: Palette.border,
     width: '100%',
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -173,21 +174,21 @@ const styles = StyleSheet.create({
   skeletonBarSecond: { marginTop: 4 },
   skeletonButton: { width: '100%', height: 30, borderRadius: 4, marginTop: 6, backgroundColor: SKELETON },
   icon: { width: 56, height: 56, borderRadius: 6 },
-  badge: { color: '#fff', fontSize: 12, backgroundColor: '#007bff', borderRadius: 4 },
+  badge: { color: Palette.white, fontSize: 12, backgroundColor: Palette.primary, borderRadius: 4 },
   headline: { fontSize: 14, fontWeight: 'bold' },
-  bodyLarge: { fontSize: 11, color: '#888' },
+  bodyLarge: { fontSize: 11, color: Palette.grey },
   bodySmall: { fontSize: 12, color: '#666' },
   callToAction: {
-    backgroundColor: '#007bff',
+    backgroundColor: Palette.primary,
     borderRadius: 999,
     marginTop: 6,
     paddingVertical: 6,
     alignItems: 'center',
   },
-  callToActionText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  callToActionText: { color: Palette.white, fontSize: 14, fontWeight: '600' },
   infoButton: { position: 'absolute', top: 0, right: 0, width: 15, height: 15 },
   infoBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  infoBox: { backgroundColor: '#fff', maxWidth: '80%', padding: 16, borderRadius: 8, elevation: 4 },
+  infoBox: { backgroundColor: Palette.white, maxWidth: '80%', padding: 16, borderRadius: 8, elevation: 4 },
   infoClose: { position: 'absolute', top: 10, right: 10 },
   infoTitle: { fontSize: 18, fontWeight: '600', marginRight: 30 },
   infoText: { fontSize: 14, color: '#555', textAlign: 'left', marginTop: 8 },

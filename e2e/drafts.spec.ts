@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectFingerSizedButtons } from './support/touchAreas';
 
 const euro = { name: 'Euro', flag: '🇪🇺', symbol: '€', country: 'European Union' };
 
@@ -161,6 +162,7 @@ test('a swipe and "Yes" delete a record from the backend; "No" keeps it', async 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Delete Client');
   await expect(dialog).toContainText('Are you sure you want to delete the Client from draft?');
+  await expectFingerSizedButtons(dialog.getByRole('button'));
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectFingerSizedButtons } from './support/touchAreas';
 
 // On the web the Escape key stands in for Android's hardware back button.
 test('two back presses open the exit dialog, "No" starts over and "Yes" leaves the app', async ({ page }) => {
@@ -12,6 +13,7 @@ test('two back presses open the exit dialog, "No" starts over and "Yes" leaves t
   await page.keyboard.press('Escape');
   const dialog = page.getByRole('dialog').filter({ hasText: 'Exit App' });
   await expect(dialog.getByText('Are you sure you want to exit?')).toBeVisible();
+  await expectFingerSizedButtons(dialog.getByRole('button'));
 
   await dialog.getByText('No').click();
   await expect(dialog).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, readStorage, test } from './support/fixtures';
 import { acceptAlert, button, drawSignature, fillSection } from './support/invoiceForm';
+import { expectFingerSizedButtons } from './support/touchAreas';
 
 const euro = JSON.stringify({ name: 'Euro', flag: '🇪🇺', symbol: '€', country: 'European Union' });
 
@@ -186,6 +187,7 @@ test('an invoice opened for editing is marked as partially paid', async ({ page,
   await button(page, 'Status : Pending').click();
   await page.getByRole('radio', { name: 'Partially Paid' }).click();
   await page.getByLabel('Partially Paid', { exact: true }).fill('250');
+  await expectFingerSizedButtons(page.getByRole('dialog').getByRole('button'));
   await button(page, 'Change').click();
   await expect(button(page, 'Status : Partially Paid')).toBeVisible();
 

@@ -3,6 +3,7 @@ import type { InvoiceRecord, InvoiceStatus } from '../services/records';
 import { sampleClient, savedInvoice } from '../server/testing/records';
 import { openFilterSheet } from './support/filterSheet';
 import { expect, readStorage, test } from './support/fixtures';
+import { expectFingerSizedButtons } from './support/touchAreas';
 import { downloadedBytes, pdfText } from './support/pdf';
 
 const STATUSES: InvoiceStatus[] = ['pending', 'paid', 'partially paid', 'over due'];
@@ -126,6 +127,7 @@ test.describe('invoice list', () => {
     await page.getByTestId(`invoice-row-${id}`).getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('dialog', { name: 'Delete Invoice' });
     await expect(dialog.getByText('Are you sure you want to delete the Invoice from Invoices?')).toBeVisible();
+    await expectFingerSizedButtons(dialog.getByRole('button'));
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(card(page, 'Job 03')).toHaveCount(0);
     expect((await request.get(`/invoice/getspecificinvoice/${id}`)).ok()).toBe(false);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { downloadedBytes, pdfText } from './support/pdf';
 import { expect, test } from './support/fixtures';
+import { expectFingerSizedButtons } from './support/touchAreas';
 import { acceptAlert, button, drawSignature, fillSection } from './support/invoiceForm';
 
 const invoiceNumber = `#INV${Math.floor(Math.random() * 90000) + 10000}`;
@@ -56,6 +57,7 @@ async function downloadPdfNamed(page: Page, name: string) {
   await page.getByRole('button', { name: 'Download PDF' }).click();
   const dialog = page.getByRole('dialog', { name: 'Enter File Name' });
   await expect(dialog.getByText('Would you like to set the new name for the file, or save with the default name')).toBeVisible();
+  await expectFingerSizedButtons(dialog.getByRole('button'));
   await dialog.getByPlaceholder('Enter Invoice Name').fill(name);
   const downloading = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Downlaod' }).click();

@@ -9,3 +9,8 @@ export function useThemeColor(override: { light?: string; dark?: string }, entry
   const theme = useThemeName();
   return override[theme] ?? Colors[theme][entry];
 }
+
+/** The whole palette of the current theme, for components that take several of its colours. */
+export function useThemePalette(): (typeof Colors)[ThemeName] {
+  return Colors[useThemeName()];
+}

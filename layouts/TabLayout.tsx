@@ -22,6 +22,7 @@ import {
 } from './header/headerRules';
 import { SelectFormDialog } from './header/SelectFormDialog';
 import { capitalizeWords } from '@/constants/text';
+import { Palette } from '@/constants/Colors';
 
 export default function TabLayout() {
   const pathname = usePathname();
@@ -61,7 +62,7 @@ export default function TabLayout() {
         accessibilityRole="header"
         numberOfLines={1}
         style={{
-          color: '#438AF9',
+          color: Palette.brand,
           fontSize: dimensions.fontSize,
           lineHeight: dimensions.fontSize * 1.25,
           fontWeight: '700',

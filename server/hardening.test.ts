@@ -42,6 +42,7 @@ describe('Host header', () => {
     ['127.0.0.1 with the port', () => `127.0.0.1:${port()}`, 200],
     ['another loopback address', () => '127.0.0.2', 200],
     ['[::1] with the port', () => `[::1]:${port()}`, 200],
+    ['the address the Android emulator reaches this machine by', () => '10.0.2.2:8080', 200],
     ['localhost in capitals', () => 'LOCALHOST', 200],
     ['a name of ALLOWED_HOSTS', () => 'tarvel.example', 200],
     ['a name of ALLOWED_HOSTS in another case, with port and final dot', () => 'billing.example.:443', 200],

@@ -5,7 +5,8 @@ import { networkInterfaces } from 'node:os';
 // the browser's name, but its requests still carry that page's name in `Host`: only this
 // machine's own names are answered.
 
-const LOOPBACK_NAMES = ['localhost', '::1'];
+// 10.0.2.2 is this machine's loopback as the Android emulator reaches it: the app's default backend there.
+const LOOPBACK_NAMES = ['localhost', '::1', '10.0.2.2'];
 const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 const WILDCARD_ADDRESSES = new Set(['', '0.0.0.0', '::']);
 

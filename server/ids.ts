@@ -11,3 +11,14 @@ export function newRecordId(): string {
 export function isRecordId(value: string): boolean {
   return RECORD_ID.test(value);
 }
+
+/**
+ * A new id that sorts after `latest`, the device's newest, even when this process's clock is
+ * behind the one that made it: the id then takes the millisecond after that of `latest`.
+ */
+export function recordIdAfter(latest: string | null): string {
+  const id = newRecordId();
+  if (latest === null || id > latest) return id;
+  const latestTime = parseInt(latest.replace(/-/g, '').slice(0, 12), 16);
+  return v7({ msecs: latestTime + 1 });
+}

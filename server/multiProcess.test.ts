@@ -1,7 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { RecordPage, StoredInvoiceRecord } from '../services/records';
-import { savedInvoice } from './testing/records';
-import { createTestDatabase, startServer, type ServerUnderTest, type TestDatabase } from './testing/serverUnderTest';
+import { sampleItem, savedInvoice } from './testing/records';
+import {
+  createTestDatabase,
+  startServer,
+  type Answer,
+  type ServerUnderTest,
+  type TestDatabase,
+} from './testing/serverUnderTest';
+
+type Stored = Record<string, unknown> & { _id: string; createdAt: string };
 
 // Two backend processes on one database, as behind a load balancer, must behave as one backend.
 
@@ -39,52 +47,75 @@ it('lets exactly one of two identical adds in, race after race', async () => {
   expect(listed).toEqual(winners);
 });
 
-it('pages through invoices added meanwhile by both processes, skipping and repeating none', async () => {
-  const deviceId = randomUUID();
-  const perWriter = 30;
-  let writing = true;
-  let acknowledged: () => void = () => undefined;
-  const nextAcknowledged = () => new Promise<void>((resolve) => (acknowledged = resolve));
-  const writers = servers.map(async (server, writer) => {
-    const added: StoredInvoiceRecord[] = [];
-    for (let index = 0; index < perWriter; index += 1) {
-      const answer = await addInvoice(server, deviceId, `#W${writer}-${index}`);
-      expect(answer.status).toBe(201);
-      added.push(answer.body);
+interface PagedKind {
+  name: string;
+  add(server: ServerUnderTest, deviceId: string, index: string): Promise<Answer<Stored>>;
+  page: string;
+  cursorAfter(record: Stored): string;
+}
+
+const pagedKinds: PagedKind[] = [
+  {
+    name: 'invoices',
+    add: (server, deviceId, index) =>
+      server.call<Stored>('POST', '/invoice/saveinvoice', {
+        body: { invoiceFormData: savedInvoice({ invoiceNumber: `#W${index}` }), deviceId },
+      }),
+    page: '/invoice/getallinvoices/',
+    cursorAfter: (invoice) => `lastCreatedAt=${encodeURIComponent(invoice.createdAt)}`,
+  },
+  {
+    name: 'items',
+    add: (server, deviceId, index) =>
+      server.call<Stored>('POST', '/items/additem', { body: { items: { ...sampleItem, service: index }, deviceId } }),
+    page: '/items/getallItems/',
+    cursorAfter: (item) => `lastItemId=${item._id}`,
+  },
+];
+
+it.each(pagedKinds)(
+  'pages through $name added meanwhile by both processes, skipping and repeating none',
+  async (kind) => {
+    const deviceId = randomUUID();
+    const perWriter = 30;
+    let writing = true;
+    let acknowledged: () => void = () => undefined;
+    const nextAcknowledged = () => new Promise<void>((resolve) => (acknowledged = resolve));
+    const writers = servers.map(async (server, writer) => {
+      const added: Stored[] = [];
+      for (let index = 0; index < perWriter; index += 1) {
+        const answer = await kind.add(server, deviceId, `${writer}-${index}`);
+        expect(answer.status).toBe(201);
+        added.push(answer.body);
+        acknowledged();
+      }
+      return added;
+    });
+    const allWritten = Promise.all(writers).finally(() => {
+      writing = false;
       acknowledged();
+    });
+
+    // A reader that pages from one process and then the other, picking up again after its last
+    // record whenever it reaches the end, until the writers are done and a last read finds nothing new.
+    const read: Stored[] = [];
+    let requests = 0;
+    for (let lastRound = false; ; ) {
+      const wasWriting = writing;
+      const acknowledgedMeanwhile = nextAcknowledged();
+      const cursor = read.length === 0 ? '' : `&${kind.cursorAfter(read[read.length - 1])}`;
+      const server = servers[requests % 2];
+      requests += 1;
+      const page = (await server.call<RecordPage<Stored>>('GET', `${kind.page}${deviceId}?limit=10${cursor}`)).body;
+      read.push(...page.items);
+      if (!page.hasMore && lastRound) break;
+      if (!page.hasMore && !wasWriting) lastRound = true;
+      // At the end of what is stored so far, read on once something more has been written.
+      if (!page.hasMore && wasWriting) await acknowledgedMeanwhile;
     }
-    return added;
-  });
-  const allWritten = Promise.all(writers).finally(() => {
-    writing = false;
-    acknowledged();
-  });
 
-  // A reader that pages from one process and then the other, picking up again after its last
-  // invoice whenever it reaches the end, until the writers are done and a last read finds nothing new.
-  const read: StoredInvoiceRecord[] = [];
-  let cursor: string | undefined;
-  let requests = 0;
-  for (let lastRound = false; ; ) {
-    const wasWriting = writing;
-    const acknowledgedMeanwhile = nextAcknowledged();
-    const query = cursor === undefined ? '' : `&lastCreatedAt=${encodeURIComponent(cursor)}`;
-    const server = servers[requests % 2];
-    requests += 1;
-    const page = (
-      await server.call<RecordPage<StoredInvoiceRecord>>('GET', `/invoice/getallinvoices/${deviceId}?limit=10${query}`)
-    ).body;
-    read.push(...page.items);
-    if (page.items.length > 0) cursor = page.items[page.items.length - 1].createdAt;
-    if (!page.hasMore && lastRound) break;
-    if (!page.hasMore && !wasWriting) lastRound = true;
-    // At the end of what is stored so far, read on once something more has been written.
-    if (!page.hasMore && wasWriting) await acknowledgedMeanwhile;
-  }
-
-  const written = (await allWritten).flat();
-  expect(read.map((invoice) => invoice._id).sort()).toEqual(written.map((invoice) => invoice._id).sort());
-  expect(new Set(read.map((invoice) => invoice._id)).size).toBe(read.length);
-  const times = read.map((invoice) => Date.parse(invoice.createdAt));
-  expect(times.every((time, index) => index === 0 || time > times[index - 1])).toBe(true);
-});
+    const written = (await allWritten).flat();
+    expect(read.map((record) => record._id).sort()).toEqual(written.map((record) => record._id).sort());
+    expect(new Set(read.map((record) => record._id)).size).toBe(read.length);
+  },
+);

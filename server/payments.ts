@@ -26,7 +26,8 @@ export function applyStatusChange(record: JsonObject, change: StatusChange): Jso
     );
   }
   const total = storedCents(record.grandTotal);
-  if (total !== null && paidNow > total) {
+  // Only a payment is held to the total: an invoice stored as overpaid by an earlier version may still change status.
+  if (total !== null && paidNow > paidBefore && paidNow > total) {
     throw badRequest(`partialAmount must not be more than the invoice's total of ${shortest(total)}`);
   }
   // A payment that settles the total makes the invoice paid, whatever status came with it.

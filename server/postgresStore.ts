@@ -11,7 +11,8 @@ import {
   newSavedRecord,
   nextInvoiceTime,
   type InvoiceStore,
-  type KeyOrderedReads,
+  chunkLength,
+  type Chunk,
   type SavedRecordStore,
   type SavedRecordTable,
   type Store,
@@ -35,11 +36,14 @@ const SCHEMA = [
   )`,
   'CREATE UNIQUE INDEX IF NOT EXISTS invoices_by_device ON invoices (device_id, created_at)',
   'CREATE UNIQUE INDEX IF NOT EXISTS invoices_by_number ON invoices (device_id, invoice_number)',
-  // One row per device that has saved an invoice: its row lock puts the adds of a device in one
-  // line, so that `createdAt` grows in the order in which they become visible to page readers.
-  `CREATE TABLE IF NOT EXISTS invoice_devices (
-    device_id TEXT PRIMARY KEY,
-    adds BIGINT NOT NULL
+  // One row per resource and device that has added a record: its row lock puts the adds of a
+  // device in one line, so that the list key (`createdAt`, `_id`) grows in the order in which the
+  // records become visible to page readers, and a page never skips one committed later.
+  `CREATE TABLE IF NOT EXISTS device_adds (
+    resource TEXT NOT NULL,
+    device_id TEXT NOT NULL,
+    adds BIGINT NOT NULL,
+    PRIMARY KEY (resource, device_id)
   )`,
   ...(['businesses', 'clients', 'items'] as const).flatMap((table) => [
     `CREATE TABLE IF NOT EXISTS ${table} (
@@ -94,11 +98,35 @@ async function inTransaction<T>(
   }
 }
 
-/** What a device id that holds U+0000 lists: no record is filed under it. */
-const NO_ROWS: KeyOrderedReads<never> = {
-  sizesAfter: async () => [],
-  recordsThrough: async () => [],
-};
+interface KeyOrderedReads<Key> {
+  /** The list keys and sizes in bytes of the next `STREAM_SIZE_ROWS` records after `after`. */
+  sizesAfter(after: Key | undefined): Promise<{ key: Key; bytes: number }[]>;
+  /** The records after `after` up to `last`, in key order. */
+  recordsThrough(after: Key | undefined, last: Key): Promise<string[]>;
+}
+
+/** A chunk picked by the sizes of the records, so that only that many are fetched. */
+function chunkReader<Key>(deviceId: string, reads: KeyOrderedReads<Key>) {
+  return async (after: Key | undefined): Promise<Chunk<Key> | undefined> => {
+    // No record is filed under a device id that holds U+0000.
+    if (holdsNul(deviceId)) return undefined;
+    const sizes = await reads.sizesAfter(after);
+    if (sizes.length === 0) return undefined;
+    const taken = chunkLength(sizes.map((size) => size.bytes));
+    const last = sizes[taken - 1].key;
+    const more = taken < sizes.length || sizes.length === STREAM_SIZE_ROWS;
+    return { records: await reads.recordsThrough(after, last), last, more };
+  };
+}
+
+/** Waits for the device's adds to the resource that are under way, and holds off the next until commit. */
+async function lineUpAdds(query: Query, resource: Table, deviceId: string): Promise<void> {
+  await query(
+    `INSERT INTO device_adds (resource, device_id, adds) VALUES ($1, $2, 1)
+     ON CONFLICT (resource, device_id) DO UPDATE SET adds = device_adds.adds + 1`,
+    [resource, deviceId],
+  );
+}
 
 async function recordsOf(rows: Promise<pg.QueryResult<{ record: string }>>): Promise<string[]> {
   return (await rows).rows.map((row) => row.record);
@@ -134,11 +162,7 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
     const invoiceNumber = invoiceNumberOf(fields);
     try {
       return await inTransaction(pool, async (query) => {
-        await query(
-          `INSERT INTO invoice_devices (device_id, adds) VALUES ($1, 1)
-           ON CONFLICT (device_id) DO UPDATE SET adds = invoice_devices.adds + 1`,
-          [deviceId],
-        );
+        await lineUpAdds(query, 'invoices', deviceId);
         const latest = await query('SELECT MAX(created_at) AS latest FROM invoices WHERE device_id = $1', [deviceId]);
         const latestText = latest.rows[0].latest as string | null;
         const createdAt = nextInvoiceTime(latestText === null ? null : Number(latestText));
@@ -187,7 +211,7 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
         ),
       );
     },
-    all: (deviceId) => keyOrderedChunks(holdsNul(deviceId) ? NO_ROWS : reads(deviceId)),
+    all: (deviceId) => keyOrderedChunks(chunkReader(deviceId, reads(deviceId))),
     add,
     ...recordOperations(pool, 'invoices'),
   };
@@ -223,18 +247,21 @@ function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordSt
         ]),
       );
     },
-    all: (deviceId) => keyOrderedChunks(holdsNul(deviceId) ? NO_ROWS : reads(deviceId)),
-    add: async (fields, deviceId) => {
-      const createdAt = Date.now();
-      const { id, json } = newSavedRecord(fields, deviceId, createdAt);
-      await pool.query(`INSERT INTO ${table} (id, device_id, created_at, record) VALUES ($1, $2, $3, $4)`, [
-        id,
-        deviceId,
-        createdAt,
-        json,
-      ]);
-      return json;
-    },
+    all: (deviceId) => keyOrderedChunks(chunkReader(deviceId, reads(deviceId))),
+    add: (fields, deviceId) =>
+      inTransaction(pool, async (query) => {
+        await lineUpAdds(query, table, deviceId);
+        const latest = await query(`SELECT MAX(id) AS latest FROM ${table} WHERE device_id = $1`, [deviceId]);
+        const createdAt = Date.now();
+        const { id, json } = newSavedRecord(fields, deviceId, createdAt, latest.rows[0].latest as string | null);
+        await query(`INSERT INTO ${table} (id, device_id, created_at, record) VALUES ($1, $2, $3, $4)`, [
+          id,
+          deviceId,
+          createdAt,
+          json,
+        ]);
+        return json;
+      }),
     ...recordOperations(pool, table),
   };
 }

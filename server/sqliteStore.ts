@@ -2,7 +2,7 @@ import { openDatabase, type Db } from './db';
 import { PAGE_READ_ROWS } from './paging';
 import {
   DuplicateInvoiceError,
-  STREAM_SIZE_ROWS,
+  STREAM_CHUNK_BYTES,
   StoreNotEmptyError,
   TABLES,
   invoiceNumberOf,
@@ -10,6 +10,7 @@ import {
   newInvoice,
   newSavedRecord,
   nextInvoiceTime,
+  type Chunk,
   type InvoiceStore,
   type SavedRecordStore,
   type SavedRecordTable,
@@ -43,21 +44,39 @@ function recordStatements(db: Db, table: Table) {
   };
 }
 
+interface KeyedRecord<Key> {
+  key: Key;
+  record: string;
+}
+
+/**
+ * The next records of a list, up to about `STREAM_CHUNK_BYTES`, read in one synchronous run (so
+ * that no other statement comes between); leaving the loop ends the statement.
+ */
+function chunkOf<Key>(rows: IterableIterator<KeyedRecord<Key>>): Chunk<Key> | undefined {
+  const records: string[] = [];
+  let last: Key | undefined;
+  let bytes = 0;
+  for (const row of rows) {
+    if (records.length > 0 && bytes + row.record.length > STREAM_CHUNK_BYTES) {
+      return { records, last: last as Key, more: true };
+    }
+    records.push(row.record);
+    bytes += row.record.length;
+    last = row.key;
+  }
+  return last === undefined ? undefined : { records, last, more: false };
+}
+
 function invoiceStore(db: Db): InvoiceStore {
   const page = db
     .prepare<[string, number], string>(
       `SELECT record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at LIMIT ${PAGE_READ_ROWS}`,
     )
     .pluck();
-  const sizes = db.prepare<[string, number], { key: number; bytes: number }>(
-    `SELECT created_at AS key, octet_length(record) AS bytes FROM invoices WHERE device_id = ? AND created_at > ?
-     ORDER BY created_at LIMIT ${STREAM_SIZE_ROWS}`,
+  const listed = db.prepare<[string, number], KeyedRecord<number>>(
+    'SELECT created_at AS key, record FROM invoices WHERE device_id = ? AND created_at > ? ORDER BY created_at',
   );
-  const through = db
-    .prepare<[string, number, number], string>(
-      'SELECT record FROM invoices WHERE device_id = ? AND created_at > ? AND created_at <= ? ORDER BY created_at',
-    )
-    .pluck();
   const numberTaken = db
     .prepare<[string, string], number>('SELECT 1 FROM invoices WHERE device_id = ? AND invoice_number = ?')
     .pluck();
@@ -82,10 +101,7 @@ function invoiceStore(db: Db): InvoiceStore {
   return {
     pageAfter: async (deviceId, after) => page.all(deviceId, after ?? Number.MIN_SAFE_INTEGER),
     all: (deviceId) =>
-      keyOrderedChunks<number>({
-        sizesAfter: async (after) => sizes.all(deviceId, after ?? Number.MIN_SAFE_INTEGER),
-        recordsThrough: async (after, last) => through.all(deviceId, after ?? Number.MIN_SAFE_INTEGER, last),
-      }),
+      keyOrderedChunks<number>(async (after) => chunkOf(listed.iterate(deviceId, after ?? Number.MIN_SAFE_INTEGER))),
     add: async (fields, deviceId) => add.immediate(fields, deviceId),
     ...recordStatements(db, 'invoices'),
   };
@@ -97,32 +113,25 @@ function savedRecordStore(db: Db, table: SavedRecordTable): SavedRecordStore {
       `SELECT record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id LIMIT ${PAGE_READ_ROWS}`,
     )
     .pluck();
-  const sizes = db.prepare<[string, string], { key: string; bytes: number }>(
-    `SELECT id AS key, octet_length(record) AS bytes FROM ${table} WHERE device_id = ? AND id > ?
-     ORDER BY id LIMIT ${STREAM_SIZE_ROWS}`,
+  const listed = db.prepare<[string, string], KeyedRecord<string>>(
+    `SELECT id AS key, record FROM ${table} WHERE device_id = ? AND id > ? ORDER BY id`,
   );
-  const through = db
-    .prepare<[string, string, string], string>(
-      `SELECT record FROM ${table} WHERE device_id = ? AND id > ? AND id <= ? ORDER BY id`,
-    )
-    .pluck();
   const insert = db.prepare<[string, string, number, string]>(
     `INSERT INTO ${table} (id, device_id, created_at, record) VALUES (?, ?, ?, ?)`,
   );
+  const latestId = db.prepare<[string], string | null>(`SELECT MAX(id) FROM ${table} WHERE device_id = ?`).pluck();
+
+  const add = db.transaction((fields: JsonObject, deviceId: string): string => {
+    const createdAt = Date.now();
+    const { id, json } = newSavedRecord(fields, deviceId, createdAt, latestId.get(deviceId) ?? null);
+    insert.run(id, deviceId, createdAt, json);
+    return json;
+  });
 
   return {
     pageAfter: async (deviceId, afterId) => page.all(deviceId, afterId ?? ''),
-    all: (deviceId) =>
-      keyOrderedChunks<string>({
-        sizesAfter: async (afterId) => sizes.all(deviceId, afterId ?? ''),
-        recordsThrough: async (afterId, last) => through.all(deviceId, afterId ?? '', last),
-      }),
-    add: async (fields, deviceId) => {
-      const createdAt = Date.now();
-      const { id, json } = newSavedRecord(fields, deviceId, createdAt);
-      insert.run(id, deviceId, createdAt, json);
-      return json;
-    },
+    all: (deviceId) => keyOrderedChunks<string>(async (afterId) => chunkOf(listed.iterate(deviceId, afterId ?? ''))),
+    add: async (fields, deviceId) => add.immediate(fields, deviceId),
     ...recordStatements(db, table),
   };
 }

@@ -1,4 +1,4 @@
-import { newRecordId } from './ids';
+import { newRecordId, recordIdAfter } from './ids';
 import type { JsonObject } from './validation';
 
 // Where the backend keeps its records: the embedded SQLite file by default, PostgreSQL (or a database
@@ -14,7 +14,7 @@ export const SAVED_RECORD_TABLES: readonly SavedRecordTable[] = ['businesses', '
  */
 export const STREAM_CHUNK_BYTES = 4 * 1024 * 1024;
 
-/** Rows whose sizes are looked up at a time, to pick the next chunk. */
+/** Rows whose sizes a database server is asked for at a time, to pick the next chunk. */
 export const STREAM_SIZE_ROWS = 256;
 
 /**
@@ -96,8 +96,14 @@ export function newInvoice(fields: JsonObject, createdAt: number): NewRecord {
   return { id, json: JSON.stringify({ _id: id, ...fields, createdAt: new Date(createdAt).toISOString() }) };
 }
 
-export function newSavedRecord(fields: JsonObject, deviceId: string, createdAt: number): NewRecord {
-  const id = newRecordId();
+/** Saved records page by `_id`, so a device's new record takes an id after its newest one. */
+export function newSavedRecord(
+  fields: JsonObject,
+  deviceId: string,
+  createdAt: number,
+  latestId: string | null,
+): NewRecord {
+  const id = recordIdAfter(latestId);
   const record = { _id: id, ...fields, user_id: deviceId, createdAt: new Date(createdAt).toISOString() };
   return { id, json: JSON.stringify(record) };
 }
@@ -110,29 +116,35 @@ export function nextInvoiceTime(latest: number | null): number {
   return latest === null ? Date.now() : Math.max(Date.now(), latest + 1);
 }
 
-export interface KeyOrderedReads<Key> {
-  /** The list keys and the sizes in bytes of the next `STREAM_SIZE_ROWS` records after `after`. */
-  sizesAfter(after: Key | undefined): Promise<{ key: Key; bytes: number }[]>;
-  /** The records after `after` up to `last`, in key order. */
-  recordsThrough(after: Key | undefined, last: Key): Promise<string[]>;
+export interface Chunk<Key> {
+  records: string[];
+  /** The list key of the last record read. */
+  last: Key;
+  /** Whether records may follow. */
+  more: boolean;
 }
 
-/** Every record in key order, in chunks of about `STREAM_CHUNK_BYTES`. */
-export async function* keyOrderedChunks<Key>(reads: KeyOrderedReads<Key>): AsyncGenerator<string[]> {
+/** Every record in key order, chunk by chunk as `chunkAfter` reads them from the record after `after` on. */
+export async function* keyOrderedChunks<Key>(
+  chunkAfter: (after: Key | undefined) => Promise<Chunk<Key> | undefined>,
+): AsyncGenerator<string[]> {
   let after: Key | undefined;
   for (let more = true; more; ) {
-    const sizes = await reads.sizesAfter(after);
-    if (sizes.length === 0) return;
-    let taken = 1;
-    let bytes = sizes[0].bytes;
-    while (taken < sizes.length && bytes + sizes[taken].bytes <= STREAM_CHUNK_BYTES) {
-      bytes += sizes[taken].bytes;
-      taken += 1;
-    }
-    more = taken < sizes.length || sizes.length === STREAM_SIZE_ROWS;
-    const last = sizes[taken - 1].key;
-    const records = await reads.recordsThrough(after, last);
-    after = last;
-    if (records.length > 0) yield records;
+    const chunk = await chunkAfter(after);
+    if (chunk === undefined) return;
+    after = chunk.last;
+    more = chunk.more;
+    if (chunk.records.length > 0) yield chunk.records;
   }
+}
+
+/** How many of the next records, by their sizes, make up about `STREAM_CHUNK_BYTES`: at least one. */
+export function chunkLength(sizes: readonly number[]): number {
+  let taken = 1;
+  let bytes = sizes[0];
+  while (taken < sizes.length && bytes + sizes[taken] <= STREAM_CHUNK_BYTES) {
+    bytes += sizes[taken];
+    taken += 1;
+  }
+  return taken;
 }

@@ -6,9 +6,11 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { CalendarPicker } from '@/components/CalendarPicker';
 import { ThemedText } from '@/components/ThemedText';
 import { toDayText } from '@/constants/dates';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import { fetchAllClients } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import { clientOptions, type ClientOption } from './clientOptions';
 import { FILTER_PRESETS, INITIAL_FILTER_SELECTION, type FilterPreset, type FilterSelection } from './filterRules';
 
@@ -41,12 +43,11 @@ export function BottomSheetFilter({
   resetAll,
   onFilterButtons,
 }: BottomSheetFilterProps) {
-  const { isDarkMode } = useThemeContext();
   const [selection, setSelection] = useState<FilterSelection>(INITIAL_FILTER_SELECTION);
   const [activeField, setActiveField] = useState<DateField | null>(null);
   const [clientAnswer, setClientAnswer] = useState<unknown>(undefined);
   const options = useMemo(() => clientOptions(clientAnswer), [clientAnswer]);
-  const palette = isDarkMode ? darkPalette : lightPalette;
+  const themeColors = useThemePalette();
 
   // The clients are read once per mount of the caller's screen; a failed request leaves "All Client" alone.
   useEffect(() => {
@@ -90,8 +91,8 @@ export function BottomSheetFilter({
       index={-1}
       snapPoints={SNAP_POINTS}
       enablePanDownToClose
-      backgroundStyle={{ backgroundColor: palette.background }}
-      handleIndicatorStyle={{ backgroundColor: palette.handle }}
+      backgroundStyle={{ backgroundColor: themeColors.raisedCard }}
+      handleIndicatorStyle={{ backgroundColor: themeColors.sheetHandle }}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content}>
         <ThemedText type="defaultSemiBold">{`${i18n.t('filterBy')}:`}</ThemedText>
@@ -113,12 +114,12 @@ export function BottomSheetFilter({
                 accessibilityLabel={i18n.t(field)}
                 testID={`filter-${field}`}
                 onPress={() => handleFieldPress(field)}
-                style={[styles.dateBox, { borderColor: palette.border }]}
+                style={[styles.dateBox, { borderColor: themeColors.fieldBorder }]}
               >
                 <ThemedText style={!selection[field] && styles.placeholder}>
                   {selection[field] || i18n.t('selectDate')}
                 </ThemedText>
-                <Ionicons name="calendar-outline" size={18} color={palette.icon} />
+                <Ionicons name="calendar-outline" size={18} color={themeColors.filterIcon} />
               </Pressable>
             </View>
           ))}
@@ -132,7 +133,7 @@ export function BottomSheetFilter({
               onPress={() => handlePresetPress(preset)}
               style={[
                 styles.preset,
-                { borderColor: selection.selectedFilter === preset ? '#007AFF' : palette.border },
+                { borderColor: selection.selectedFilter === preset ? Palette.accent : themeColors.fieldBorder },
                 selection.selectedFilter === preset && styles.presetSelected,
               ]}
             >
@@ -150,11 +151,11 @@ export function BottomSheetFilter({
           valueField="value"
           value={selection.client || 'All'}
           onChange={(option: ClientOption) => setSelection((current) => ({ ...current, client: option.value }))}
-          style={[styles.dropdown, { borderColor: palette.border }]}
-          selectedTextStyle={{ color: palette.text }}
-          containerStyle={{ backgroundColor: palette.background }}
-          itemTextStyle={{ color: palette.text }}
-          activeColor={palette.active}
+          style={[styles.dropdown, { borderColor: themeColors.fieldBorder }]}
+          selectedTextStyle={{ color: themeColors.text }}
+          containerStyle={{ backgroundColor: themeColors.raisedCard }}
+          itemTextStyle={{ color: themeColors.text }}
+          activeColor={themeColors.activeRow}
         />
         <View style={[styles.row, styles.actions]}>
           <Pressable accessibilityRole="button" onPress={handleResetAll} style={[styles.action, styles.resetAll]}>
@@ -180,13 +181,10 @@ export function BottomSheetFilter({
   );
 }
 
-const lightPalette = { background: '#fff', handle: '#ccc', border: '#ddd', icon: '#666', text: '#11181C', active: '#eef4ff' };
-const darkPalette = { background: '#1e1e1e', handle: '#666', border: '#444', icon: '#aaa', text: '#ECEDEE', active: '#2a3140' };
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  link: { color: '#007AFF' },
+  link: { color: Palette.accent },
   row: { flexDirection: 'row', gap: 10 },
   dateColumn: { flex: 1, gap: 4 },
   fieldLabel: { fontSize: 14 },
@@ -199,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  placeholder: { color: '#999' },
+  placeholder: { color: Palette.placeholder },
   preset: { flex: 1, borderWidth: 1, borderRadius: 20, paddingVertical: 6, alignItems: 'center' },
   presetSelected: { borderWidth: 2 },
   presetText: { fontSize: 14 },
@@ -208,6 +206,6 @@ const styles = StyleSheet.create({
   action: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   resetAll: { backgroundColor: '#eee' },
   resetAllText: { color: '#333' },
-  apply: { backgroundColor: '#007AFF' },
-  applyText: { color: '#fff' },
+  apply: { backgroundColor: Palette.accent },
+  applyText: { color: Palette.white },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ThemedView } from '@/components/ThemedView';
 import type { FormErrors } from '@/constants/validators';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { Palette } from '@/constants/Colors';
 import { formLabel } from './formLabel';
 import { RecordFormField } from './RecordFormField';
 import type { FormFieldSpec, MarkTexts } from './types';
@@ -70,11 +71,11 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     width: '75%',
-    backgroundColor: '#007AFF',
+    backgroundColor: Palette.accent,
     borderRadius: 10,
     paddingVertical: 14,
     marginTop: 10,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import type { FieldMark, MarkTexts } from './types';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface Props {
   label: string;
@@ -30,7 +32,7 @@ export function RecordFormField({
   error,
   accessory,
 }: Props) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
     <View style={styles.field}>
       <ThemedText style={styles.label}>
@@ -46,8 +48,8 @@ export function RecordFormField({
           onChangeText={onChangeText}
           keyboardType={keyboardType}
           placeholder={`Enter ${label}`}
-          placeholderTextColor={isDarkMode ? '#888' : '#aaa'}
-          style={[styles.input, isDarkMode ? styles.inputDark : styles.inputLight]}
+          placeholderTextColor={themeColors.subdued}
+          style={[styles.input, { color: themeColors.strongText, backgroundColor: themeColors.inputBackground }]}
         />
         {accessory && <View style={styles.accessory}>{accessory}</View>}
       </View>
@@ -64,14 +66,12 @@ const styles = StyleSheet.create({
   inputRow: { justifyContent: 'center' },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: Palette.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
   },
-  inputDark: { color: '#fff', backgroundColor: 'transparent' },
-  inputLight: { color: '#000', backgroundColor: '#F9F9F9' },
   accessory: { position: 'absolute', right: 8 },
   error: { color: 'red', fontSize: 13, lineHeight: 18, marginTop: 4 },
 });

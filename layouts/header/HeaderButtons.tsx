@@ -4,9 +4,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotTouchableOpacity } from '@/components/Copilot';
+import { Palette } from '@/constants/Colors';
 import type { ResponsiveDimensions } from './headerRules';
 
-const HEADER_BLUE = '#438AF9';
+const HEADER_BLUE = Palette.brand;
 
 export function BackChevron({ dimensions }: { dimensions: ResponsiveDimensions }) {
   const router = useRouter();
@@ -40,7 +41,7 @@ export function BellButton({ dimensions }: { dimensions: ResponsiveDimensions })
       accessibilityRole="button"
       style={[styles.circle, circle(dimensions)]}
     >
-      <Ionicons name="notifications" size={dimensions.notificationIconSize} color="#fff" />
+      <Ionicons name="notifications" size={dimensions.notificationIconSize} color={Palette.white} />
     </TouchableOpacity>
   );
 }
@@ -54,7 +55,7 @@ export function CreateButton({ dimensions, onPress }: { dimensions: ResponsiveDi
         onPress={onPress}
         style={[styles.circle, styles.create, circle(dimensions)]}
       >
-        <Ionicons name="add" size={dimensions.iconSize} color="#fff" />
+        <Ionicons name="add" size={dimensions.iconSize} color={Palette.white} />
       </CopilotTouchableOpacity>
     </CopilotStep>
   );
@@ -63,13 +64,13 @@ export function CreateButton({ dimensions, onPress }: { dimensions: ResponsiveDi
 const styles = StyleSheet.create({
   back: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   circle: {
-    backgroundColor: '#007AFF',
-    borderColor: '#007AFF',
+    backgroundColor: Palette.accent,
+    borderColor: Palette.accent,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

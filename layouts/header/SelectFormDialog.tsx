@@ -2,9 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import { formOptions, type FormOption, type ResponsiveDimensions } from './headerRules';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface Props {
   visible: boolean;
@@ -15,7 +17,7 @@ interface Props {
 }
 
 export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, onClose }: Props) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const { width } = useWindowDimensions();
   const { fontSize, modalPadding, paddingHorizontal } = dimensions;
 
@@ -31,9 +33,9 @@ export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, on
               accessibilityLabel="Close"
               accessibilityRole="button"
               onPress={onClose}
-              style={[styles.close, { backgroundColor: isDarkMode ? '#888' : '#aaa' }]}
+              style={[styles.close, { backgroundColor: themeColors.subdued }]}
             >
-              <Ionicons name="close" size={20} color="#fff" />
+              <Ionicons name="close" size={20} color={Palette.white} />
             </Pressable>
           </View>
           {formOptions.map(({ option }) => (
@@ -48,7 +50,7 @@ export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, on
                 {capitalizeWords(i18n.t(option.toLowerCase()), i18n.locale)}
               </ThemedText>
               {lastChosen === option && (
-                <ThemedText style={{ color: '#007AFF', fontWeight: 'bold', fontSize: fontSize - 8 }}>✔</ThemedText>
+                <ThemedText style={{ color: Palette.accent, fontWeight: 'bold', fontSize: fontSize - 8 }}>✔</ThemedText>
               )}
             </Pressable>
           ))}
@@ -60,7 +62,7 @@ export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, on
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '100%', borderRadius: 12, elevation: 8, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 8 },
+  card: { width: '100%', borderRadius: 12, elevation: 8, shadowColor: Palette.black, shadowOpacity: 0.25, shadowRadius: 8 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   close: { minWidth: 32, minHeight: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   option: {

@@ -5,6 +5,7 @@ import { AppCloseModel } from '@/components/AppCloseModel';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { Palette } from '@/constants/Colors';
 import { DeleteDialog } from './components/DeleteDialog';
 import { DraftChips } from './components/DraftChips';
 import { DraftRowCard } from './components/DraftRowCard';
@@ -81,7 +82,7 @@ export default function DraftsList() {
       <DraftChips chosen={tab} onPress={handleChipPress} />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#007AFF" />
+          <ActivityIndicator size="large" color={Palette.accent} />
         </View>
       ) : (
         <FlatList
@@ -94,7 +95,7 @@ export default function DraftsList() {
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
           ListEmptyComponent={<EmptyDrafts title={emptyTitle(tabKinds[tab], (key) => i18n.t(key))} />}
-          ListFooterComponent={pageBusy ? <ActivityIndicator style={styles.busy} color="#007AFF" /> : null}
+          ListFooterComponent={pageBusy ? <ActivityIndicator style={styles.busy} color={Palette.accent} /> : null}
         />
       )}
       <DeleteDialog kind={chosenForDelete?.kind ?? null} onNo={() => setChosenForDelete(null)} onYes={handleConfirmDelete} />

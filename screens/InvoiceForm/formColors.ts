@@ -1,9 +1,11 @@
+import { Palette } from '@/constants/Colors';
+
 export const formColors = {
-  blue: '#007AFF',
-  green: '#28A745',
-  red: '#E53935',
-  grey: '#666',
-  lightGrey: '#ccc',
-  placeholder: '#999',
-  border: '#ccc',
+  blue: Palette.accent,
+  green: Palette.formGreen,
+  red: Palette.formRed,
+  grey: Palette.formGrey,
+  lightGrey: Palette.border,
+  placeholder: Palette.placeholder,
+  border: Palette.border,
 } as const;

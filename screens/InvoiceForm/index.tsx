@@ -1,7 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { validateBusiness, validateClient } from '@/constants/validators';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS } from '@/services/records';
 import { BusinessSection } from './components/BusinessSection';
 import { ClientSection } from './components/ClientSection';
 import { DetailsSection } from './components/DetailsSection';
@@ -14,91 +16,131 @@ import { SignatureSection } from './components/SignatureSection';
 import { StatusDialog } from './components/StatusDialog';
 import { TopRow } from './components/TopRow';
 import { formColors } from './formColors';
+import { useDetailsSection } from './hooks/useDetailsSection';
 import { useEditLoad } from './hooks/useEditLoad';
-import { useInvoiceForm } from './hooks/useInvoiceForm';
+import { useLineSection } from './hooks/useLineSection';
+import { useOpenSections } from './hooks/useOpenSections';
+import { usePreviewSubmit } from './hooks/usePreviewSubmit';
+import { useRecordSection } from './hooks/useRecordSection';
+import { useRecordSelection } from './hooks/useRecordSelection';
 import { useSavedRecords } from './hooks/useSavedRecords';
+import { useSignatureSection } from './hooks/useSignatureSection';
 import { useStatusChange } from './hooks/useStatusChange';
+import type { LoadedInvoice } from './invoiceRecord';
 import { linesComplete } from './lineRules';
-import { businessComplete, clientComplete, detailsComplete } from './sectionRules';
+import { businessComplete, businessFilled, clientComplete, clientFilled, detailsComplete } from './sectionRules';
 
 export default function InvoiceForm() {
   // Reading the context draws the form again when the language or the theme changes.
   useThemeContext();
   const { trackScreen } = useScreenTracking('Invoices_Form_Initialize');
-  const form = useInvoiceForm(trackScreen);
-  const saved = useSavedRecords(form, trackScreen);
-  const status = useStatusChange(form, trackScreen);
-  useEditLoad(form, status);
+  const selection = useRecordSelection();
+  const sections = useOpenSections(selection);
+  const details = useDetailsSection();
+  const business = useRecordSection(
+    {
+      empty: EMPTY_BUSINESS_FIELDS,
+      isFilled: businessFilled,
+      validate: validateBusiness,
+      clearEvent: 'Clear_Business_Form',
+      onClear: () => selection.reset(),
+    },
+    trackScreen,
+  );
+  const client = useRecordSection(
+    { empty: EMPTY_CLIENT_FIELDS, isFilled: clientFilled, validate: validateClient, clearEvent: 'Clear_Client_Form' },
+    trackScreen,
+  );
+  const lines = useLineSection(selection, trackScreen);
+  const signature = useSignatureSection();
+  const saved = useSavedRecords({ business, client, lines, selection, sections }, trackScreen);
+  const submitForm = usePreviewSubmit({ details, business, client, lines, signature }, trackScreen);
 
-  const { details, business, client, linesState, signature, errors, filledSections, open } = form;
-  const readyToPreview = Object.values(filledSections).every(Boolean) && signature !== null;
+  // The answer to a status change brings the invoice's groups back; lines and signature stay.
+  const applyStoredGroups = (stored: Pick<LoadedInvoice, 'business' | 'client' | 'details'>) => {
+    business.load(stored.business);
+    client.load(stored.client);
+    details.load(stored.details);
+  };
+  const status = useStatusChange(applyStoredGroups, trackScreen);
+  const loading = useEditLoad(
+    {
+      loadInvoice: (loaded) => {
+        applyStoredGroups(loaded);
+        lines.load(loaded.lines);
+        signature.load(loaded.signature);
+        for (const section of [details, business, client, lines]) section.markFilled();
+      },
+      avoidUsedInvoiceNumbers: details.avoidUsedInvoiceNumbers,
+    },
+    status,
+  );
+
+  const { open } = sections;
+  const { linesState } = lines;
+  const allFilled = [details, business, client, lines].every((section) => section.filled);
+  const readyToPreview = allFilled && signature.signature !== null;
 
   return (
     <ThemedView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TopRow status={details.status} onStatusPress={status.openStatusDialog} />
+        <TopRow status={details.details.status} onStatusPress={status.openStatusDialog} />
 
         <SectionHeader
           title={i18n.t('invoiceDetails')}
-          open={open.openSection === 3}
-          complete={detailsComplete(details)}
-          onPress={() => form.toggleItemForm(3)}
+          open={open.openSection === 'details'}
+          complete={detailsComplete(details.details)}
+          onPress={sections.toggleDetails}
         />
-        {open.openSection === 3 && (
+        {open.openSection === 'details' && (
           <DetailsSection
-            details={details}
-            errors={errors.details}
-            datePickerField={form.datePickerField}
-            onChange={form.handleInvoiceInputChange}
-            onDatePress={form.showDatePicker}
-            onDatePick={form.handleDateChange}
-            onDateDismiss={form.dismissDatePicker}
+            details={details.details}
+            errors={details.errors}
+            datePickerField={details.datePickerField}
+            onChange={details.handleChange}
+            onDatePress={details.showDatePicker}
+            onDatePick={details.handleDateChange}
+            onDateDismiss={details.dismissDatePicker}
           />
         )}
 
         <SectionHeader
           title={i18n.t('businessInfo')}
           open={open.businessOpen}
-          complete={businessComplete(business, errors.business)}
-          onPress={form.toggleBusiness}
+          complete={businessComplete(business.record, business.errors)}
+          onPress={sections.toggleBusiness}
         />
-        {open.businessOpen && (
-          <BusinessSection form={form} saved={saved} />
-        )}
+        {open.businessOpen && <BusinessSection section={business} saved={saved} buttonActive={linesState.lineHasContent} />}
 
         <SectionHeader
           title={i18n.t('clientInfo')}
           open={open.clientOpen}
-          complete={clientComplete(client, errors.client)}
-          onPress={form.toggleClient}
+          complete={clientComplete(client.record, client.errors)}
+          onPress={sections.toggleClient}
         />
-        {open.clientOpen && (
-          <ClientSection form={form} saved={saved} />
-        )}
+        {open.clientOpen && <ClientSection section={client} saved={saved} buttonActive={linesState.lineHasContent} />}
 
         <SectionHeader
           title={i18n.t('item')}
-          open={open.openSection === 0}
+          open={open.openSection === 'items'}
           complete={linesComplete(linesState.lines)}
-          onPress={() => form.toggleItemForm(0)}
+          onPress={sections.toggleItems}
         />
-        {open.openSection === 0 && (
-          <ItemSection form={form} saved={saved} />
-        )}
+        {open.openSection === 'items' && <ItemSection section={lines} saved={saved} />}
 
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: form.signatureOpen }}
-          onPress={form.toggleSignature}
-          style={[styles.wideButton, { backgroundColor: signature ? formColors.green : formColors.blue }]}
+          accessibilityState={{ expanded: signature.open }}
+          onPress={signature.toggle}
+          style={[styles.wideButton, { backgroundColor: signature.signature ? formColors.green : formColors.blue }]}
         >
           <Text style={styles.wideButtonText}>{i18n.t('addSignature')}</Text>
         </Pressable>
-        {form.signatureOpen && <SignatureSection signature={signature} onDraw={form.openDrawing} />}
+        {signature.open && <SignatureSection signature={signature.signature} onDraw={signature.openDrawing} />}
 
         <Pressable
           accessibilityRole="button"
-          onPress={form.submitForm}
+          onPress={submitForm}
           style={[styles.wideButton, { backgroundColor: readyToPreview ? formColors.green : formColors.blue }]}
         >
           <Text style={styles.wideButtonText}>{i18n.t('preview')}</Text>
@@ -107,10 +149,10 @@ export default function InvoiceForm() {
 
       <SavedRecordLists saved={saved} />
       <SignatureModal
-        visible={form.drawingOpen}
-        onClose={form.closeDrawing}
-        onSignature={form.handleSignature}
-        onDrawingChanged={form.dropSignature}
+        visible={signature.drawingOpen}
+        onClose={signature.closeDrawing}
+        onSignature={signature.handleSignature}
+        onDrawingChanged={signature.dropSignature}
       />
       <StatusDialog
         visible={status.statusModal.boolean}
@@ -123,7 +165,7 @@ export default function InvoiceForm() {
         onChange={() => status.handleSubmit(status.statusModal.invoiceId)}
         onBack={status.closeStatusDialog}
       />
-      {form.loading && <LoadingOverlay />}
+      {loading && <LoadingOverlay />}
     </ThemedView>
   );
 }

@@ -24,12 +24,12 @@ describe('opening sections', () => {
   const open = (overrides: Partial<OpenSections>): OpenSections => ({ ...allClosed, ...overrides });
 
   it.each<[string, OpenSections, (state: OpenSections) => OpenSections, OpenSections]>([
-    ['details opens and closes business and client', open({ businessOpen: true, clientOpen: true }), (s) => toggleSection(s, 3), open({ openSection: 3 })],
-    ['details closes again', open({ openSection: 3 }), (s) => toggleSection(s, 3), open({})],
-    ['items replace details', open({ openSection: 3 }), (s) => toggleSection(s, 0), open({ openSection: 0 })],
-    ['business closes details and keeps client', open({ openSection: 3, clientOpen: true }), toggleBusinessSection, open({ businessOpen: true, clientOpen: true })],
+    ['details opens and closes business and client', open({ businessOpen: true, clientOpen: true }), (s) => toggleSection(s, 'details'), open({ openSection: 'details' })],
+    ['details closes again', open({ openSection: 'details' }), (s) => toggleSection(s, 'details'), open({})],
+    ['items replace details', open({ openSection: 'details' }), (s) => toggleSection(s, 'items'), open({ openSection: 'items' })],
+    ['business closes details and keeps client', open({ openSection: 'details', clientOpen: true }), toggleBusinessSection, open({ businessOpen: true, clientOpen: true })],
     ['business flips closed', open({ businessOpen: true }), toggleBusinessSection, open({})],
-    ['client closes business and keeps items', open({ openSection: 0, businessOpen: true }), toggleClientSection, open({ openSection: 0, clientOpen: true })],
+    ['client closes business and keeps items', open({ openSection: 'items', businessOpen: true }), toggleClientSection, open({ openSection: 'items', clientOpen: true })],
   ])('%s', (_, before, press, after) => {
     expect(press(before)).toEqual(after);
   });

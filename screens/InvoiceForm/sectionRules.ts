@@ -14,11 +14,11 @@ import type {
 
 // Which sections are open, when they count as filled or complete, and what their record buttons do.
 
-/** 3 is Invoice Details, 0 the Item section. */
-export type SectionIndex = 3 | 0;
+/** The two sections that fold one another: Invoice Details and Items. */
+export type FoldingSection = 'details' | 'items';
 
 export interface OpenSections {
-  openSection: SectionIndex | null;
+  openSection: FoldingSection | null;
   businessOpen: boolean;
   clientOpen: boolean;
 }
@@ -26,9 +26,9 @@ export interface OpenSections {
 export const allClosed: OpenSections = { openSection: null, businessOpen: false, clientOpen: false };
 
 /** Invoice Details and Items never stand open together, and opening either closes Business and Client. */
-export function toggleSection(open: OpenSections, index: SectionIndex): OpenSections {
-  if (open.openSection === index) return { ...open, openSection: null };
-  return { openSection: index, businessOpen: false, clientOpen: false };
+export function toggleSection(open: OpenSections, section: FoldingSection): OpenSections {
+  if (open.openSection === section) return { ...open, openSection: null };
+  return { openSection: section, businessOpen: false, clientOpen: false };
 }
 
 export function toggleBusinessSection(open: OpenSections): OpenSections {

@@ -15,6 +15,8 @@ describe('statusChange', () => {
     ['999.99', 'partially paid', '0.01', 'paid', '1000'],
     // A sum stored with binary noise by an earlier version reads as its cent.
     ['60.300000000000004', 'pending', '0', 'pending', '60.3'],
+    // So does an overpayment that an earlier version stored.
+    ['1100', 'pending', '0', 'pending', '1100'],
   ])('paid %s, %s with %s sends %s and %s', (storedPaidAmount, chosen, partialAmount, status, amount) => {
     expect(statusChange({ storedPaidAmount, storedGrandTotal: '1000', chosen, partialAmount })).toEqual({
       ok: true,

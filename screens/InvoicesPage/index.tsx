@@ -11,6 +11,7 @@ import { showAlert } from '@/platform/alerts';
 import { deleteInvoice } from '@/services/backend';
 import { handInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
 import type { InvoiceRecord } from '@/services/records';
+import { Palette } from '@/constants/Colors';
 import { DeleteInvoiceDialog } from './components/DeleteInvoiceDialog';
 import { EmptyInvoices } from './components/EmptyInvoices';
 import { InvoiceCard } from './components/InvoiceCard';
@@ -132,12 +133,12 @@ export default function InvoicesPage() {
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator testID="invoices-loading" size="large" color="#007AFF" style={styles.spinner} />
+            <ActivityIndicator testID="invoices-loading" size="large" color={Palette.accent} style={styles.spinner} />
           ) : (
             <EmptyInvoices />
           )
         }
-        ListFooterComponent={busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color="#007AFF" /> : null}
+        ListFooterComponent={busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color={Palette.accent} /> : null}
       />
       <DeleteInvoiceDialog visible={deleteDialogOpen} onNo={handleDeleteNo} onYes={confirmDelete} />
       <BottomSheetFilter

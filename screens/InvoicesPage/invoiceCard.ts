@@ -1,5 +1,6 @@
 import { formatCents, storedCents } from '@/services/money';
 import type { InvoiceRecord } from '@/services/records';
+import { Palette } from '@/constants/Colors';
 
 export interface StatusBadge {
   /** Translation key of the badge text. */
@@ -8,9 +9,9 @@ export interface StatusBadge {
   color: string;
 }
 
-const UNPAID_COLOURS = { background: '#FFEEF1', color: '#F31E45' };
-const OVERDUE_COLOURS = { background: '#e0dede', color: '#979292' };
-const PAID_COLOURS = { background: '#EBFFF8', color: '#0C553A' };
+const UNPAID_COLOURS = { background: Palette.dangerSoft, color: Palette.danger };
+const OVERDUE_COLOURS = { background: Palette.mutedSoft, color: Palette.muted };
+const PAID_COLOURS = { background: Palette.successSoft, color: Palette.success };
 
 export function statusBadge(status: string | undefined): StatusBadge {
   switch (status) {

@@ -1,6 +1,7 @@
 import { filterByDate, overDue } from '@/constants/dates';
 import { emptySummary, invoiceAmount, type InvoiceStatusSummary, type StatusTotal } from '@/services/invoiceSums';
 import type { InvoiceRecord } from '@/services/records';
+import { Palette } from '@/constants/Colors';
 
 // What the dashboard reads of a stored invoice. The backend may leave out any field but the id.
 export type DashboardInvoice = Pick<InvoiceRecord, '_id'> &
@@ -124,7 +125,7 @@ export function axisLabel(value: number): string {
   return value >= 1000 ? `${(value / 1000).toFixed(1)}k` : String(Math.round(value));
 }
 
-export const NO_DATA_SLICE: PieSlice = { value: 1, color: '#e0dede', text: 'No data' };
+export const NO_DATA_SLICE: PieSlice = { value: 1, color: Palette.mutedSoft, text: 'No data' };
 
 /** Slice counts of the period; the percentages share one base so that they add up to 100%. */
 export function pieSlices(lists: PeriodLists<DashboardInvoice>): PieSlice[] {

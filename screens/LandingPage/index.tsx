@@ -19,6 +19,7 @@ import { useDashboardInvoices } from './useDashboardInvoices';
 import { useDashboardWalkthrough } from './useDashboardWalkthrough';
 import { useOverdueMarking } from './useOverdueMarking';
 import { capitalizeWords } from '@/constants/text';
+import { Palette } from '@/constants/Colors';
 
 const noInvoices: DashboardInvoice[] = [];
 const noSums: number[] = [];
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   heading: {
-    color: '#438AF9',
+    color: Palette.brand,
     fontSize: 24,
     lineHeight: 32,
     fontWeight: 'bold',

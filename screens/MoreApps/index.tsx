@@ -3,12 +3,13 @@ import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { MORE_APPS, type MoreAppsRow } from '@/constants/publisher';
 import { remoteImageUrl } from '@/constants/tables';
-import { useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { openLink } from '@/platform/links';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 export default function moreApps() {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const { trackScreen } = useScreenTracking('More_Apps_Page_Initialize');
 
   const handlePress = (app: MoreAppsRow) => {
@@ -28,7 +29,7 @@ export default function moreApps() {
             accessibilityRole="link"
             accessibilityLabel={item.name}
             onPress={() => handlePress(item)}
-            style={[styles.card, { backgroundColor: isDarkMode ? '#1e1e1e' : '#fff' }]}
+            style={[styles.card, { backgroundColor: themeColors.raisedCard }]}
           >
             <Image source={{ uri: remoteImageUrl(item.iconImage) }} resizeMode="cover" style={styles.icon} />
             <ThemedText style={styles.name}>{item.name}</ThemedText>
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { Palette } from '@/constants/Colors';
 import { PageDots } from './components/PageDots';
 import { PageSwiper } from './components/PageSwiper';
 import { Slide } from './components/Slide';
@@ -50,16 +51,16 @@ export default function Onboarding() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   start: {
     position: 'absolute',
     right: 20,
     bottom: 24,
-    backgroundColor: '#007AFF',
+    backgroundColor: Palette.accent,
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderRadius: 24,
     elevation: 3,
   },
-  startText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  startText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
 });

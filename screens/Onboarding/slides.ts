@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { Palette } from '@/constants/Colors';
 
 export interface SlideContent {
   icon: ImageSourcePropType;
@@ -19,7 +20,7 @@ export interface SlideContent {
   subtitle: string;
 }
 
-const WHITE = '#FFFFFF';
+const WHITE = Palette.white;
 
 export const slides: readonly SlideContent[] = [
   {
@@ -43,8 +44,8 @@ export const slides: readonly SlideContent[] = [
     headerAspectRatio: 1080 / 646,
     picture: require('@/assets/images/undraw_progress-tracking_9m3o 1.png'),
     overlaySide: 'left',
-    titleColor: '#438AF9',
-    taglineColor: '#000000',
+    titleColor: Palette.brand,
+    taglineColor: Palette.black,
     taglineKey: 'slideTwoText',
     titleKey: 'trackPayments',
     subtitle: 'Stay updated on every transaction and ensure you never miss a payment.',

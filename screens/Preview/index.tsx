@@ -6,6 +6,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n } from '@/context/i18n';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { Palette } from '@/constants/Colors';
 import { BottomArea } from './components/BottomArea';
 import { FileNameDialog } from './components/FileNameDialog';
 import { InvoiceCard } from './components/InvoiceCard';
@@ -66,7 +67,7 @@ export default function Preview() {
           <View style={styles.revertRow}>
             <Pressable role="button" onPress={handleClearGradient} style={styles.revertButton}>
               <ThemedText style={styles.revertText}>{i18n.t('revert')}</ThemedText>
-              <MaterialIcons name="undo" size={18} color="#2D8CFF" />
+              <MaterialIcons name="undo" size={18} color={Palette.highlight} />
             </Pressable>
           </View>
         )}
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
   scroll: { padding: 12, paddingBottom: 24 },
   revertRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
   revertButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4, paddingHorizontal: 8 },
-  revertText: { color: '#2D8CFF', fontSize: 15 },
+  revertText: { color: Palette.highlight, fontSize: 15 },
 });

@@ -7,13 +7,14 @@ import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';
+import { Palette } from '@/constants/Colors';
 import { ReportHeadings, ReportRow } from './components/ReportRow';
 import { ReportTotals } from './components/ReportTotals';
 import { SearchRow } from './components/SearchRow';
 import { summarizeByStatus } from './reportRules';
 import { useReportInvoices } from './useReportInvoices';
 
-const BLUE = '#007AFF';
+const BLUE = Palette.accent;
 
 const FILTER_EVENTS = {
   opened: 'Reports_Page_Filter_BottomSheet_Initialize',
@@ -22,7 +23,8 @@ const FILTER_EVENTS = {
 };
 
 export default function ReportScreen() {
-  const { isDarkMode } = useThemeContext();
+  // Subscribes to theme and language changes.
+  useThemeContext();
   const { trackScreen } = useScreenTracking('Reports_Page_Initialize');
   const { lists, dispatch, loading, busy, handleEndReached } = useReportInvoices();
   const [currency, setCurrency] = useState<StoredCurrency>({});
@@ -64,7 +66,6 @@ export default function ReportScreen() {
       <SearchRow
         text={searchText}
         onChangeText={handleSearch}
-        isDarkMode={isDarkMode}
         filterUsed={filterUsed}
         onFilterPress={openSheet}
       />
@@ -73,7 +74,7 @@ export default function ReportScreen() {
         style={styles.table}
         data={lists.shown}
         keyExtractor={(invoice) => invoice._id}
-        renderItem={({ item }) => <ReportRow invoice={item} symbol={currency.symbol} isDarkMode={isDarkMode} />}
+        renderItem={({ item }) => <ReportRow invoice={item} symbol={currency.symbol} />}
         initialNumToRender={10}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.1}

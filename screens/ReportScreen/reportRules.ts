@@ -1,6 +1,7 @@
 import { capitalizeWords } from '@/constants/text';
 import { emptySummary, invoiceAmount, type InvoiceStatusSummary } from '@/services/invoiceSums';
 import type { InvoiceRecord } from '@/services/records';
+import { Palette } from '@/constants/Colors';
 
 // The fields of an invoice the report reads; any of them may be missing on a stored record.
 export type ReportInvoice = Pick<InvoiceRecord, '_id'> &
@@ -79,12 +80,12 @@ export interface StatusBadge {
 export function statusBadge(status: string | undefined): StatusBadge {
   switch (status) {
     case 'pending':
-      return { text: 'Unpaid', background: '#FFEEF1', color: '#F31E45' };
+      return { text: 'Unpaid', background: Palette.dangerSoft, color: Palette.danger };
     case 'partially paid':
-      return { text: 'Partially Paid', background: '#FFEEF1', color: '#F31E45' };
+      return { text: 'Partially Paid', background: Palette.dangerSoft, color: Palette.danger };
     case 'over due':
-      return { text: 'Over Due', background: '#e0dede', color: '#979292' };
+      return { text: 'Over Due', background: Palette.mutedSoft, color: Palette.muted };
     default:
-      return { text: capitalizeWords(status), background: '#EBFFF8', color: '#0C553A' };
+      return { text: capitalizeWords(status), background: Palette.successSoft, color: Palette.success };
   }
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SLIDER_IMAGE_URLS } from '@/constants/sliderImages';
+import { Palette } from '@/constants/Colors';
 import { stepPosition } from './sliderPosition';
 
 const BUTTON_SIZE = 40;
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: '#007AFF',
+    backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontSize: 20, fontWeight: 'bold' },
   caption: { marginTop: 16, fontSize: 16, color: '#333' },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { Palette } from '@/constants/Colors';
 import { TERMS_CARD_COUNT, TERMS_PARAGRAPH } from './termsText';
 
 const cards = Array.from({ length: TERMS_CARD_COUNT }, (_, index) => index);
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 14,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -46,10 +46,12 @@ async function seed(setting: StoreSetting): Promise<Seeded> {
       }
       yield { table: 'invoices', rows: invoices };
       for (const table of SAVED_RECORD_TABLES) {
-        const saved = Array.from({ length: SAVED_PER_DEVICE }, (): StoredRow => {
-          const { id, json } = newSavedRecord({ ...SAVED_SAMPLES[table] }, deviceId, createdAt);
-          return { id, deviceId, createdAt, invoiceNumber: null, record: json };
-        });
+        const saved: StoredRow[] = [];
+        for (let index = 0; index < SAVED_PER_DEVICE; index += 1) {
+          const latestId = saved[saved.length - 1]?.id ?? null;
+          const { id, json } = newSavedRecord({ ...SAVED_SAMPLES[table] }, deviceId, createdAt, latestId);
+          saved.push({ id, deviceId, createdAt, invoiceNumber: null, record: json });
+        }
         yield { table, rows: saved };
       }
     }

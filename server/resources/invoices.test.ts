@@ -204,9 +204,12 @@ describe('status change', () => {
     ['pending', '400'],
     ['paid', '400'],
     ['over due', '400'],
-  ])('lets %s keep the total paid as it is', async (status, partialAmount) => {
-    const invoice = await addInvoice(randomUUID(), { grandTotal: '1,000', paidAmount: '400' });
-    expect(await patch(invoice._id, { status, partialAmount })).toMatchObject({ status: 200, body: { status, paidAmount: '400' } });
+    // Stored as overpaid by an earlier version.
+    ['pending', '1100'],
+    ['paid', '1100'],
+  ])('lets %s keep the total paid of %s as it is', async (status, partialAmount) => {
+    const invoice = await addInvoice(randomUUID(), { grandTotal: '1,000', paidAmount: partialAmount });
+    expect(await patch(invoice._id, { status, partialAmount })).toMatchObject({ status: 200, body: { status, paidAmount: partialAmount } });
   });
 
   it('refuses to change other fields of an invoice', async () => {

@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import type { DraftTab } from '../draftLists';
 
 export const draftTabs: readonly DraftTab[] = ['All', 'Items', 'Client', 'Business'];
@@ -10,7 +12,7 @@ interface Props {
 }
 
 export function DraftChips({ chosen, onPress }: Props) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
       {draftTabs.map((tab) => {
@@ -23,7 +25,7 @@ export function DraftChips({ chosen, onPress }: Props) {
             onPress={() => onPress(tab)}
             style={[styles.chip, selected && styles.chosen]}
           >
-            <Text style={[styles.label, { color: selected ? '#fff' : isDarkMode ? '#ddd' : '#333' }]}>
+            <Text style={[styles.label, { color: selected ? Palette.white : themeColors.chipText }]}>
               {i18n.t(tab.toLowerCase())}
             </Text>
           </Pressable>
@@ -36,7 +38,7 @@ export function DraftChips({ chosen, onPress }: Props) {
 const styles = StyleSheet.create({
   row: { flexGrow: 0, marginTop: 12 },
   content: { paddingHorizontal: 16, gap: 8 },
-  chip: { borderWidth: 1, borderColor: '#007AFF', borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
-  chosen: { backgroundColor: '#007AFF' },
+  chip: { borderWidth: 1, borderColor: Palette.accent, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
+  chosen: { backgroundColor: Palette.accent },
   label: { fontSize: 14, fontWeight: '600' },
 });

@@ -3,7 +3,9 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import type { DraftRow, DraftTab } from '../draftLists';
 import { draftRowView } from '../draftRows';
 
@@ -17,9 +19,9 @@ interface Props {
 }
 
 export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const view = draftRowView(row, tab, (key) => i18n.t(key));
-  const glyphColor = isDarkMode ? '#ddd' : '#555';
+  const glyphColor = themeColors.mutedGlyph;
   // In a browser the release that ends a swipe also reaches the card as a press; it must not open the form.
   const swiped = useRef(false);
 
@@ -44,7 +46,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
           }}
           style={styles.deleteAction}
         >
-          <Ionicons name="trash" size={22} color="#fff" />
+          <Ionicons name="trash" size={22} color={Palette.white} />
           <Text style={styles.deleteText}>Delete</Text>
         </Pressable>
       )}
@@ -54,7 +56,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
         onPress={() => {
           if (!swiped.current) onOpen(row);
         }}
-        style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}
+        style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}
       >
         <View style={styles.left}>
           {row.kind === 'item' && <MaterialCommunityIcons name="cart-variant" size={28} color={glyphColor} />}
@@ -92,13 +94,11 @@ const styles = StyleSheet.create({
     padding: 14,
     paddingTop: 18,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardLight: { backgroundColor: '#fff', borderColor: '#eee' },
-  cardDark: { backgroundColor: '#1E1E1E', borderColor: '#333' },
   left: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   logo: { width: 40, height: 40 },
   texts: { flex: 1 },
@@ -109,19 +109,19 @@ const styles = StyleSheet.create({
     top: 4,
     right: 8,
     fontSize: 11,
-    color: '#fff',
-    backgroundColor: '#438AF9',
+    color: Palette.white,
+    backgroundColor: Palette.brand,
     borderRadius: 8,
     overflow: 'hidden',
     paddingHorizontal: 6,
   },
   deleteAction: {
-    backgroundColor: '#d11a2a',
+    backgroundColor: Palette.deleteAction,
     justifyContent: 'center',
     alignItems: 'center',
     width: 90,
     borderRadius: 12,
     marginLeft: 8,
   },
-  deleteText: { color: '#fff', fontWeight: '600', marginTop: 2 },
+  deleteText: { color: Palette.white, fontWeight: '600', marginTop: 2 },
 });

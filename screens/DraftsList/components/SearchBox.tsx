@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useThemeContext } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 interface Props {
   value: string;
@@ -9,17 +9,17 @@ interface Props {
 }
 
 export function SearchBox({ value, placeholder, onChangeText }: Props) {
-  const { isDarkMode } = useThemeContext();
-  const placeholderColor = isDarkMode ? '#888' : '#aaa';
+  const themeColors = useThemePalette();
+  const placeholderColor = themeColors.subdued;
   return (
-    <View style={[styles.box, { borderColor: isDarkMode ? '#444' : '#ddd' }]}>
+    <View style={[styles.box, { borderColor: themeColors.fieldBorder }]}>
       <Ionicons name="search" size={20} color={placeholderColor} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
-        style={[styles.input, { color: isDarkMode ? '#fff' : '#000' }]}
+        style={[styles.input, { color: themeColors.strongText }]}
       />
     </View>
   );

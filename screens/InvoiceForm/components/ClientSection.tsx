@@ -1,30 +1,33 @@
 import { i18n } from '@/context/ThemeContext';
 import { clientKind } from '@/services/recordKinds/client';
-import type { InvoiceFormModel } from '../hooks/useInvoiceForm';
+import type { clientFields } from '@/services/recordKinds/clientFields';
+import type { RecordSectionModel } from '../hooks/useRecordSection';
 import type { SavedRecordsModel } from '../hooks/useSavedRecords';
 import { clientSectionFields } from '../sectionFields';
 import { RecordSection } from './RecordSection';
 
 interface ClientSectionProps {
-  form: InvoiceFormModel;
+  section: RecordSectionModel<typeof clientFields>;
   saved: SavedRecordsModel;
+  /** The record button is coloured while the current invoice line has content. */
+  buttonActive: boolean;
 }
 
-export function ClientSection({ form, saved }: ClientSectionProps) {
+export function ClientSection({ section, saved, buttonActive }: ClientSectionProps) {
   return (
     <RecordSection
       importLabel={i18n.t('importClients')}
       onImport={saved.toggleclientsDropdown}
-      onClear={form.clearClient}
+      onClear={section.clear}
       emptyNotice={saved.noSavedRecords.client ? i18n.t('noSavedClient') : undefined}
       specs={clientSectionFields}
-      values={form.client}
-      errors={form.errors.client}
-      onChange={form.handleClientInputChange}
+      values={section.record}
+      errors={section.errors}
+      onChange={section.handleChange}
       nameField={clientKind.nameField}
       duplicateNotice={saved.clientExists ? clientKind.invoiceForm.duplicateNotice : undefined}
       buttonLabel={i18n.t(saved.clientButton.update ? 'updateClient' : 'saveClient')}
-      buttonActive={form.linesState.lineHasContent}
+      buttonActive={buttonActive}
       saving={saved.savingState.section === 'client'}
       onButtonPress={saved.handleClientButton}
     />

@@ -10,7 +10,7 @@ import { useThemeColor } from '@/hooks/useThemeColor';
 import type { InvoiceDetails, InvoiceStatus } from '@/services/records';
 import { calendarDay, shortDate } from '../calendarDays';
 import { formColors } from '../formColors';
-import type { DateField } from '../hooks/useInvoiceForm';
+import type { DateField } from '../hooks/useDetailsSection';
 import { statusLabel } from '../statusLabel';
 import { FieldLabel, FieldList, fieldStyles, translatedError, type FieldSpec } from './FormField';
 
@@ -55,7 +55,7 @@ function DateRow({ label, value, placeholder, onPress }: { label: string; value:
 export function DetailsSection({ details, errors, datePickerField, onChange, onDatePress, onDatePick, onDateDismiss }: DetailsSectionProps) {
   const textColor = useThemeColor({}, 'text');
   const background = useThemeColor({}, 'background');
-  const activeBackground = useThemeColor({ light: '#E6F0FF', dark: '#2A2A2A' }, 'background');
+  const activeBackground = useThemeColor({}, 'pickedDate');
   const today = toDayText(new Date());
   const creationDay = calendarDay(details.creationDate) ?? today;
   const dueDay = calendarDay(details.dueDate);

@@ -7,6 +7,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n } from '@/context/ThemeContext';
 import { useThemeColor } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import { formColors } from '../formColors';
 
 export interface ImportCard {
@@ -29,7 +30,7 @@ interface ImportListProps<T extends { _id: string }> {
 function DeleteAction({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('delete')} onPress={onPress} style={styles.delete}>
-      <Ionicons name="trash" size={20} color="#fff" />
+      <Ionicons name="trash" size={20} color={Palette.white} />
       <Text style={styles.deleteText}>{i18n.t('delete')}</Text>
     </Pressable>
   );
@@ -44,8 +45,10 @@ interface SwipeCardProps {
 }
 
 function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProps) {
-  // A swipe that ends on the card must not pick it as well (browsers report the release as a press).
+  // A swipe that ends on the card must not pick it as well (browsers report the release as a press),
+  // nor close the row it has just opened; a later press on an open row closes it.
   const swiped = useRef(false);
+  const open = useRef(false);
   const row = useRef<SwipeableMethods>(null);
   return (
     <ReanimatedSwipeable
@@ -57,8 +60,12 @@ function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProp
       onSwipeableOpenStartDrag={() => {
         swiped.current = true;
       }}
+      onSwipeableOpen={() => {
+        open.current = true;
+      }}
       onSwipeableClose={() => {
         swiped.current = false;
+        open.current = false;
       }}
       containerStyle={styles.swipe}
     >
@@ -66,7 +73,8 @@ function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProp
         accessibilityRole="button"
         accessibilityLabel={card.title}
         onPress={() => {
-          if (swiped.current) row.current?.close();
+          if (swiped.current) swiped.current = false;
+          else if (open.current) row.current?.close();
           else onPress();
         }}
         style={[styles.card, { backgroundColor: background }]}
@@ -89,7 +97,7 @@ function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProp
 /** Saved records over the whole screen: a press picks one, a swipe to the left offers "Delete". */
 export function ImportList<T extends { _id: string }>({ visible, badgeKey, records, cardOf, onPick, onDelete, onClose }: ImportListProps<T>) {
   const iconColor = useThemeColor({}, 'icon');
-  const cardBackground = useThemeColor({ light: '#f4f6f8', dark: '#1e1e1e' }, 'background');
+  const cardBackground = useThemeColor({}, 'importCard');
 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
@@ -133,7 +141,7 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: formColors.blue,
-    color: '#fff',
+    color: Palette.white,
     fontSize: 11,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -151,5 +159,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginLeft: 8,
   },
-  deleteText: { color: '#fff', fontWeight: '600', marginTop: 2 },
+  deleteText: { color: Palette.white, fontWeight: '600', marginTop: 2 },
 });

@@ -4,8 +4,9 @@ import { i18n } from '@/context/ThemeContext';
 import { itemKind } from '@/services/recordKinds/item';
 import type { FieldDescriptor } from '@/services/recordKinds/recordKind';
 import type { ItemFields } from '@/services/records';
+import { Palette } from '@/constants/Colors';
 import { formColors } from '../formColors';
-import type { InvoiceFormModel } from '../hooks/useInvoiceForm';
+import type { LineSectionModel } from '../hooks/useLineSection';
 import type { SavedRecordsModel } from '../hooks/useSavedRecords';
 import { canAddLine, currentLine, showsChips, showsSelectedItemsLabel } from '../lineRules';
 import { itemSectionFields } from '../sectionFields';
@@ -15,13 +16,12 @@ import { LineChips } from './LineChips';
 import { RecordButton } from './RecordButton';
 
 interface ItemSectionProps {
-  form: InvoiceFormModel;
+  section: LineSectionModel;
   saved: SavedRecordsModel;
 }
 
-export function ItemSection({ form, saved }: ItemSectionProps) {
-  const { linesState } = form;
-  const errors = form.errors.lines;
+export function ItemSection({ section, saved }: ItemSectionProps) {
+  const { linesState, errors } = section;
   const line = currentLine(linesState);
   const index = linesState.addMoreIndex;
   const addable = canAddLine(linesState.lines);
@@ -39,17 +39,17 @@ export function ItemSection({ form, saved }: ItemSectionProps) {
       <ImportRow
         importLabel={i18n.t('importItems')}
         onImport={saved.toggleDropdown}
-        onClear={form.clearLine}
+        onClear={section.clearLine}
         emptyNotice={saved.noSavedRecords.item ? i18n.t('noSavedItem') : undefined}
       />
       {showsSelectedItemsLabel(linesState.lines) && <ThemedText style={styles.selected}>{i18n.t('selectedItems')} :</ThemedText>}
       {showsChips(linesState.lines) && (
-        <LineChips linesState={linesState} onSelect={form.setItemFromSaved} onRemove={form.removeLine} />
+        <LineChips linesState={linesState} onSelect={section.selectLine} onRemove={section.removeLine} />
       )}
       <FieldList
         specs={itemSectionFields}
         values={line}
-        onChange={(field, value) => form.handleItemsInputChange(value, field)}
+        onChange={(field, value) => section.handleChange(value, field)}
         errorOf={errorOf}
         noticeOf={(field) => (field === itemKind.nameField && saved.itemExists ? itemKind.invoiceForm.duplicateNotice : undefined)}
         suffixOf={(field) => (field === 'amount' && line.selectedCurrency ? line.selectedCurrency : undefined)}
@@ -64,7 +64,7 @@ export function ItemSection({ form, saved }: ItemSectionProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled: !addable }}
         disabled={!addable}
-        onPress={form.addMore}
+        onPress={section.addMore}
         style={[styles.addMore, { backgroundColor: addable ? formColors.blue : formColors.grey }]}
       >
         <Text style={styles.addMoreText}>{i18n.t('addMoreItems')}</Text>
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 8 },
   selected: { fontWeight: '600', marginTop: 4 },
   addMore: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  addMoreText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  addMoreText: { color: Palette.white, fontWeight: '600', fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chipTone, type ChipTone, type LinesState } from '../lineRules';
 import { formColors } from '../formColors';
+import { Palette } from '@/constants/Colors';
 
 const toneColors: Record<ChipTone, string> = {
   current: formColors.blue,
@@ -30,7 +31,7 @@ export function LineChips({ linesState, onSelect, onRemove }: LineChipsProps) {
               onPress={() => onSelect(index)}
               style={styles.body}
             >
-              <Ionicons name={tone === 'current' ? 'checkmark-circle' : 'pricetag'} size={14} color="#fff" />
+              <Ionicons name={tone === 'current' ? 'checkmark-circle' : 'pricetag'} size={14} color={Palette.white} />
               <Text style={styles.text} numberOfLines={1}>
                 {line.service}
               </Text>
@@ -42,7 +43,7 @@ export function LineChips({ linesState, onSelect, onRemove }: LineChipsProps) {
               hitSlop={6}
               style={styles.close}
             >
-              <Ionicons name="close" size={14} color="#fff" />
+              <Ionicons name="close" size={14} color={Palette.white} />
             </Pressable>
           </View>
         );
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, marginRight: 8, marginBottom: 8, paddingLeft: 10 },
   body: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, maxWidth: 160 },
-  text: { color: '#fff', marginLeft: 4, fontSize: 13 },
+  text: { color: Palette.white, marginLeft: 4, fontSize: 13 },
   close: { paddingHorizontal: 8, paddingVertical: 6 },
 });

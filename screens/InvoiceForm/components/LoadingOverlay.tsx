@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/context/ThemeContext';
+import { Palette } from '@/constants/Colors';
 
 /** Covers the form while an invoice is loaded for editing, so nothing is typed into it meanwhile. */
 export function LoadingOverlay() {
   return (
     <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel={i18n.t('loading')}>
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={Palette.white} />
       <Text style={styles.text}>{i18n.t('loading')}</Text>
     </View>
   );
@@ -19,5 +20,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  text: { color: '#fff', marginTop: 12, fontSize: 16 },
+  text: { color: Palette.white, marginTop: 12, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { formColors } from '../formColors';
+import { Palette } from '@/constants/Colors';
 
 interface RecordButtonProps {
   label: string;
@@ -19,7 +20,7 @@ export function RecordButton({ label, active, busy, onPress }: RecordButtonProps
       style={[styles.button, { backgroundColor: active ? formColors.blue : formColors.lightGrey }]}
     >
       <Text style={styles.text}>{label}</Text>
-      {busy && <ActivityIndicator size="small" color="#fff" style={styles.spinner} />}
+      {busy && <ActivityIndicator size="small" color={Palette.white} style={styles.spinner} />}
     </Pressable>
   );
 }
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 8,
   },
-  text: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  text: { color: Palette.white, fontWeight: '600', fontSize: 15 },
   spinner: { position: 'absolute', right: 12 },
 });

@@ -6,11 +6,12 @@ import { ThemedView } from '@/components/ThemedView';
 import { i18n } from '@/context/ThemeContext';
 import { useThemeColor } from '@/hooks/useThemeColor';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
+import { Palette } from '@/constants/Colors';
 import { formColors } from '../formColors';
 
 const PAD_WIDTH = 350;
 const PAD_HEIGHT = 300;
-const PEN_COLOR = '#3179f6';
+const PEN_COLOR = Palette.iconBlue;
 
 interface SignatureModalProps {
   visible: boolean;
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
   tool: { marginHorizontal: 16, padding: 8 },
   save: { backgroundColor: formColors.blue, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 48 },
-  saveText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+  saveText: { color: Palette.white, fontWeight: '600', fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
+import { Palette } from '@/constants/Colors';
 import { formColors } from '../formColors';
 
 interface SignatureSectionProps {
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   },
   emptyText: { color: formColors.grey },
   button: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8, backgroundColor: formColors.blue },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  buttonText: { color: Palette.white, fontWeight: '600' },
 });

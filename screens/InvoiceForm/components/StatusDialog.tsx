@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { ThemedText } from '@/components/ThemedText';
-import { ThemedView } from '@/components/ThemedView';
 import { i18n } from '@/context/ThemeContext';
 import { useThemeColor } from '@/hooks/useThemeColor';
 import { formColors } from '../formColors';
@@ -26,54 +26,51 @@ export function StatusDialog({ visible, statusUpdate, error, sending, onChoose, 
   const { width } = useWindowDimensions();
   const textColor = useThemeColor({}, 'text');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
-      <View style={styles.backdrop}>
-        <ThemedView style={[styles.card, { width: width * 0.9 }]}>
-          <Text style={styles.title}>{i18n.t('markAs')}</Text>
-          {DIALOG_STATUSES.map((status) => {
-            const chosen = statusUpdate.status === status;
-            return (
-              <Pressable
-                key={status}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                onPress={() => onChoose(status)}
-                style={styles.option}
-              >
-                <ThemedText style={styles.optionText}>{statusLabel(status)}</ThemedText>
-                {chosen && <Text style={styles.check}>✔</Text>}
-              </Pressable>
-            );
-          })}
-          {statusUpdate.status === 'partially paid' && (
-            <TextInput
-              accessibilityLabel={statusLabel('partially paid')}
-              keyboardType="numeric"
-              value={statusUpdate.partialAmount}
-              onChangeText={onAmountChange}
-              style={[styles.amount, { color: textColor }]}
-            />
-          )}
-          {error && <Text style={styles.error}>{error}</Text>}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>{i18n.t('cancel')}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityState={{ busy: sending }} onPress={onChange} style={styles.button}>
-              <Text style={styles.change}>{i18n.t('change')}</Text>
-            </Pressable>
-          </View>
-        </ThemedView>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      onRequestClose={onBack}
+      title={i18n.t('markAs')}
+      titleColor={formColors.blue}
+      align="start"
+      buttonWidth="end"
+      width={width * 0.9}
+      maxHeight={350}
+      buttons={[
+        { label: i18n.t('cancel'), onPress: onCancel, tone: 'plainText' },
+        { label: i18n.t('change'), onPress: onChange, tone: 'primaryText', busy: sending },
+      ]}
+    >
+      {DIALOG_STATUSES.map((status) => {
+        const chosen = statusUpdate.status === status;
+        return (
+          <Pressable
+            key={status}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onChoose(status)}
+            style={styles.option}
+          >
+            <ThemedText style={styles.optionText}>{statusLabel(status)}</ThemedText>
+            {chosen && <Text style={styles.check}>✔</Text>}
+          </Pressable>
+        );
+      })}
+      {statusUpdate.status === 'partially paid' && (
+        <TextInput
+          accessibilityLabel={statusLabel('partially paid')}
+          keyboardType="numeric"
+          value={statusUpdate.partialAmount}
+          onChangeText={onAmountChange}
+          style={[styles.amount, { color: textColor }]}
+        />
+      )}
+      {error && <Text style={styles.error}>{error}</Text>}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { maxHeight: 350, borderRadius: 12, padding: 20 },
-  title: { color: formColors.blue, fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  option: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  option: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
   optionText: { fontSize: 16 },
   check: { color: formColors.blue, fontWeight: 'bold', fontSize: 16 },
   amount: {
@@ -86,8 +83,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   error: { color: formColors.red, marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 16, paddingVertical: 8 },
-  cancel: { color: formColors.grey, fontSize: 16 },
-  change: { color: formColors.blue, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
 import { fetchAllInvoices, fetchInvoice } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
-import { fromStoredInvoice } from '../invoiceRecord';
+import { fromStoredInvoice, type LoadedInvoice } from '../invoiceRecord';
 import { takeInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
-import type { InvoiceFormModel } from './useInvoiceForm';
 import type { StatusChangeModel } from './useStatusChange';
 
 // An answer slower than this is given up, so that the overlay never stays for good.
@@ -13,9 +12,19 @@ export const EDIT_LOAD_TIMEOUT_MS = 15000;
 
 export const LOAD_FAILED_MESSAGE = 'The invoice could not be loaded. You can write a new invoice instead.';
 
-/** Loads the invoice that the invoice list left under "invoiceId", once, when the form opens. */
-export function useEditLoad(form: InvoiceFormModel, status: StatusChangeModel) {
-  const { loadInvoice, setLoading, avoidUsedInvoiceNumbers } = form;
+export interface EditLoadTargets {
+  /** Fills the form with the loaded invoice. */
+  loadInvoice: (loaded: LoadedInvoice) => void;
+  /** Given the invoice numbers that the device's stored invoices use, when a new invoice opens. */
+  avoidUsedInvoiceNumbers: (used: ReadonlySet<string>) => void;
+}
+
+/**
+ * Loads the invoice that the invoice list left under "invoiceId", once, when the form opens, and
+ * answers whether it is loading.
+ */
+export function useEditLoad({ loadInvoice, avoidUsedInvoiceNumbers }: EditLoadTargets, status: StatusChangeModel): boolean {
+  const [loading, setLoading] = useState(false);
   const { setInvoiceId, setStoredAmounts } = status;
 
   useEffect(() => {
@@ -76,4 +85,6 @@ export function useEditLoad(form: InvoiceFormModel, status: StatusChangeModel) {
     };
     // Runs once per opening of the form; the setters it uses never change.
   }, []);
+
+  return loading;
 }

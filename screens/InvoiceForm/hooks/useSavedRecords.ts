@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { validateBusiness, validateClient, validateItems } from '@/constants/validators';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
 import { sendRecord } from '@/components/RecordForm/sendRecord';
 import type { BackendResult } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
 import { businessKind } from '@/services/recordKinds/business';
+import type { businessFields } from '@/services/recordKinds/businessFields';
 import { clientKind } from '@/services/recordKinds/client';
+import type { clientFields } from '@/services/recordKinds/clientFields';
 import { itemKind } from '@/services/recordKinds/item';
 import type {
   FieldMap,
@@ -17,7 +18,7 @@ import type {
 } from '@/services/recordKinds/recordKind';
 import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
 import { businessFromRecord, clientFromRecord } from '../invoiceRecord';
-import { currentLine, pickSavedItem } from '../lineRules';
+import { currentLine } from '../lineRules';
 import {
   businessButton,
   businessNameTaken,
@@ -26,9 +27,11 @@ import {
   clientNameTaken,
   itemButton,
   itemNameTaken,
-  noSelection,
 } from '../sectionRules';
-import type { InvoiceFormModel } from './useInvoiceForm';
+import type { LineSectionModel } from './useLineSection';
+import type { OpenSectionsModel } from './useOpenSections';
+import type { RecordSectionModel } from './useRecordSection';
+import type { RecordSelection } from './useRecordSelection';
 import { useTimedFlag } from './useTimedFlag';
 
 interface SavingState {
@@ -45,7 +48,18 @@ const idle: SavingState = { boolean: false, section: '' };
 const EXISTS_NOTICE_MS = 1000;
 
 /** Saved businesses, clients and items: import lists, picks, deletes, saves and updates. */
-export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: string) => void) {
+export interface SavedRecordSections {
+  business: RecordSectionModel<typeof businessFields>;
+  client: RecordSectionModel<typeof clientFields>;
+  lines: LineSectionModel;
+  selection: RecordSelection;
+  sections: OpenSectionsModel;
+}
+
+export function useSavedRecords(
+  { business: businessSection, client: clientSection, lines, selection, sections }: SavedRecordSections,
+  trackScreen: (name: string) => void,
+) {
   const [savedBusinesses, setSavedBusinesses] = useState<BusinessRecord[]>([]);
   const [savedClients, setSavedClients] = useState<ClientRecord[]>([]);
   const [savedItems, setSavedItems] = useState<ItemRecord[]>([]);
@@ -55,7 +69,10 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
   const businessExists = useTimedFlag(EXISTS_NOTICE_MS);
   const clientExists = useTimedFlag(EXISTS_NOTICE_MS);
   const itemExists = useTimedFlag(EXISTS_NOTICE_MS);
-  const { business, client, linesState, selectedRecord, setSelectedRecord, setSectionErrors, markFilled } = form;
+  const business = businessSection.record;
+  const client = clientSection.record;
+  const { linesState } = lines;
+  const { selectedRecord } = selection;
 
   // An answer that is not a list counts as a failed fetch: the list shown before stays.
   async function fetchSaved<T>(
@@ -71,7 +88,7 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       }
       if (result.data.length === 0) setNoSavedRecords((flags) => ({ ...flags, [kind]: true }));
       keep(result.data);
-      setSelectedRecord(noSelection());
+      selection.reset();
     } catch (error) {
       console.log(`Error fetching saved ${kind} records:`, error);
     }
@@ -103,23 +120,23 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
   };
 
   const handleSelectBusiness = (record: BusinessRecord) => {
-    setSelectedRecord({ boolean: true, id: record._id, name: 'business info' });
-    form.setBusiness(businessFromRecord(record));
-    markFilled('businessFilled');
+    selection.select(record._id, 'business info');
+    businessSection.load(businessFromRecord(record));
+    businessSection.markFilled();
     closeImport('business');
   };
 
   const handleSelectClient = (record: ClientRecord) => {
-    setSelectedRecord({ boolean: true, id: record._id, name: 'client info' });
-    form.setClient(clientFromRecord(record));
-    markFilled('clientFilled');
+    selection.select(record._id, 'client info');
+    clientSection.load(clientFromRecord(record));
+    clientSection.markFilled();
     closeImport('client');
   };
 
   const handleSelectItem = (record: ItemRecord) => {
-    setSelectedRecord({ boolean: true, id: record._id, name: 'item' });
-    form.setLinesState(pickSavedItem(linesState, record, form.currencySymbol));
-    markFilled('itemFilled');
+    selection.select(record._id, 'item');
+    lines.pickSaved(record);
+    lines.markFilled();
     closeImport('item');
   };
 
@@ -152,6 +169,7 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
   // their descriptors.
   async function save<Fields extends FieldMap>(
     kind: RecordKindDescriptor<Fields>,
+    section: { markFilled: () => void },
     steps: {
       validate: () => boolean;
       isDuplicate: () => boolean;
@@ -163,7 +181,7 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
     const texts = kind.invoiceForm;
     const markBusy = () => {
       setSavingState({ boolean: true, section: kind.kind });
-      markFilled(`${kind.kind}Filled`);
+      section.markFilled();
     };
     try {
       const deviceId = await readDeviceId();
@@ -187,31 +205,30 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
   }
 
   const saveBusiness = () =>
-    save(businessKind, {
-      validate: () => validateBusiness(business, setSectionErrors('business')),
+    save(businessKind, businessSection, {
+      validate: businessSection.validate,
       isDuplicate: () => businessNameTaken(savedBusinesses, business.organizationName),
       duplicateFlag: businessExists,
       record: businessToSave(business),
       onSaved: () => {
-        form.closeBusiness();
+        sections.closeBusiness();
         businessExists.setFlag(false);
       },
     });
 
   const saveClient = () =>
-    save(clientKind, {
-      validate: () => validateClient(client, setSectionErrors('client')),
+    save(clientKind, clientSection, {
+      validate: clientSection.validate,
       isDuplicate: () => clientNameTaken(savedClients, client.clientInfoName),
       duplicateFlag: clientExists,
       record: client,
-      onSaved: form.closeClient,
+      onSaved: sections.closeClient,
     });
 
   const saveItem = () => {
     const line = currentLine(linesState);
-    return save(itemKind, {
-      // Every line must pass, not only the one being saved.
-      validate: () => validateItems(linesState.lines, setSectionErrors('lines')),
+    return save(itemKind, lines, {
+      validate: lines.validate,
       isDuplicate: () => itemNameTaken(savedItems, line),
       duplicateFlag: itemExists,
       record: { ...line },
@@ -222,16 +239,17 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
   // Without an answer an update ends its busy mark and says nothing.
   async function update<Fields extends FieldMap>(
     kind: RecordKindDescriptor<Fields>,
+    section: { markFilled: () => void },
     record: FieldsOf<Fields>,
     copyBack?: (record: SavedRecordOf<Fields>) => void,
   ) {
     setSavingState({ boolean: true, section: kind.kind });
-    markFilled(`${kind.kind}Filled`);
+    section.markFilled();
     const sent = await sendRecord(kind, 'invoiceForm', { operation: 'update', id: selectedRecord.id, record }, trackScreen);
     setSavingState(idle);
     if (sent.outcome === 'no answer') return;
     if (sent.outcome === 'saved') copyBack?.(sent.record);
-    setSelectedRecord(noSelection());
+    selection.reset();
   }
 
   const handleBusinessButton = () => {
@@ -240,8 +258,8 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       saveBusiness();
       return;
     }
-    if (action === 'none' || !validateBusiness(business, setSectionErrors('business'))) return;
-    update(businessKind, business, (record) => form.setBusiness(businessFromRecord(record)));
+    if (action === 'none' || !businessSection.validate()) return;
+    update(businessKind, businessSection, business, (record) => businessSection.load(businessFromRecord(record)));
   };
 
   const handleClientButton = () => {
@@ -250,8 +268,8 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       saveClient();
       return;
     }
-    if (action === 'none' || !validateClient(client, setSectionErrors('client'))) return;
-    update(clientKind, client, (record) => form.setClient(clientFromRecord(record)));
+    if (action === 'none' || !clientSection.validate()) return;
+    update(clientKind, clientSection, client, (record) => clientSection.load(clientFromRecord(record)));
   };
 
   const handleItemButton = () => {
@@ -259,8 +277,8 @@ export function useSavedRecords(form: InvoiceFormModel, trackScreen: (name: stri
       saveItem();
       return;
     }
-    if (!validateItems(linesState.lines, setSectionErrors('lines'))) return;
-    update(itemKind, { ...currentLine(linesState) });
+    if (!lines.validate()) return;
+    update(itemKind, lines, { ...currentLine(linesState) });
   };
 
   return {

@@ -3,7 +3,7 @@ import { i18n } from '@/context/ThemeContext';
 import { updateInvoiceStatus } from '@/services/backend';
 import { fromStoredInvoice } from '../invoiceRecord';
 import { statusChange, type DialogStatus } from '../statusSum';
-import type { InvoiceFormModel } from './useInvoiceForm';
+import type { LoadedInvoice } from '../invoiceRecord';
 
 export interface StatusModal {
   boolean: boolean;
@@ -27,7 +27,11 @@ const noAmounts: StoredAmounts = { storedPaidAmount: '0', storedGrandTotal: '0' 
 export const NO_INVOICE_MESSAGE = 'Only an invoice opened from the invoice list can be marked.';
 
 /** The "Mark as" dialog: records a payment status of the invoice loaded for editing. */
-export function useStatusChange(form: InvoiceFormModel, trackScreen: (name: string) => void) {
+/** `applyStoredGroups` takes the groups of the answer to a status change; lines and signature stay. */
+export function useStatusChange(
+  applyStoredGroups: (loaded: Pick<LoadedInvoice, 'business' | 'client' | 'details'>) => void,
+  trackScreen: (name: string) => void,
+) {
   const [statusModal, setStatusModal] = useState<StatusModal>({ boolean: false, invoiceId: '' });
   const [statusUpdate, setStatusUpdate] = useState<StatusUpdate>(freshUpdate);
   const [stored, setStored] = useState<StoredAmounts>(noAmounts);
@@ -73,7 +77,7 @@ export function useStatusChange(form: InvoiceFormModel, trackScreen: (name: stri
       } else {
         trackScreen('Invoice_Status_Update');
         const updated = fromStoredInvoice(answer.data);
-        form.applyStoredGroups(updated);
+        applyStoredGroups(updated);
         // A second change in the same visit adds to what this one recorded.
         setStored((amounts) => ({ ...amounts, storedPaidAmount: updated.storedPaidAmount }));
         setStatusUpdate(freshUpdate);

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
+import { Palette } from '@/constants/Colors';
 
 export function EmptyInvoices() {
   return (
@@ -15,5 +16,5 @@ export function EmptyInvoices() {
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, gap: 8 },
   picture: { width: 180, height: 180 },
-  footer: { textAlign: 'center', color: '#888', fontSize: 14 },
+  footer: { textAlign: 'center', color: Palette.grey, fontSize: 14 },
 });

@@ -3,9 +3,11 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import type { InvoiceRecord } from '@/services/records';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import { currencySymbol, formatBritishDate, opensForEditing, remainingAmount, statusBadge } from '../invoiceCard';
 
 interface InvoiceCardProps {
@@ -16,7 +18,7 @@ interface InvoiceCardProps {
 }
 
 export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete, onShare }: InvoiceCardProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const swipeable = useRef<SwipeableMethods>(null);
   // A drag of the row, or a press on an open row, is not a press on the invoice (on the web the
   // swipe does not cancel the touchable's press by itself).
@@ -42,7 +44,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
       }}
       style={styles.deleteAction}
     >
-      <Ionicons name="trash" size={22} color="#fff" />
+      <Ionicons name="trash" size={22} color={Palette.white} />
       <ThemedText style={styles.deleteText}>{i18n.t('delete')}</ThemedText>
     </Pressable>
   );
@@ -60,7 +62,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
       onSwipeableWillOpen={() => (rowOpen.current = true)}
       onSwipeableWillClose={() => (rowOpen.current = false)}
     >
-      <View testID={`invoice-card-${invoice._id}`} style={[styles.card, isDarkMode ? styles.cardDark : styles.cardLight]}>
+      <View testID={`invoice-card-${invoice._id}`} style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}>
         <TouchableOpacity
           disabled={!opensForEditing(invoice.status)}
           delayPressIn={0}
@@ -93,9 +95,9 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
         {/* Beside the row's touchable, not in it: sharing works also where the row is disabled. */}
         <View style={styles.icons}>
           <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" hitSlop={8} onPress={() => onShare(invoice)}>
-            <Ionicons name="share-social-outline" size={20} color="#007AFF" />
+            <Ionicons name="share-social-outline" size={20} color={Palette.accent} />
           </Pressable>
-          <Ionicons name="print-outline" size={20} color="#888" />
+          <Ionicons name="print-outline" size={20} color={Palette.grey} />
         </View>
       </View>
     </ReanimatedSwipeable>
@@ -106,17 +108,15 @@ const styles = StyleSheet.create({
   swipeable: { marginHorizontal: 16, marginBottom: 12 },
   card: { borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
   press: { padding: 14, paddingTop: 30 },
-  cardLight: { backgroundColor: '#fff', borderColor: '#eee' },
-  cardDark: { backgroundColor: '#1e1e1e', borderColor: '#333' },
   badge: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 12, borderBottomLeftRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
   body: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  secondary: { fontSize: 13, lineHeight: 20, color: '#888' },
-  remaining: { fontSize: 13, lineHeight: 20, color: '#F31E45' },
+  secondary: { fontSize: 13, lineHeight: 20, color: Palette.grey },
+  remaining: { fontSize: 13, lineHeight: 20, color: Palette.danger },
   created: { marginTop: 10 },
   icons: { position: 'absolute', right: 14, bottom: 14, flexDirection: 'row', gap: 14 },
-  deleteAction: { backgroundColor: '#F31E45', justifyContent: 'center', alignItems: 'center', width: 84, borderRadius: 12, marginLeft: 8 },
-  deleteText: { color: '#fff', fontSize: 13 },
+  deleteAction: { backgroundColor: Palette.danger, justifyContent: 'center', alignItems: 'center', width: 84, borderRadius: 12, marginLeft: 8 },
+  deleteText: { color: Palette.white, fontSize: 13 },
 });

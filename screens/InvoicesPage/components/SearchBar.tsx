@@ -3,7 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotTouchableOpacity, CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface SearchBarProps {
   searchText: string;
@@ -14,26 +16,26 @@ interface SearchBarProps {
 }
 
 export function SearchBar({ searchText, onSearch, filterUsed, onFilterPress }: SearchBarProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const upper = (key: string) => i18n.t(key).toLocaleUpperCase(i18n.locale);
   return (
     <View style={styles.row}>
       <CopilotStep order={12} name="searchBar" text={upper('searchInvoices')}>
-        <CopilotView style={[styles.search, { borderColor: isDarkMode ? '#444' : '#ddd' }]}>
-          <Ionicons name="search" size={18} color="#888" />
+        <CopilotView style={[styles.search, { borderColor: themeColors.fieldBorder }]}>
+          <Ionicons name="search" size={18} color={Palette.grey} />
           <TextInput
             value={searchText}
             onChangeText={onSearch}
             placeholder={i18n.t('searchInvoiceByTitle')}
-            placeholderTextColor={isDarkMode ? '#888' : '#aaa'}
+            placeholderTextColor={themeColors.subdued}
             accessibilityLabel={i18n.t('searchInvoiceByTitle')}
-            style={[styles.input, { color: isDarkMode ? '#fff' : '#000' }]}
+            style={[styles.input, { color: themeColors.strongText }]}
           />
         </CopilotView>
       </CopilotStep>
       <CopilotStep order={13} name="Filter" text={upper('applyFilterToInvoices')}>
         <CopilotTouchableOpacity accessibilityRole="button" onPress={onFilterPress} style={styles.filter}>
-          <Ionicons name="filter" size={20} color={filterUsed ? '#007AFF' : '#888'} testID="filter-icon" />
+          <Ionicons name="filter" size={20} color={filterUsed ? Palette.accent : Palette.grey} testID="filter-icon" />
           <ThemedText style={styles.filterText}>{i18n.t('filter')}</ThemedText>
         </CopilotTouchableOpacity>
       </CopilotStep>

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@/constants/Colors';
 
 /** The price's currency, shown inside the price input; nothing while the item has no currency. */
 export function CurrencyTag({ symbol }: { symbol: string }) {
@@ -12,5 +13,5 @@ export function CurrencyTag({ symbol }: { symbol: string }) {
 
 const styles = StyleSheet.create({
   pill: { backgroundColor: 'green', borderRadius: 12, paddingHorizontal: 6, paddingVertical: 2 },
-  text: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  text: { color: Palette.white, fontSize: 13, fontWeight: '600' },
 });

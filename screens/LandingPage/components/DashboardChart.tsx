@@ -1,8 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart, PieChart } from 'react-native-gifted-charts';
-import { useThemeContext } from '@/context/ThemeContext';
 import { axisLabel, axisMaximum, type ChartPoint, type PieSlice } from '../dashboardData';
 import type { GraphType } from './GraphTypePicker';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 export interface ChartSeries {
   paid: ChartPoint[];
@@ -18,22 +19,22 @@ interface DashboardChartProps {
   statusSums: readonly number[];
 }
 
-const PAID = '#2ecc71';
-const UNPAID = '#e74c3c';
-const PARTIALLY_PAID = '#f39c12';
-const POINT = '#3498db';
-const AXIS = '#D3D3D3';
+const PAID = Palette.chartPaid;
+const UNPAID = Palette.chartUnpaid;
+const PARTIALLY_PAID = Palette.chartPartiallyPaid;
+const POINT = Palette.chartPoint;
+const AXIS = Palette.axis;
 const SECTIONS = 5;
 
 export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
   const { width } = useWindowDimensions();
-  const { isDarkMode } = useThemeContext();
-  const labelColor = isDarkMode ? '#FFFFFF' : '#000000';
+  const themeColors = useThemePalette();
+  const labelColor = themeColors.strongText;
 
   if (graphType === 'pie') {
     return (
       <View style={styles.pie} testID="pie-chart">
-        <PieChart data={slices} radius={115} showText textColor="#FFF" textSize={13} />
+        <PieChart data={slices} radius={115} showText textColor={Palette.white} textSize={13} />
       </View>
     );
   }

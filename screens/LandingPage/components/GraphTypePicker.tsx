@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 export type GraphType = 'line' | 'pie';
 
@@ -21,10 +23,10 @@ interface GraphTypePickerProps {
 
 /** Opens a dialog with the two chart kinds. */
 export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const [open, setOpen] = useState(false);
-  const foreground = isDarkMode ? '#FFFFFF' : '#000000';
-  const background = isDarkMode ? '#222' : '#FFFFFF';
+  const foreground = themeColors.strongText;
+  const background = themeColors.pickerBackground;
   const current = options.find((option) => option.value === value) ?? options[0];
 
   const handleChoose = (choice: GraphType) => {
@@ -57,7 +59,7 @@ export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
                   style={styles.option}
                 >
                   <Text style={[styles.optionText, { color: foreground }]}>{i18n.t(option.labelKey)}</Text>
-                  {option.value === value ? <Ionicons name="checkmark" size={18} color="#007AFF" /> : null}
+                  {option.value === value ? <Ionicons name="checkmark" size={18} color={Palette.accent} /> : null}
                 </Pressable>
               ))}
             </View>
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: '#D3D3D3',
+    borderColor: Palette.axis,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,

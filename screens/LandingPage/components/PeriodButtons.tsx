@@ -5,6 +5,7 @@ import { i18n } from '@/context/ThemeContext';
 import type { DashboardPeriod } from '../dashboardData';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
+import { Palette } from '@/constants/Colors';
 
 interface PeriodDefinition {
   period: DashboardPeriod;
@@ -50,14 +51,14 @@ export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
 const styles = StyleSheet.create({
   row: { gap: 8, paddingVertical: 4 },
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#D3D3D3',
+    borderColor: Palette.axis,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  selected: { backgroundColor: '#007AFF', borderColor: '#007AFF' },
+  selected: { backgroundColor: Palette.accent, borderColor: Palette.accent },
   text: { color: '#222', fontSize: 14 },
-  selectedText: { color: '#FFFFFF' },
+  selectedText: { color: Palette.white },
 });

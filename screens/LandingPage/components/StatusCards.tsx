@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { i18n } from '@/context/ThemeContext';
 import type { InvoiceStatusSummary } from '@/services/invoiceSums';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -18,26 +20,27 @@ interface CardDefinition {
   step: number;
 }
 
-// Two columns: Overdue above Paid, Unpaid above Partially Paid.
-const columns: readonly (readonly CardDefinition[])[] = [
+// Two columns, Overdue above Paid and Unpaid above Partially Paid, drawn row by row so that the
+// two cards of a row keep one height when a label takes two lines.
+const rows: readonly (readonly CardDefinition[])[] = [
   [
     { entry: 'overDue', labelKey: 'overdue', glyph: 'clock-alert-outline', step: 1 },
-    { entry: 'paid', labelKey: 'paid', glyph: 'file-check', step: 2 },
+    { entry: 'unpaid', labelKey: 'unpaid', glyph: 'file-document', step: 3 },
   ],
   [
-    { entry: 'unpaid', labelKey: 'unpaid', glyph: 'file-document', step: 3 },
+    { entry: 'paid', labelKey: 'paid', glyph: 'file-check', step: 2 },
     { entry: 'partiallyPaid', labelKey: 'partiallypaid', glyph: 'credit-card-scan', step: 4 },
   ],
 ];
 
 /** Counts and sums of all time; empty behind the labels until the first load has ended. */
 export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null }) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
-    <View style={styles.columns}>
-      {columns.map((column, index) => (
-        <View key={index} style={styles.column}>
-          {column.map((card) => {
+    <View style={styles.rows}>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((card) => {
             const label = i18n.t(card.labelKey);
             const total = summary?.[card.entry];
             return (
@@ -49,13 +52,13 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
               >
                 <CopilotView
                   testID={`status-card-${card.entry}`}
-                  style={[styles.card, { borderColor: isDarkMode ? '#333' : '#E3E9F3' }]}
+                  style={[styles.card, { borderColor: themeColors.cardBorder }]}
                 >
                   <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}</ThemedText>
                   <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('amount')}: ${total?.amount ?? ''}`, i18n.locale)}</ThemedText>
                   <View style={styles.foot}>
-                    <MaterialCommunityIcons name={card.glyph} size={24} color="#3179f6" />
-                    <ThemedText style={styles.label} numberOfLines={1}>
+                    <MaterialCommunityIcons name={card.glyph} size={24} color={Palette.iconBlue} />
+                    <ThemedText testID={`status-label-${card.entry}`} style={styles.label} numberOfLines={2}>
                       {capitalizeWords(label, i18n.locale)}
                     </ThemedText>
                   </View>
@@ -70,14 +73,16 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1, gap: 12 },
+  rows: { gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
   card: {
+    flex: 1,
+    justifyContent: 'space-between',
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '@/constants/Colors';
 
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
@@ -13,5 +14,5 @@ export function PageDots({ count, current }: { count: number; current: number })
 const styles = StyleSheet.create({
   row: { position: 'absolute', bottom: 32, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#C9D4E5' },
-  active: { width: 22, backgroundColor: '#438AF9' },
+  active: { width: 22, backgroundColor: Palette.brand },
 });

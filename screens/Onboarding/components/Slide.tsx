@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/context/ThemeContext';
+import { Palette } from '@/constants/Colors';
 import type { SlideContent } from '../slides';
 
 interface SlideProps {
@@ -37,7 +38,7 @@ export function Slide({ slide, width }: SlideProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, backgroundColor: '#FFFFFF' },
+  slide: { flex: 1, backgroundColor: Palette.white },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%' },
   overlay: { position: 'absolute', top: '40%', maxWidth: '62%' },
   overlayLeft: { left: 20, alignItems: 'flex-start' },
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   taglineRight: { textAlign: 'right' },
   picture: { flex: 1, width: '100%', minHeight: 120 },
   bottom: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 84, alignItems: 'center' },
-  title: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
-  subtitle: { fontSize: 15, lineHeight: 22, fontWeight: '300', color: '#000000', textAlign: 'center', marginTop: 8 },
+  title: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', color: Palette.black, textAlign: 'center' },
+  subtitle: { fontSize: 15, lineHeight: 22, fontWeight: '300', color: Palette.black, textAlign: 'center', marginTop: 8 },
 });

@@ -2,11 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/i18n';
+import { useThemeColor } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import type { OptionIndex } from '../lookRules';
 import { optionName, styleOptions, type StyleOptionLabel } from '../styleOptions';
 
-const ACTIVE = '#2D8CFF';
-const INACTIVE = '#666';
+const ACTIVE = Palette.highlight;
 const ICON_SIZE = 28;
 
 interface BottomAreaProps {
@@ -38,22 +39,24 @@ export function BottomArea({
   onDownloadPdf,
   onSharePdf,
 }: BottomAreaProps) {
+  // Readable on both backgrounds: grey on white, a lighter grey on the dark theme.
+  const inactive = useThemeColor({}, 'inactiveIcon');
   return (
     <View style={styles.area}>
       <Pressable
         role="button"
         accessibilityLabel={optionRowOpen ? 'Close style options' : 'Edit style'}
         onPress={onToggle}
-        style={[styles.toggle, { backgroundColor: optionRowOpen ? '#8A8A8A' : '#438AF9' }]}
+        style={[styles.toggle, { backgroundColor: optionRowOpen ? '#8A8A8A' : Palette.brand }]}
       >
-        <MaterialIcons name={optionRowOpen ? 'close' : 'edit'} size={22} color="#fff" />
+        <MaterialIcons name={optionRowOpen ? 'close' : 'edit'} size={22} color={Palette.white} />
       </Pressable>
 
       {optionRowOpen ? (
         <View style={styles.row}>
           {styleOptions.map(({ index, label, icon }) => {
             const active = index === activeOption;
-            const tint = active ? ACTIVE : INACTIVE;
+            const tint = active ? ACTIVE : inactive;
             const name = optionName(label);
             return (
               <Pressable

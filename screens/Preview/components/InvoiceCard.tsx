@@ -20,6 +20,7 @@ import type { Cents } from '@/services/money';
 import type { InvoiceFormRecord } from '@/services/records';
 import type { PreviewLook } from '../lookRules';
 import { capitalizeWords } from '@/constants/text';
+import { Palette } from '@/constants/Colors';
 
 interface InvoiceCardProps {
   record: InvoiceFormRecord;
@@ -28,7 +29,7 @@ interface InvoiceCardProps {
   look: PreviewLook;
 }
 
-const BLACK = '#000';
+const BLACK = Palette.black;
 
 // The header band and the table's head row are coloured, so their texts are always black; the rest
 // follows the theme, or turns black on a chosen background.
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff', opacity: 0.5 },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Palette.white, opacity: 0.5 },
   transparent: { backgroundColor: 'transparent' },
   header: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   headerPart: { maxWidth: '49%' },
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   infoBlock: { width: '25%', alignItems: 'center' },
   centered: { textAlign: 'center' },
-  table: { maxHeight: 250, marginHorizontal: 8, borderWidth: 1, borderColor: '#ccc', borderRadius: 8, overflow: 'hidden' },
+  table: { maxHeight: 250, marginHorizontal: 8, borderWidth: 1, borderColor: Palette.border, borderRadius: 8, overflow: 'hidden' },
   tableBody: { flexGrow: 0 },
   tableRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 4 },
   itemRow: { borderTopWidth: 1, borderTopColor: '#eee' },
@@ -232,14 +233,14 @@ const styles = StyleSheet.create({
   signatureBlock: { width: '50%' },
   signature: { width: 150, height: 100, maxWidth: '100%' },
   totals: { width: '50%', alignItems: 'flex-end', gap: 4 },
-  note: { fontSize: 11, color: '#888', textAlign: 'center', paddingHorizontal: 10, paddingBottom: 10 },
+  note: { fontSize: 11, color: Palette.grey, textAlign: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   footer: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: Palette.border,
     paddingVertical: 8,
   },
   footerEntry: { fontSize: 12, lineHeight: 18, marginHorizontal: 4 },

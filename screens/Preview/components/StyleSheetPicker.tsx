@@ -2,9 +2,9 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
-import { Colors } from '@/constants/Colors';
 import { bannerImages, bgImageOptiions, colors, remoteImageUrl, type ColorOption } from '@/constants/tables';
-import { useThemeContext } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 import type { PreviewLook } from '../lookRules';
 import { sheetTitle } from '../styleOptions';
 
@@ -12,7 +12,7 @@ import { sheetTitle } from '../styleOptions';
 const SNAP_POINTS = ['25%', '40%'];
 const OPEN_INDEX = 1;
 
-const CHOSEN_BORDER = '#2D8CFF';
+const CHOSEN_BORDER = Palette.highlight;
 
 interface StyleSheetPickerProps {
   visible: boolean;
@@ -38,7 +38,7 @@ interface ImageTileProps {
 }
 
 function ImageTile({ fileId, label, height, chosen, loading, onPress, onLoadStart, onLoadEnd }: ImageTileProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
     <Pressable
       role="button"
@@ -54,7 +54,7 @@ function ImageTile({ fileId, label, height, chosen, loading, onPress, onLoadStar
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
       />
-      {loading && <View style={[styles.skeleton, { backgroundColor: isDarkMode ? '#2a2a2a' : '#e1e4e8' }]} />}
+      {loading && <View style={[styles.skeleton, { backgroundColor: themeColors.skeleton }]} />}
     </Pressable>
   );
 }
@@ -73,8 +73,7 @@ export function StyleSheetPicker({
   onBackground,
   onTemplate,
 }: StyleSheetPickerProps) {
-  const { isDarkMode } = useThemeContext();
-  const palette = Colors[isDarkMode ? 'dark' : 'light'];
+  const palette = useThemePalette();
   // One flag for every image tile: set when any tile starts loading, cleared when any finishes.
   const [tilesLoading, setTilesLoading] = useState(false);
   const startLoading = () => setTilesLoading(true);

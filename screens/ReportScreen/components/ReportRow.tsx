@@ -4,15 +4,17 @@ import { ThemedText } from '@/components/ThemedText';
 import { capitalizeWords } from '@/constants/text';
 import type { InvoiceRecord } from '@/services/records';
 import { formatReportDate, statusBadge, withSymbol } from '../reportRules';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface ReportRowProps {
   invoice: InvoiceRecord;
   /** The symbol of the currency stored on the device, whatever the invoice's lines carry. */
   symbol: string | undefined;
-  isDarkMode: boolean;
 }
 
-export const ReportRow = memo(function ReportRow({ invoice, symbol, isDarkMode }: ReportRowProps) {
+export const ReportRow = memo(function ReportRow({ invoice, symbol }: ReportRowProps) {
+  const themeColors = useThemePalette();
   const badge = statusBadge(invoice.status);
   const cells = [
     formatReportDate(invoice.creationDate),
@@ -21,7 +23,7 @@ export const ReportRow = memo(function ReportRow({ invoice, symbol, isDarkMode }
     withSymbol(invoice.grandTotal ?? '', symbol),
   ];
   return (
-    <View testID="report-row" style={[styles.card, { backgroundColor: isDarkMode ? '#1e1e1e' : '#fff' }]}>
+    <View testID="report-row" style={[styles.card, { backgroundColor: themeColors.raisedCard }]}>
       {cells.map((text, index) => (
         <ThemedText key={index} style={styles.cell}>
           {text}
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     borderRadius: 8,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -1,21 +1,23 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface SearchRowProps {
   text: string;
   onChangeText: (text: string) => void;
-  isDarkMode: boolean;
   /** Turns blue once a filter has been applied, for the rest of the visit. */
   filterUsed: boolean;
   onFilterPress?: () => void;
 }
 
-export function SearchRow({ text, onChangeText, isDarkMode, filterUsed, onFilterPress }: SearchRowProps) {
-  const placeholderColor = isDarkMode ? '#888' : '#aaa';
+export function SearchRow({ text, onChangeText, filterUsed, onFilterPress }: SearchRowProps) {
+  const themeColors = useThemePalette();
+  const placeholderColor = themeColors.subdued;
   return (
     <View style={styles.row}>
-      <View style={[styles.search, { borderColor: isDarkMode ? '#444' : '#ddd' }]}>
+      <View style={[styles.search, { borderColor: themeColors.fieldBorder }]}>
         <Ionicons name="search" size={18} color={placeholderColor} />
         <TextInput
           accessibilityLabel="Search Invoices by Title"
@@ -23,12 +25,12 @@ export function SearchRow({ text, onChangeText, isDarkMode, filterUsed, onFilter
           placeholderTextColor={placeholderColor}
           value={text}
           onChangeText={onChangeText}
-          style={[styles.input, { color: isDarkMode ? '#fff' : '#000' }]}
+          style={[styles.input, { color: themeColors.strongText }]}
         />
       </View>
       {onFilterPress ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onFilterPress} style={styles.filter}>
-          <Ionicons name="filter" size={20} color={filterUsed ? '#007AFF' : '#888'} testID="filter-icon" />
+          <Ionicons name="filter" size={20} color={filterUsed ? Palette.accent : Palette.grey} testID="filter-icon" />
           <ThemedText style={styles.filterText}>Filter</ThemedText>
         </Pressable>
       ) : null}

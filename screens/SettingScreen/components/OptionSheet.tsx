@@ -3,10 +3,11 @@ import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
-import { useThemeContext } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 const SNAP_POINTS = ['25%', '50%'];
-const MARK_BLUE = '#007AFF';
+const MARK_BLUE = Palette.accent;
 
 export interface SheetOption {
   flag: string;
@@ -23,7 +24,7 @@ interface OptionSheetProps<T extends SheetOption> {
 
 /** A closed-at-first bottom sheet listing flagged options, the chosen one marked. */
 export function OptionSheet<T extends SheetOption>({ sheetRef, title, options, isMarked, onSelect }: OptionSheetProps<T>) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
     <BottomSheet
       ref={sheetRef}
@@ -31,7 +32,7 @@ export function OptionSheet<T extends SheetOption>({ sheetRef, title, options, i
       snapPoints={SNAP_POINTS}
       enablePanDownToClose
       enableDynamicSizing={false}
-      backgroundStyle={{ backgroundColor: isDarkMode ? '#000' : '#fff' }}
+      backgroundStyle={{ backgroundColor: themeColors.sheetBackground }}
       handleIndicatorStyle={styles.handle}
     >
       <ThemedText type="defaultSemiBold" style={styles.title}>
@@ -44,7 +45,7 @@ export function OptionSheet<T extends SheetOption>({ sheetRef, title, options, i
         // Short fixed tables: drawn whole so that every row can be reached at once.
         initialNumToRender={options.length}
         renderItem={({ item }: { item: T }) => (
-          <OptionRow option={item} marked={isMarked(item)} isDarkMode={isDarkMode} onPress={() => onSelect(item)} />
+          <OptionRow option={item} marked={isMarked(item)} onPress={() => onSelect(item)} />
         )}
       />
     </BottomSheet>
@@ -54,11 +55,11 @@ export function OptionSheet<T extends SheetOption>({ sheetRef, title, options, i
 interface OptionRowProps {
   option: SheetOption;
   marked: boolean;
-  isDarkMode: boolean;
   onPress: () => void;
 }
 
-function OptionRow({ option, marked, isDarkMode, onPress }: OptionRowProps) {
+function OptionRow({ option, marked, onPress }: OptionRowProps) {
+  const themeColors = useThemePalette();
   return (
     <Pressable
       role="radio"
@@ -67,7 +68,7 @@ function OptionRow({ option, marked, isDarkMode, onPress }: OptionRowProps) {
       onPress={onPress}
       style={[
         styles.row,
-        { borderColor: isDarkMode ? '#3a3a3a' : '#e3e3e3' },
+        { borderColor: themeColors.divider },
         marked && styles.markedRow,
       ]}
     >

@@ -2,7 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
-import { useThemeContext } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
+import { Palette } from '@/constants/Colors';
 
 interface RowFrameProps {
   label: string;
@@ -20,7 +21,7 @@ function RowFrame({ label, right }: RowFrameProps) {
 
 /** A full-width row that leads somewhere: label at the left, an optional extra and a chevron at the right. */
 export function ChevronRow({ label, extra, onPress }: { label: string; extra?: ReactNode; onPress: () => void }) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
       <RowFrame
@@ -28,7 +29,7 @@ export function ChevronRow({ label, extra, onPress }: { label: string; extra?: R
         right={
           <>
             {extra}
-            <Ionicons name="chevron-forward" size={20} color={isDarkMode ? '#fff' : '#000'} />
+            <Ionicons name="chevron-forward" size={20} color={themeColors.strongText} />
           </>
         }
       />
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 13,
     lineHeight: 18,
-    color: '#888',
+    color: Palette.grey,
     textAlign: 'left',
     paddingHorizontal: 16,
     paddingTop: 20,
