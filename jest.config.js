@@ -53,7 +53,7 @@ module.exports = {
             setupFiles: ['<rootDir>/server/testing/onPostgres.ts'],
             testPathIgnorePatterns: [
               '/node_modules/',
-              '/server/(ids|paging|validation|db|content|web)\\.test\\.ts$',
+              '/server/(hostCheck|ids|paging|validation|db|content|web)\\.test\\.ts$',
             ],
           },
         ]

@@ -1,10 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DevicePicture } from '@/components/DevicePicture';
 import { ThemedText } from '@/components/ThemedText';
+import { Palette } from '@/constants/Colors';
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
-import { Palette } from '@/constants/Colors';
+import { keepPickedPicture } from '@/platform/pictures';
 
 interface LogoPickerProps {
   imageUri: string;
@@ -15,7 +17,7 @@ interface LogoPickerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The business logo: only the picture's location on the device enters the records; the picture is never uploaded. */
+/** The business logo: only the picture's address on the device enters the records; the picture is never uploaded. */
 export function LogoPicker({ imageUri, onPick, emptyGlyph, style }: LogoPickerProps) {
   const handlePress = async () => {
     try {
@@ -29,7 +31,7 @@ export function LogoPicker({ imageUri, onPick, emptyGlyph, style }: LogoPickerPr
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) showAlert('Sorry, we need camera roll permissions to make this work!');
       const picked = result.canceled ? undefined : result.assets[0];
-      if (picked) onPick(picked.uri);
+      if (picked) onPick(await keepPickedPicture(picked.uri));
     } catch (error) {
       console.log('Error picking business logo:', error);
     }
@@ -38,16 +40,19 @@ export function LogoPicker({ imageUri, onPick, emptyGlyph, style }: LogoPickerPr
   return (
     <View style={[styles.block, style]}>
       <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('businessLogo')} onPress={handlePress}>
-        {imageUri ? (
-          <Image testID="business-logo" source={{ uri: imageUri }} style={styles.circle} />
-        ) : (
-          <View style={[styles.circle, styles.empty, emptyGlyph === 'add' ? styles.emptyGrey : styles.emptyLight]}>
-            {emptyGlyph === 'add' ? <Ionicons name="add" size={40} color={Palette.white} /> : <Text style={styles.plus}>+</Text>}
-            <View style={styles.badge}>
-              <Ionicons name="camera" size={14} color={Palette.white} />
+        <DevicePicture
+          testID="business-logo"
+          uri={imageUri}
+          style={styles.circle}
+          fallback={
+            <View style={[styles.circle, styles.empty, emptyGlyph === 'add' ? styles.emptyGrey : styles.emptyLight]}>
+              {emptyGlyph === 'add' ? <Ionicons name="add" size={40} color={Palette.white} /> : <Text style={styles.plus}>+</Text>}
+              <View style={styles.badge}>
+                <Ionicons name="camera" size={14} color={Palette.white} />
+              </View>
             </View>
-          </View>
-        )}
+          }
+        />
       </Pressable>
       <ThemedText style={styles.caption}>{i18n.t('businessLogo')}</ThemedText>
     </View>

@@ -1,12 +1,12 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { useEffect, useState } from 'react';
+import { firstDeviceLocale } from '@/platform/deviceLocale';
 import { en } from '@/translations/en';
 import { isLanguageCode, type LanguageCode } from '@/translations/languageCodes';
 import { loadTable } from '@/translations/tableLoaders';
 
 function deviceLanguage(): string {
-  return getLocales()[0]?.languageCode || 'en';
+  return firstDeviceLocale()?.languageCode || 'en';
 }
 
 // Only English is registered up front; every other table joins when its language is first wanted.

@@ -116,6 +116,8 @@ test('a business is saved, imported, updated and deleted with a swipe', async ({
   await expect(page.getByLabel('Business Name', { exact: true })).toHaveValue('');
   await button(page, 'Import Businesses').click();
   await button(page, business['Business Name']).click();
+  // The pick closes the list and fills the section.
+  await expect(button(page, business['Business Name'])).toHaveCount(0);
   await expect(page.getByLabel('Business Name', { exact: true })).toHaveValue(business['Business Name']);
 
   await page.getByLabel('Contact No.', { exact: true }).fill('5550199');
@@ -125,7 +127,11 @@ test('a business is saved, imported, updated and deleted with a swipe', async ({
   const [updated] = await savedRecords(request, `/business/getallbusinesses/${deviceId}`);
   expect(updated.contactNumber).toBe('5550199');
 
+  // The list shows at once what it held and draws itself again once the backend answers: the
+  // swipe waits for that answer.
+  const listed = page.waitForResponse((answer) => answer.url().includes('/business/getallbusinesses/'));
   await button(page, 'Import Businesses').click();
+  await listed;
   const card = button(page, business['Business Name']);
   await swipeLeft(page, card);
   await button(page, 'Delete').click();

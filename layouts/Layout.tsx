@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -21,8 +20,6 @@ initCrashReporter(CRASH_REPORTER_SETTINGS);
 
 function InnerLayout() {
   const { isConnected, isDarkMode } = useThemeContext();
-  // No style names the font, so nothing waits for it.
-  useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
   const languageReady = useStartLanguageReady();
   useScreenTracking('App_Initialize');
   const appLeft = useAppLeft();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { uuidV4FromBytes } from '@/services/uuid';
 
 // The remote configuration client keeps its fetch time, so each case loads the modules afresh.
 function loadStartup(): typeof import('./startup') {
@@ -78,5 +79,45 @@ describe('device id step', () => {
   it('keeps a stored id whatever its form', async () => {
     await AsyncStorage.setItem('device-id', 'not-a-uuid');
     expect(await loadStartup().getDeviceId()).toBe('not-a-uuid');
+  });
+
+  it.each([
+    ['throws, as a browser outside a secure context does', () => {
+      throw new TypeError('crypto.randomUUID is not a function');
+    }],
+    ['gives nothing', () => undefined],
+  ])('makes a version-4 id from random bytes when randomUUID %s', async (_case, randomUUID) => {
+    const crypto = jest.requireMock<{ randomUUID: () => unknown }>('expo-crypto');
+    const failing = jest.spyOn(crypto, 'randomUUID').mockImplementation(randomUUID);
+    const id = await loadStartup().getDeviceId();
+    expect(failing).toHaveBeenCalled();
+    expect(id).toMatch(uuidV4);
+    expect(await AsyncStorage.getItem('device-id')).toBe(id);
+  });
+
+  it('gives callers that ask while the id is being made the same id', async () => {
+    const startup = loadStartup();
+    const ids = await Promise.all([startup.getDeviceId(), startup.getDeviceId(), startup.getDeviceId()]);
+    expect(new Set(ids).size).toBe(1);
+    expect(await AsyncStorage.getItem('device-id')).toBe(ids[0]);
+  });
+
+  it('refuses to give an id that could not be stored', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
+    await expect(loadStartup().getDeviceId()).rejects.toThrow('storage full');
+  });
+});
+
+describe('version-4 UUID from random bytes', () => {
+  it.each([
+    [new Uint8Array(16), '00000000-0000-4000-8000-000000000000'],
+    [new Uint8Array(16).fill(0xff), 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+    [Uint8Array.from({ length: 16 }, (_, index) => index), '00010203-0405-4607-8809-0a0b0c0d0e0f'],
+  ])('sets the version and variant bits of %p', (bytes, expected) => {
+    expect(uuidV4FromBytes(bytes)).toBe(expected);
+  });
+
+  it('needs 16 bytes', () => {
+    expect(() => uuidV4FromBytes(new Uint8Array(15))).toThrow();
   });
 });

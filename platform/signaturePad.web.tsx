@@ -65,16 +65,21 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     return { x: event.clientX - box.left, y: event.clientY - box.top };
   };
 
+  // The pointer that draws the stroke under way; another finger neither extends nor ends it.
+  const drawingPointer = useRef<number | null>(null);
+
   const handlePointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
     event.preventDefault();
+    if (current.current) return;
     event.currentTarget.setPointerCapture(event.pointerId);
+    drawingPointer.current = event.pointerId;
     current.current = [pointOf(event)];
   };
 
   const handlePointerMove = (event: PointerEvent<HTMLCanvasElement>) => {
     const stroke = current.current;
     const ctx = stroke && context();
-    if (!stroke || !ctx) return;
+    if (!stroke || !ctx || event.pointerId !== drawingPointer.current) return;
     const previous = stroke[stroke.length - 1];
     const point = pointOf(event);
     stroke.push(point);
@@ -84,14 +89,20 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     ctx.stroke();
   };
 
-  const handlePointerUp = () => {
+  /** Keeps the stroke under way as drawn; whatever ends it first (release, lost pointer, "Save") counts. */
+  const finishStroke = useCallback(() => {
     const stroke = current.current;
     if (!stroke) return;
     current.current = null;
+    drawingPointer.current = null;
     strokes.current.push(stroke);
     undone.current = [];
     redraw();
     onStrokeEnd();
+  }, [onStrokeEnd, redraw]);
+
+  const handlePointerEnd = (event: PointerEvent<HTMLCanvasElement>) => {
+    if (event.pointerId === drawingPointer.current) finishStroke();
   };
 
   useImperativeHandle(ref, () => ({
@@ -106,12 +117,16 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
       redraw();
     },
     clear() {
+      current.current = null;
+      drawingPointer.current = null;
       strokes.current = [];
       undone.current = [];
       redraw();
       onClear();
     },
     read() {
+      // "Save" may come before the last stroke's release has been handled: that stroke is part of the drawing.
+      finishStroke();
       const canvas = canvasRef.current;
       const ctx = canvas?.getContext('2d');
       if (!canvas || !ctx || strokes.current.length === 0) {
@@ -141,8 +156,9 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
         style={{ width, height, touchAction: 'none', cursor: 'crosshair' }}
         onPointerDown={handlePointerDown}
         onPointerMove={handlePointerMove}
-        onPointerUp={handlePointerUp}
-        onPointerCancel={handlePointerUp}
+        onPointerUp={handlePointerEnd}
+        onPointerCancel={handlePointerEnd}
+        onLostPointerCapture={handlePointerEnd}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { registerContent } from './content';
 import { installHostCheck } from './hostCheck';
-import { installErrorAnswers, installJsonBodies } from './http';
+import { installDeviceIdCheck, installErrorAnswers, installJsonBodies } from './http';
 import { openStore, type StoreSetting } from './openStore';
 import { businesses } from './resources/businesses';
 import { clients } from './resources/clients';
@@ -44,6 +44,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installHostCheck(app, options.allowedHosts ?? []);
   installJsonBodies(app, BODY_LIMIT_BYTES);
   installErrorAnswers(app);
+  installDeviceIdCheck(app);
 
   const store = await openStore(options);
   app.addHook('onClose', () => store.close());

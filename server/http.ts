@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { Readable } from 'node:stream';
-import { badRequest, notFound } from './validation';
+import { badRequest, isJsonObject, notFound, requireDeviceId } from './validation';
 
 /** Sends JSON text as it is: stored records are kept as JSON, so lists are joined, not re-encoded. */
 export function sendJsonText(reply: FastifyReply, json: string, statusCode = 200): FastifyReply {
@@ -86,5 +86,19 @@ export function installJsonBodies(app: FastifyInstance, bodyLimit: number): void
       return;
     }
     parseJson(request, text, done);
+  });
+}
+
+/**
+ * Every request that files or lists records under a device id, in its path or in an add body,
+ * is refused without one, whichever resource it names.
+ */
+export function installDeviceIdCheck(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request) => {
+    const params: unknown = request.params;
+    if (isJsonObject(params) && Object.hasOwn(params, 'deviceId')) requireDeviceId(params.deviceId);
+    if (request.method === 'POST' && isJsonObject(request.body) && Object.hasOwn(request.body, 'deviceId')) {
+      requireDeviceId(request.body.deviceId);
+    }
   });
 }

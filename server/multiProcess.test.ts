@@ -52,6 +52,8 @@ interface PagedKind {
   add(server: ServerUnderTest, deviceId: string, index: string): Promise<Answer<Stored>>;
   page: string;
   cursorAfter(record: Stored): string;
+  /** What the list is ordered by: no two records of a device may share it. */
+  listKey(record: Stored): string;
 }
 
 const pagedKinds: PagedKind[] = [
@@ -63,6 +65,7 @@ const pagedKinds: PagedKind[] = [
       }),
     page: '/invoice/getallinvoices/',
     cursorAfter: (invoice) => `lastCreatedAt=${encodeURIComponent(invoice.createdAt)}`,
+    listKey: (invoice) => invoice.createdAt,
   },
   {
     name: 'items',
@@ -70,6 +73,7 @@ const pagedKinds: PagedKind[] = [
       server.call<Stored>('POST', '/items/additem', { body: { items: { ...sampleItem, service: index }, deviceId } }),
     page: '/items/getallItems/',
     cursorAfter: (item) => `lastItemId=${item._id}`,
+    listKey: (item) => item._id,
   },
 ];
 

@@ -2,7 +2,7 @@ import pg from 'pg';
 import { PAGE_READ_ROWS } from './paging';
 import {
   DuplicateInvoiceError,
-  STREAM_SIZE_ROWS,
+  STREAM_CHUNK_BYTES,
   StoreNotEmptyError,
   TABLES,
   invoiceNumberOf,
@@ -11,7 +11,6 @@ import {
   newSavedRecord,
   nextInvoiceTime,
   type InvoiceStore,
-  chunkLength,
   type Chunk,
   type SavedRecordStore,
   type SavedRecordTable,
@@ -98,24 +97,47 @@ async function inTransaction<T>(
   }
 }
 
-interface KeyOrderedReads<Key> {
-  /** The list keys and sizes in bytes of the next `STREAM_SIZE_ROWS` records after `after`. */
-  sizesAfter(after: Key | undefined): Promise<{ key: Key; bytes: number }[]>;
-  /** The records after `after` up to `last`, in key order. */
-  recordsThrough(after: Key | undefined, last: Key): Promise<string[]>;
+/** Rows a chunk of an all-records read is picked from. */
+const CHUNK_PICK_ROWS = 256;
+
+/**
+ * The next chunk of a list in one statement: of the next `CHUNK_PICK_ROWS` rows, those that fit in
+ * `STREAM_CHUNK_BYTES` (at least one), by sizes that the database knows without reading the records.
+ */
+function chunkStatement(table: Table, keyColumn: 'created_at' | 'id'): string {
+  return `SELECT key, record, picked_from FROM (
+      SELECT key, record, COUNT(*) OVER () AS picked_from, ROW_NUMBER() OVER (ORDER BY key) AS position,
+        SUM(octet_length(record)) OVER (ORDER BY key ROWS UNBOUNDED PRECEDING) AS running_bytes
+      FROM (
+        SELECT ${keyColumn} AS key, record FROM ${table} WHERE device_id = $1 AND ${keyColumn} > $2
+        ORDER BY ${keyColumn} LIMIT ${CHUNK_PICK_ROWS}
+      ) AS next_rows
+    ) AS sized
+    WHERE position = 1 OR running_bytes <= ${STREAM_CHUNK_BYTES}
+    ORDER BY key`;
 }
 
-/** A chunk picked by the sizes of the records, so that only that many are fetched. */
-function chunkReader<Key>(deviceId: string, reads: KeyOrderedReads<Key>) {
+function chunkReader<Key>(
+  pool: pg.Pool,
+  statement: string,
+  deviceId: string,
+  first: Key,
+  keyOf: (column: string) => Key,
+) {
   return async (after: Key | undefined): Promise<Chunk<Key> | undefined> => {
     // No record is filed under a device id that holds U+0000.
     if (holdsNul(deviceId)) return undefined;
-    const sizes = await reads.sizesAfter(after);
-    if (sizes.length === 0) return undefined;
-    const taken = chunkLength(sizes.map((size) => size.bytes));
-    const last = sizes[taken - 1].key;
-    const more = taken < sizes.length || sizes.length === STREAM_SIZE_ROWS;
-    return { records: await reads.recordsThrough(after, last), last, more };
+    const { rows } = await pool.query<{ key: string; record: string; picked_from: string }>(statement, [
+      deviceId,
+      after ?? first,
+    ]);
+    if (rows.length === 0) return undefined;
+    const pickedFrom = Number(rows[0].picked_from);
+    return {
+      records: rows.map((row) => row.record),
+      last: keyOf(rows[rows.length - 1].key),
+      more: rows.length < pickedFrom || pickedFrom === CHUNK_PICK_ROWS,
+    };
   };
 }
 
@@ -181,24 +203,7 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
     }
   }
 
-  const reads = (deviceId: string): KeyOrderedReads<number> => ({
-    sizesAfter: async (after) => {
-      const result = await pool.query<{ key: string; bytes: number }>(
-        `SELECT created_at AS key, octet_length(record) AS bytes FROM invoices WHERE device_id = $1 AND created_at > $2
-         ORDER BY created_at LIMIT ${STREAM_SIZE_ROWS}`,
-        [deviceId, after ?? Number.MIN_SAFE_INTEGER],
-      );
-      return result.rows.map((row) => ({ key: Number(row.key), bytes: row.bytes }));
-    },
-    recordsThrough: (after, last) =>
-      recordsOf(
-        pool.query(
-          `SELECT record FROM invoices WHERE device_id = $1 AND created_at > $2 AND created_at <= $3
-           ORDER BY created_at`,
-          [deviceId, after ?? Number.MIN_SAFE_INTEGER, last],
-        ),
-      ),
-  });
+  const chunk = chunkStatement('invoices', 'created_at');
 
   return {
     pageAfter: async (deviceId, after) => {
@@ -211,31 +216,14 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
         ),
       );
     },
-    all: (deviceId) => keyOrderedChunks(chunkReader(deviceId, reads(deviceId))),
+    all: (deviceId) => keyOrderedChunks(chunkReader(pool, chunk, deviceId, Number.MIN_SAFE_INTEGER, Number)),
     add,
     ...recordOperations(pool, 'invoices'),
   };
 }
 
 function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordStore {
-  const reads = (deviceId: string): KeyOrderedReads<string> => ({
-    sizesAfter: async (afterId) => {
-      const result = await pool.query<{ key: string; bytes: number }>(
-        `SELECT id AS key, octet_length(record) AS bytes FROM ${table} WHERE device_id = $1 AND id > $2
-         ORDER BY id LIMIT ${STREAM_SIZE_ROWS}`,
-        [deviceId, afterId ?? ''],
-      );
-      return result.rows;
-    },
-    recordsThrough: (afterId, last) =>
-      recordsOf(
-        pool.query(`SELECT record FROM ${table} WHERE device_id = $1 AND id > $2 AND id <= $3 ORDER BY id`, [
-          deviceId,
-          afterId ?? '',
-          last,
-        ]),
-      ),
-  });
+  const chunk = chunkStatement(table, 'id');
 
   return {
     pageAfter: async (deviceId, afterId) => {
@@ -247,7 +235,7 @@ function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordSt
         ]),
       );
     },
-    all: (deviceId) => keyOrderedChunks(chunkReader(deviceId, reads(deviceId))),
+    all: (deviceId) => keyOrderedChunks(chunkReader(pool, chunk, deviceId, '', String)),
     add: (fields, deviceId) =>
       inTransaction(pool, async (query) => {
         await lineUpAdds(query, table, deviceId);

@@ -170,10 +170,13 @@ describe.each(resources)('$name', (resource) => {
     });
   });
 
-  it('files records of an app without a device id under the empty one', async () => {
-    const added = await server.call<Fields>('POST', paths.add[0], { body: resource.addBody(resource.record(7), '') });
-    expect(added.status).toBe(201);
-    expect((await server.call('GET', paths.all[0])).body).toContainEqual(added.body);
+  it('refuses to file records of an app without a device id', async () => {
+    const refused = await server.call<{ message?: string }>('POST', paths.add[0], {
+      body: resource.addBody(resource.record(7), ''),
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toMatch(/deviceId must not be empty/);
+    expect((await server.call('GET', paths.all[0])).status).toBe(400);
   });
 
   it.each([

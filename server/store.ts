@@ -14,9 +14,6 @@ export const SAVED_RECORD_TABLES: readonly SavedRecordTable[] = ['businesses', '
  */
 export const STREAM_CHUNK_BYTES = 4 * 1024 * 1024;
 
-/** Rows whose sizes a database server is asked for at a time, to pick the next chunk. */
-export const STREAM_SIZE_ROWS = 256;
-
 /**
  * One resource's records, each kept as its JSON text, which is answered as it is. `Cursor` is what
  * the list order goes by: the `createdAt` time value of invoices, the `_id` of saved records.
@@ -136,15 +133,4 @@ export async function* keyOrderedChunks<Key>(
     more = chunk.more;
     if (chunk.records.length > 0) yield chunk.records;
   }
-}
-
-/** How many of the next records, by their sizes, make up about `STREAM_CHUNK_BYTES`: at least one. */
-export function chunkLength(sizes: readonly number[]): number {
-  let taken = 1;
-  let bytes = sizes[0];
-  while (taken < sizes.length && bytes + sizes[taken] <= STREAM_CHUNK_BYTES) {
-    bytes += sizes[taken];
-    taken += 1;
-  }
-  return taken;
 }

@@ -34,6 +34,8 @@ export function requireObject(value: unknown, name: string): JsonObject {
 /** Path segments longer than this are refused by the router, so no record may be filed under a longer id. */
 export const MAX_ID_LENGTH = 100;
 
+export const EMPTY_DEVICE_ID_MESSAGE = 'deviceId must not be empty: every device files its records under an id of its own';
+
 /**
  * Text that every store keeps and gives back as it came: no lone surrogate (it cannot be written
  * as UTF-8, so a path could never name it again) and no U+0000 (which PostgreSQL text cannot hold).
@@ -46,6 +48,8 @@ export function requireStorableText(value: string, where: string): string {
 
 export function requireDeviceId(value: unknown): string {
   if (typeof value !== 'string') throw badRequest('deviceId must be text');
+  // Devices without an id would all share one set of records.
+  if (value.trim() === '') throw badRequest(EMPTY_DEVICE_ID_MESSAGE);
   if (value.length > MAX_ID_LENGTH) throw badRequest(`deviceId must be at most ${MAX_ID_LENGTH} characters`);
   return requireStorableText(value, 'deviceId');
 }

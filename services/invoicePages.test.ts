@@ -1,4 +1,5 @@
-import { appendNew, nextCursor, readInvoicePage, sortPage, type PagedInvoice } from './invoicePages';
+import { nextCursor, readInvoicePage, sortPage, type PagedInvoice } from './invoicePages';
+import { takeUnseen } from './pageMerge';
 import type { InvoiceRecord } from './records';
 
 function invoice(id: string, fields: Partial<PagedInvoice> = {}): PagedInvoice {
@@ -64,25 +65,45 @@ describe('nextCursor', () => {
   });
 
   it('moves even when every invoice of the page was held already', () => {
-    const list = [invoice('a')];
     const page = [invoice('a')];
-    expect(appendNew(list, page)).toBe(list);
+    expect(takeUnseen(new Set(['a']), page)).toEqual([]);
     expect(nextCursor(page, 'old')).toBe('created-a');
   });
 });
 
-describe('appendNew', () => {
+describe('takeUnseen', () => {
   it.each([
-    ['adds only ids not held yet', ['a', 'b'], ['b', 'c', 'a', 'd'], ['a', 'b', 'c', 'd']],
-    ['drops repeats inside one page', [], ['x', 'x', 'y'], ['x', 'y']],
-    ['a page of repeats changes nothing', ['a'], ['a'], ['a']],
-  ])('%s', (_case, held, page, expected) => {
-    expect(ids(appendNew(held.map((id) => invoice(id)), page.map((id) => invoice(id))))).toEqual(expected);
+    ['adds only ids not held yet', ['a', 'b'], ['b', 'c', 'a', 'd'], ['c', 'd'], ['a', 'b', 'c', 'd']],
+    ['drops repeats inside one page', [], ['x', 'x', 'y'], ['x', 'y'], ['x', 'y']],
+    ['a page of repeats gives nothing', ['a'], ['a'], [], ['a']],
+  ])('%s', (_case, heldIds, pageIds, fresh, heldAfter) => {
+    const held = new Set(heldIds);
+    expect(ids(takeUnseen(held, pageIds.map((id) => invoice(id))))).toEqual(fresh);
+    expect([...held].sort()).toEqual(heldAfter);
   });
 
-  it('keeps the same list when nothing is new, so nothing redraws', () => {
-    const list = [invoice('a'), invoice('b')];
-    expect(appendNew(list, [invoice('b')])).toBe(list);
-    expect(appendNew(list, [invoice('c')])).not.toBe(list);
+  // Counts the lookups and insertions that one page costs.
+  class CountingSet extends Set<string> {
+    operations = 0;
+    has(id: string) {
+      this.operations += 1;
+      return super.has(id);
+    }
+    add(id: string) {
+      this.operations += 1;
+      return super.add(id);
+    }
+  }
+
+  it('costs the same per page at the 10,000th invoice as at the 10th', () => {
+    const costs = [10, 1000, 10000].map((listLength) => {
+      const held = new CountingSet(Array.from({ length: listLength }, (_, index) => `held-${index}`));
+      held.operations = 0;
+      const page = Array.from({ length: 10 }, (_, index) => invoice(index % 2 ? `held-${index}` : `new-${index}`));
+      takeUnseen(held, page);
+      return held.operations;
+    });
+    // One lookup per invoice of the page and one insertion per new one, whatever the list's length.
+    expect(costs).toEqual([15, 15, 15]);
   });
 });

@@ -49,15 +49,3 @@ export function nextCursor(sortedPage: readonly PagedInvoice[], cursor: string |
   const last = sortedPage[sortedPage.length - 1];
   return last ? (last.createdAt ?? undefined) : cursor;
 }
-
-/** The list with the page's invoices appended whose `_id` it does not hold yet; the same list when there are none. */
-export function appendNew<T extends PagedInvoice>(list: readonly T[], page: readonly T[]): readonly T[] {
-  const held = new Set(list.map((invoice) => invoice._id));
-  const fresh: T[] = [];
-  for (const invoice of page) {
-    if (held.has(invoice._id)) continue;
-    held.add(invoice._id);
-    fresh.push(invoice);
-  }
-  return fresh.length ? [...list, ...fresh] : list;
-}

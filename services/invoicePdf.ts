@@ -1,7 +1,7 @@
-import { documentFileUri, moveFile, readAsBase64 } from '@/platform/files';
+import { documentFileUri, moveFile } from '@/platform/files';
+import { printablePicture } from '@/platform/pictures';
 import { printToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
-import { imageDataUri } from './imageDataUri';
 import type { DocumentInvoice } from './invoiceDocument';
 
 // Printing the invoice document, shared by the preview and the invoice list's share action.
@@ -11,22 +11,15 @@ export const SHARED_PDF_NAME = 'invoice.pdf';
 
 const SHARE_PAGE = { width: 640, height: 840, margins: { top: 0, right: 0, bottom: 0, left: 0 } };
 
-const LOCAL_FILE = /^(file|content):/i;
-
 /**
- * The printing web view cannot reach the app's own files, so a logo stored on the device goes
- * into the page as a data URI. A logo that can no longer be read is left as it is.
+ * The printed page cannot reach the device's own files, so a logo kept on the device goes into the
+ * page as a data URI. A logo that is gone is left out rather than drawn as a broken picture.
  */
 export async function withEmbeddedLogo<T extends DocumentInvoice>(invoice: T): Promise<T> {
   const uri = invoice.imageUri;
-  if (!uri || !LOCAL_FILE.test(uri)) return invoice;
-  try {
-    const base64 = await readAsBase64(uri);
-    return base64 ? { ...invoice, imageUri: imageDataUri(base64, 'image/jpeg') } : invoice;
-  } catch (error) {
-    console.log('Logo could not be read:', error);
-    return invoice;
-  }
+  if (!uri || uri.trim() === '') return invoice;
+  const printable = await printablePicture(uri);
+  return printable === uri ? invoice : { ...invoice, imageUri: printable ?? '' };
 }
 
 /** Prints the page at the printing service's default size and margins and gives its base64 content. */

@@ -2,10 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from 'node:crypto';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { act } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
-import { requestsSettled } from '@/test/requests';
 import { ResourcesLayout } from '@/layouts/TabStacks';
 import { showAlert } from '@/platform/alerts';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
@@ -13,6 +11,7 @@ import BusinessList from '@/screens/BusinessForm';
 import Clients from '@/screens/ClientForm';
 import DraftsList from '@/screens/DraftsList';
 import Items from '@/screens/ItemForm';
+import { requestsSettled, whileMounted } from '@/test/requests';
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -49,17 +48,7 @@ export function trackedScreens(): string[] {
 
 export { clearLoggedEvents };
 
-/**
- * Runs a direct backend call of the test while the screen's own requests may still land, so that
- * their updates happen inside act.
- */
-export async function whileMounted<T>(call: () => Promise<T>): Promise<T> {
-  let result: T | undefined;
-  await act(async () => {
-    result = await call();
-  });
-  return result as T;
-}
+export { whileMounted };
 
 
 // Under Jest the worklet mocks make the swipeable rows' gesture mix worklet and plain callbacks,

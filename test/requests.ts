@@ -39,3 +39,15 @@ export async function requestsSettled(): Promise<void> {
     });
   } while (inFlight > 0);
 }
+
+/**
+ * Runs a direct backend call of the test while the screen's own requests may still land, so that
+ * their updates happen inside act.
+ */
+export async function whileMounted<T>(call: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await call();
+  });
+  return result as T;
+}

@@ -12,7 +12,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The shipped mock is CommonJS without the ES-module flag: without it a default import gets the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => require('node:crypto').randomUUID(),
+  getRandomBytes: (length: number) => new Uint8Array(require('node:crypto').randomBytes(length)),
+}));
 
 jest.mock('@/platform/alerts', () => ({
   showAlert: jest.fn(),

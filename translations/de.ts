@@ -1,7 +1,7 @@
 import type { TranslationTable } from './en';
 
-// Form labels get a blank before every capital letter A to Z, so label texts keep their
-// capitals to the first letter ("Mailadresse" rather than "E-Mail-Adresse").
+// Form labels get a blank before every capital letter that does not follow a hyphen, so label
+// texts keep their capitals to the first letter of each hyphenated word ("E-Mail-Adresse").
 export const de: TranslationTable = {
   invoices: 'Rechnungen',
   count: 'Anzahl',
@@ -71,7 +71,7 @@ export const de: TranslationTable = {
   businessname: 'Firmenname',
   selectDate: 'Datum wählen',
   selectForm: 'Formular wählen',
-  emailaddress: 'Mailadresse',
+  emailaddress: 'E-Mail-Adresse',
   phone: 'Telefon',
   businessaddress: 'Firmenadresse',
   billingaddress1: 'Rechnungsadresse 1',
@@ -216,6 +216,8 @@ export const de: TranslationTable = {
   exitDesc: 'Möchten Sie die App wirklich beenden?',
   empty: 'Leer',
   emptyDraftFooter: 'Tippen Sie oben auf die Plus-Schaltfläche, um einen neuen Eintrag zu erstellen.',
+  loadFailed: 'Ihre Einträge konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+  tryAgain: 'Erneut versuchen',
   en: 'Englisch',
   hi: 'Hindi',
   es: 'Spanisch',

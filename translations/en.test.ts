@@ -34,7 +34,7 @@ const topLevelKeys = [
   'download', 'enterFileName', 'downloadMsg', 'selectBackground', 'template', 'loading',
   'emptyReports', 'invoiceExistError', 'language', 'currency', 'apply', 'tarvel', 'slideOneText',
   'instantInvoice', 'slideTwoText', 'trackPayments', 'slideThreeText', 'start', 'exitApp',
-  'exitDesc', 'empty', 'emptyDraftFooter', 'en', 'hi', 'es', 'fr', 'de', 'zh', 'ja', 'ko', 'ru',
+  'exitDesc', 'empty', 'emptyDraftFooter', 'loadFailed', 'tryAgain', 'en', 'hi', 'es', 'fr', 'de', 'zh', 'ja', 'ko', 'ru',
   'it', 'tr', 'bn', 'ur', 'th', 'ne', 'fa', 'id', 'ps', 'si', 'dz', 'dv', 'graphType', 'legend',
   'applyFilterToInvoices',
 ];
@@ -54,7 +54,7 @@ type Entry = [string, unknown];
 describe('English table', () => {
   it('holds exactly the listed keys and groups', () => {
     const textKeys = Object.keys(en).filter((key) => typeof en[key as keyof typeof en] === 'string');
-    expect(textKeys).toHaveLength(214);
+    expect(textKeys).toHaveLength(216);
     const groupKeys = Object.keys(en).filter((key) => typeof en[key as keyof typeof en] !== 'string');
     expect(textKeys.sort()).toEqual([...topLevelKeys].sort());
     expect(groupKeys.sort()).toEqual(Object.keys(groups).sort());
@@ -65,7 +65,7 @@ describe('English table', () => {
 
   it('has a non-empty text for every key, at most one level deep', () => {
     const values = Object.values(en).flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value)));
-    expect(values).toHaveLength(229);
+    expect(values).toHaveLength(231);
     for (const value of values) {
       expect(typeof value).toBe('string');
       expect(value.length).toBeGreaterThan(0);

@@ -214,6 +214,8 @@ export const en = {
   exitDesc: 'Are you sure you want to exit?',
   empty: 'Empty',
   emptyDraftFooter: 'Click the plus button at the top to create a new record.',
+  loadFailed: 'Your records could not be loaded. Check the connection and try again.',
+  tryAgain: 'Try Again',
   en: 'English',
   hi: 'Hindi',
   es: 'Spanish',

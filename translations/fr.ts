@@ -214,6 +214,8 @@ export const fr: TranslationTable = {
   exitDesc: 'Voulez-vous vraiment quitter ?',
   empty: 'Vide',
   emptyDraftFooter: 'Appuyez sur le bouton plus en haut pour créer un nouvel enregistrement.',
+  loadFailed: 'Vos enregistrements n’ont pas pu être chargés. Vérifiez la connexion et réessayez.',
+  tryAgain: 'Réessayer',
   en: 'Anglais',
   hi: 'Hindi',
   es: 'Espagnol',

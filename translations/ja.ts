@@ -214,6 +214,8 @@ export const ja: TranslationTable = {
   exitDesc: '終了してもよろしいですか？',
   empty: 'データなし',
   emptyDraftFooter: '上部のプラスボタンをタップして、新しいレコードを作成してください。',
+  loadFailed: 'レコードを読み込めませんでした。接続を確認して、もう一度お試しください。',
+  tryAgain: '再試行',
   en: '英語',
   hi: 'ヒンディー語',
   es: 'スペイン語',

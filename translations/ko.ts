@@ -214,6 +214,8 @@ export const ko: TranslationTable = {
   exitDesc: '정말 종료하시겠습니까?',
   empty: '비어 있음',
   emptyDraftFooter: '상단의 더하기 버튼을 눌러 새 기록을 만드세요.',
+  loadFailed: '기록을 불러오지 못했습니다. 연결을 확인한 후 다시 시도하세요.',
+  tryAgain: '다시 시도',
   en: '영어',
   hi: '힌디어',
   es: '스페인어',

@@ -1,3 +1,4 @@
+import { formLabel } from '@/components/RecordForm/formLabel';
 import { en } from './en';
 import { languageCodes, translationTables, type LanguageCode, type TranslationTable } from './index';
 
@@ -124,7 +125,8 @@ describe.each(others)('the %s table, written for its language', (code) => {
   const texts = textsOf(translationTables[code]);
 
   it('keeps the form labels free of inner capitals, which the forms would space out', () => {
-    const spaced = spacedLabels.filter((key) => /[A-Z]/.test(texts[key].slice(1)));
+    // A capital right after a hyphen stays in its word.
+    const spaced = spacedLabels.filter((key) => /(?<=.)(?<!-)[A-Z]/u.test(texts[key]));
     expect(spaced).toEqual([]);
   });
 });
@@ -142,6 +144,15 @@ describe.each(nonLatin)('the %s table, in its own script', (code) => {
     const kept: Record<string, RegExp> = code === 'ru' ? { ...latinKept, pushNotification: /Push/g } : latinKept;
     const latin = entries.filter(([key, text]) => /[A-Za-z]/.test(kept[key] ? without(text, kept[key]) : text));
     expect(latin).toEqual([]);
+  });
+});
+
+describe('one word for one thing', () => {
+  it('names the e-mail address in the German form labels as its messages do', () => {
+    const { de } = translationTables;
+    const label = formLabel('Email Address', (key) => de[key as keyof TranslationTable] as string);
+    expect(de.BusinessFormError.emailError).toContain(label);
+    expect(de.ClientFormError.clientEmailError).toContain(label);
   });
 });
 

@@ -214,6 +214,8 @@ export const tr: TranslationTable = {
   exitDesc: 'Çıkmak istediğinizden emin misiniz?',
   empty: 'Boş',
   emptyDraftFooter: 'Yeni bir kayıt oluşturmak için üstteki artı düğmesine dokunun.',
+  loadFailed: 'Kayıtlarınız yüklenemedi. Bağlantıyı kontrol edip tekrar deneyin.',
+  tryAgain: 'Tekrar Dene',
   en: 'İngilizce',
   hi: 'Hintçe',
   es: 'İspanyolca',

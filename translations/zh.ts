@@ -214,6 +214,8 @@ export const zh: TranslationTable = {
   exitDesc: '确定要退出吗？',
   empty: '暂无',
   emptyDraftFooter: '点击顶部的加号按钮创建新记录。',
+  loadFailed: '无法加载您的记录。请检查连接后重试。',
+  tryAgain: '重试',
   en: '英语',
   hi: '印地语',
   es: '西班牙语',

@@ -83,3 +83,12 @@ export function applyFilterSelection<T extends FilterableInvoice>(
     periodResult: [],
   };
 }
+
+/** The invoices that an applied choice keeps: its preset's period or created-on range, and its client. */
+export function narrowBySelection<T extends FilterableInvoice>(invoices: readonly T[], selection: FilterSelection): T[] {
+  const dated =
+    selection.selectedFilter !== ''
+      ? presetInvoices(invoices, selection.selectedFilter)
+      : invoices.filter((invoice) => createdWithin(invoice, selection.from, selection.to));
+  return dated.filter((invoice) => matchesClient(invoice, selection.client));
+}

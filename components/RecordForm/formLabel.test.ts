@@ -31,4 +31,12 @@ describe('formLabel', () => {
     expect(formLabel('Client Name', (key) => table[key])).toBe('Имя  Клиента');
     expect(formLabel('Business Name', (key) => table[key])).toBe('nom de l’entreprise');
   });
+
+  it.each([
+    ['E-Mail-Adresse', 'E-Mail-Adresse'],
+    ['Rechnungs-Adresse 1', 'Rechnungs-Adresse 1'],
+    ['Kunden-Name Detail', 'Kunden-Name  Detail'],
+  ])('keeps a capital after a hyphen in its word: %s reads "%s"', (text, label) => {
+    expect(formLabel('Email Address', () => text)).toBe(label);
+  });
 });

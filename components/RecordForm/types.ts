@@ -1,6 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
+import type { FieldMark } from '@/services/recordKinds/recordKind';
 
-export type FieldMark = 'required' | 'optional' | 'none';
+export type { FieldMark, MarkTexts } from '@/services/recordKinds/recordKind';
 
 /** One labelled input of a record form. */
 export interface FormFieldSpec<Field extends string> {
@@ -11,13 +12,6 @@ export interface FormFieldSpec<Field extends string> {
   keyboard?: KeyboardTypeOptions;
   /** Text shown after the label but kept out of the placeholder, e.g. " (%)". */
   labelSuffix?: string;
-}
-
-/** How a form marks its fields; the three forms write their marks slightly differently. */
-export interface MarkTexts {
-  required: string;
-  /** Given the translated "(Optional)". */
-  optional: (optionalText: string) => string;
 }
 
 export type FormMode = 'add' | 'edit';

@@ -19,7 +19,8 @@ export async function acceptAlert(page: Page, title: string, message: string) {
   await expect(alert).toHaveCount(0);
 }
 
-export async function drawSignature(page: Page) {
+/** Opens the drawing modal from the form and answers where its pad stands once the modal has slid in. */
+export async function openSignaturePad(page: Page) {
   await button(page, 'Add Signature').click();
   await button(page, 'Draw Signature').click();
   const pad = page.getByTestId('signature-pad');
@@ -30,7 +31,11 @@ export async function drawSignature(page: Page) {
     await page.waitForTimeout(100);
     expect(await pad.boundingBox()).toEqual(before);
   }).toPass();
-  const box = (await pad.boundingBox())!;
+  return (await pad.boundingBox())!;
+}
+
+export async function drawSignature(page: Page) {
+  const box = await openSignaturePad(page);
   await page.mouse.move(box.x + 40, box.y + 150);
   await page.mouse.down();
   for (let step = 1; step <= 24; step += 1) {

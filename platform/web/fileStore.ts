@@ -43,8 +43,12 @@ async function inTransaction<T>(
   });
 }
 
+export function isAppFileUri(uri: string): boolean {
+  return uri.startsWith(SCHEME);
+}
+
 function checkUri(uri: string): void {
-  if (!uri.startsWith(SCHEME)) throw new Error(`Not a file of this app: ${uri}`);
+  if (!isAppFileUri(uri)) throw new Error(`Not a file of this app: ${uri}`);
 }
 
 export async function writeFile(uri: string, blob: Blob): Promise<void> {

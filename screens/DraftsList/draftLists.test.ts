@@ -1,9 +1,9 @@
+import { takeUnseen } from '@/services/pageMerge';
 import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
 import {
   draftsReducer,
   firstPaging,
   initialDraftsState,
-  mergeById,
   nextPaging,
   readPage,
   searchRecords,
@@ -53,20 +53,18 @@ const business = (id: string, organizationName: string): BusinessRecord => ({
 const run = (...actions: DraftsAction[]): DraftsState => actions.reduce(draftsReducer, initialDraftsState);
 const ids = (records: readonly { _id: string }[]) => records.map((record) => record._id);
 
-describe('mergeById', () => {
-  it('appends, in page order, only the rows the list does not hold', () => {
-    const merged = mergeById([item('a', 'x'), item('b', 'y')], [item('b', 'changed'), item('c', 'z'), item('d', 'w')]);
-    expect(ids(merged)).toEqual(['a', 'b', 'c', 'd']);
-    expect(merged[1].service).toBe('y');
-  });
-
-  it('leaves the list unchanged when the same page arrives twice', () => {
-    const page = [item('a', 'x'), item('b', 'y')];
-    expect(ids(mergeById(mergeById([], page), page))).toEqual(['a', 'b']);
-  });
-
-  it('drops a row repeated within one page', () => {
-    expect(ids(mergeById([], [item('a', 'x'), item('a', 'x')]))).toEqual(['a']);
+describe('page merge', () => {
+  it('keeps, in page order, only the rows the kind does not hold, however often a page arrives', () => {
+    const held = new Set<string>();
+    const page = [item('a', 'x'), item('b', 'y'), item('a', 'x')];
+    const state = run(
+      { type: 'pageLoaded', kind: 'item', records: takeUnseen(held, page) },
+      { type: 'pageLoaded', kind: 'item', records: takeUnseen(held, [item('b', 'changed'), item('c', 'z')]) },
+      { type: 'pageLoaded', kind: 'item', records: takeUnseen(held, page) },
+    );
+    expect(ids(state.item.loaded)).toEqual(['a', 'b', 'c']);
+    expect(ids(state.item.shown)).toEqual(['a', 'b', 'c']);
+    expect(state.item.loaded[1].service).toBe('y');
   });
 });
 

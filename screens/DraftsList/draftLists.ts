@@ -70,18 +70,6 @@ export const initialDraftsState: DraftsState = {
   business: emptyLists(),
 };
 
-/** `list` with the rows of `page` it does not already hold appended, in page order. */
-export function mergeById<R extends { _id: string }>(list: readonly R[], page: readonly R[]): R[] {
-  const held = new Set(list.map((record) => record._id));
-  const merged = [...list];
-  for (const record of page) {
-    if (held.has(record._id)) continue;
-    held.add(record._id);
-    merged.push(record);
-  }
-  return merged;
-}
-
 /** Case-insensitive containment; a missing field reads as the empty text. */
 export function searchRecords<R extends object>(records: readonly R[], field: string, text: string): R[] {
   const needle = text.toLowerCase();
@@ -114,6 +102,7 @@ type PerKindRecords = { [K in DraftKind]: { kind: K; records: DraftRecords[K][] 
 
 export type DraftsAction =
   | ({ type: 'fullListLoaded' } & PerKindRecords)
+  /** The page's rows that the kind's loaded pages do not hold yet. */
   | ({ type: 'pageLoaded' } & PerKindRecords)
   | { type: 'searched'; tab: DraftTab; text: string }
   | { type: 'removed'; kind: DraftKind; id: string };
@@ -143,8 +132,8 @@ export function draftsReducer(state: DraftsState, action: DraftsAction): DraftsS
     case 'pageLoaded':
       return changeLists(state, action.kind, (lists) => ({
         ...lists,
-        loaded: mergeById(lists.loaded, action.records),
-        shown: mergeById(lists.shown, action.records),
+        loaded: [...lists.loaded, ...action.records],
+        shown: [...lists.shown, ...action.records],
       }));
     case 'searched': {
       const kind = tabKinds[action.tab];

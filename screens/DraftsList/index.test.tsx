@@ -1,4 +1,6 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { FlatList } from 'react-native';
 import {
   addBusiness,
   addClient,
@@ -56,6 +58,9 @@ const chip = (name: string) => screen.getByRole('tab', { name });
 // A row card, not its delete action.
 const rowName = (name: string) => new RegExp(`^(?!Delete).*${name}`);
 const row = (name: string) => screen.getByRole('button', { name: rowName(name) });
+/** The names of the rows the list holds; it draws only the first of them without a layout under Jest. */
+const shownNames = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { record: { service?: string } }[]).map(({ record }) => record.service);
 
 /** The page requests sent so far for a kind, by their paths. */
 function pageRequests(fetchSpy: jest.SpyInstance, path: string): string[] {
@@ -94,7 +99,7 @@ describe('Drafts list', () => {
     expect(screen.queryByText('Empty')).toBeNull();
   });
 
-  it('loads one more page of a kind per chip press, with the cursor, until there is none', async () => {
+  it('loads one more page of a kind per chip press, with the cursor, and then what was saved since', async () => {
     const deviceId = await useFreshDevice();
     const names = Array.from({ length: 12 }, (_, index) => `Item ${String(index + 1).padStart(2, '0')}`);
     await seed(deviceId, { items: names });
@@ -113,9 +118,48 @@ describe('Drafts list', () => {
     expect(first).toMatch(new RegExp(`/items/getallItems/${deviceId}\\?limit=10$`));
     expect(second).toMatch(/\?limit=10&lastItemId=[\w-]+$/);
 
+    await waitFor(() => expect(shownNames()).toHaveLength(12));
+
+    // The last page has come: a further press asks after the cursor, for what was saved since.
+    await whileMounted(() => addItem(item('Item 13'), deviceId));
     fireEvent.press(chip('Items'));
-    await waitFor(() => expect(trackedScreens().filter((name) => name === 'drafts_filter_Items_List_Initialize')).toHaveLength(3));
-    expect(pageRequests(fetchSpy, '/items/getallItems/')).toHaveLength(2);
+    await waitFor(() => expect(shownNames()).toEqual([...names, 'Item 13']));
+    const third = pageRequests(fetchSpy, '/items/getallItems/')[2];
+    expect(third).toMatch(/\?limit=10&lastItemId=[\w-]+$/);
+    expect(third).not.toBe(second);
+  });
+
+  it('a kind whose pages have all come shows a record saved in its form on the way back', async () => {
+    const deviceId = await useFreshDevice();
+    await seed(deviceId, { clients: ['Ada Lovelace'] });
+    renderDrafts('/resources');
+    fireEvent.press(chip('Client'));
+    expect(await screen.findByRole('button', { name: rowName('Ada Lovelace') })).toBeOnTheScreen();
+
+    await act(async () => router.push('/resources/clients'));
+    await whileMounted(() => addClient(client('Grace Hopper'), deviceId, 'recordForm'));
+    await act(async () => router.back());
+    expect(await screen.findByRole('button', { name: rowName('Grace Hopper') })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: rowName('Ada Lovelace') })).toBeOnTheScreen();
+  });
+
+  it('says that the records could not be loaded when the backend is unreachable, and "Try Again" loads them', async () => {
+    const deviceId = await useFreshDevice();
+    await seed(deviceId, { items: ['Pencil'] });
+    const realFetch = globalThis.fetch;
+    let reachable = false;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((url, init) => (reachable ? realFetch(url, init) : Promise.reject(new TypeError('Network request failed'))));
+    renderDrafts('/resources');
+    const failure = 'Your records could not be loaded. Check the connection and try again.';
+    expect(await screen.findByText(failure)).toBeOnTheScreen();
+    expect(screen.queryByText('Empty')).toBeNull();
+
+    reachable = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Pencil')).toBeOnTheScreen();
+    expect(screen.queryByText(failure)).toBeNull();
   });
 
   it('pressing All loads the first business page, which the Business tab then shows', async () => {

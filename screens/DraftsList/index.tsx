@@ -2,6 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppCloseModel } from '@/components/AppCloseModel';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
@@ -11,7 +12,16 @@ import { DraftChips } from './components/DraftChips';
 import { DraftRowCard } from './components/DraftRowCard';
 import { EmptyDrafts } from './components/EmptyDrafts';
 import { SearchBox } from './components/SearchBox';
-import { chipPageKind, scrollPageKind, tabKinds, tabRows, type DraftKind, type DraftRow, type DraftTab } from './draftLists';
+import {
+  chipPageKind,
+  draftKinds,
+  scrollPageKind,
+  tabKinds,
+  tabRows,
+  type DraftKind,
+  type DraftRow,
+  type DraftTab,
+} from './draftLists';
 import { emptyTitle } from './draftRows';
 import { useDrafts } from './useDrafts';
 
@@ -37,20 +47,43 @@ export default function DraftsList() {
   // Reading the context redraws the list when the language or the theme changes.
   useThemeContext();
   const { trackScreen } = useScreenTracking('Draft_Initialize');
-  const { lists, loading, pageBusy, fetchAllLists, fetchNextPage, deleteRecord, search } = useDrafts();
+  const {
+    lists,
+    loading,
+    pageBusy,
+    fullListFailed,
+    pageFailed,
+    fetchAllLists,
+    fetchNextPage,
+    fetchNewerPages,
+    deleteRecord,
+    search,
+  } = useDrafts();
   const [tab, setTab] = useState<DraftTab>('All');
   const [searchText, setSearchText] = useState('');
   const [chosenForDelete, setChosenForDelete] = useState<DraftRow | null>(null);
 
-  // Opening and closing a form, or showing another tab of the app, changes the path.
+  // Opening and closing a form, or showing another tab of the app, changes the path. The kinds
+  // whose pages have all come ask after their cursor, so a record saved in the form shows there too.
   useEffect(() => {
     fetchAllLists();
-  }, [pathname, tab, fetchAllLists]);
+    fetchNewerPages();
+  }, [pathname, tab, fetchAllLists, fetchNewerPages]);
 
+  // A press asks for one more page, and once all have come, for what was saved since.
   const handleChipPress = (pressed: DraftTab) => {
     setTab(pressed);
     trackScreen(`drafts_filter_${pressed}_List_Initialize`);
-    void fetchNextPage(chipPageKind[pressed]);
+    void fetchNextPage(chipPageKind[pressed], true);
+  };
+
+  const tabKind = tabKinds[tab];
+  // The All tab shows the full lists; a kind's tab shows its pages.
+  const loadFailed = tabKind ? pageFailed[tabKind] : draftKinds.some((kind) => fullListFailed[kind]);
+
+  const handleRetry = () => {
+    fetchAllLists();
+    if (tabKind) void fetchNextPage(tabKind, true);
   };
 
   const handleSearch = (text: string) => {
@@ -75,6 +108,7 @@ export default function DraftsList() {
   };
 
   const rows = tabRows(lists, tab);
+  const failure = loadFailed ? <LoadFailed onRetry={handleRetry} /> : null;
 
   return (
     <ThemedView style={styles.page}>
@@ -94,7 +128,8 @@ export default function DraftsList() {
           onScroll={handleScroll}
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={<EmptyDrafts title={emptyTitle(tabKinds[tab], (key) => i18n.t(key))} />}
+          ListHeaderComponent={rows.length > 0 ? failure : null}
+          ListEmptyComponent={failure ?? <EmptyDrafts title={emptyTitle(tabKind, (key) => i18n.t(key))} />}
           ListFooterComponent={pageBusy ? <ActivityIndicator style={styles.busy} color={Palette.accent} /> : null}
         />
       )}

@@ -12,8 +12,10 @@ import {
   type BackendResult,
 } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
+import { takeUnseen } from '@/services/pageMerge';
 import type { RecordPage } from '@/services/records';
 import {
+  draftKinds,
   draftsReducer,
   firstPaging,
   initialDraftsState,
@@ -51,13 +53,26 @@ export function useDrafts() {
   const [busy, setBusy] = useState(() => perKind(() => false));
   // Set until the first full list of the mount has answered.
   const [loading, setLoading] = useState(true);
-  // Read and written synchronously, so that two quick asks never send the same page twice.
-  const paging = useRef(perKind<Paging & { busy: boolean }>(() => ({ ...firstPaging, busy: false })));
+  // Per kind: no full list, or no page, has loaded yet and the last ask failed.
+  const [fullListFailed, setFullListFailed] = useState(() => perKind(() => false));
+  const [pageFailed, setPageFailed] = useState(() => perKind(() => false));
+  // Read and written synchronously, so that two quick asks never send the same page twice. The ids
+  // of the loaded pages are kept beside them, so that a page costs the same however many came before.
+  const paging = useRef(
+    perKind<Paging & { busy: boolean; heldIds: Set<string>; loadedOnce: boolean }>(() => ({
+      ...firstPaging,
+      busy: false,
+      heldIds: new Set(),
+      loadedOnce: false,
+    })),
+  );
+  const fullListLoadedOnce = useRef(perKind(() => false));
   // A full list answer is dropped when a newer ask for that kind has gone out since.
   const fullListAsks = useRef(perKind(() => 0));
 
   const fetchFullList = useCallback(async (kind: DraftKind) => {
     const ask = ++fullListAsks.current[kind];
+    let loaded = false;
     try {
       const deviceId = await readDeviceId();
       const result = await requests[kind].all(deviceId);
@@ -68,9 +83,15 @@ export function useDrafts() {
       }
       const records = Array.isArray(result.data) ? result.data : [];
       dispatch({ type: 'fullListLoaded', kind, records } as DraftsAction);
+      loaded = true;
     } catch (error) {
       console.log(`Error fetching ${kind} list:`, error);
     } finally {
+      if (loaded) fullListLoadedOnce.current[kind] = true;
+      if (ask === fullListAsks.current[kind]) {
+        const failed = !fullListLoadedOnce.current[kind];
+        setFullListFailed((flags) => (flags[kind] === failed ? flags : { ...flags, [kind]: failed }));
+      }
       setLoading(false);
     }
   }, []);
@@ -79,29 +100,44 @@ export function useDrafts() {
     for (const kind of fullListOrder) void fetchFullList(kind);
   }, [fetchFullList]);
 
-  const fetchNextPage = useCallback(async (kind: DraftKind) => {
-    const deviceId = await readDeviceId();
+  /**
+   * The kind's next page. `evenAfterLastPage` asks after the cursor also once the backend has said
+   * that no more pages exist, so that records saved since then show.
+   */
+  const fetchNextPage = useCallback(async (kind: DraftKind, evenAfterLastPage = false) => {
     const current = paging.current[kind];
-    if (current.busy || !current.hasMore) return;
+    if (current.busy || (!current.hasMore && !evenAfterLastPage)) return;
     current.busy = true;
     setBusy((flags) => ({ ...flags, [kind]: true }));
+    let loaded = false;
     try {
-      const result = await requests[kind].page(deviceId, current.cursor);
+      const result = await requests[kind].page(await readDeviceId(), current.cursor);
       if (!result.ok) {
         // A refused page keeps the cursor, so the same page is asked for again next time.
         console.log(`Error fetching ${kind} page:`, result.status, result.message);
         return;
       }
       const { rows, hasMore } = readPage<DraftRecords[typeof kind]>(result.data);
-      dispatch({ type: 'pageLoaded', kind, records: rows } as DraftsAction);
-      paging.current[kind] = { ...nextPaging(current, rows, hasMore), busy: true };
+      dispatch({ type: 'pageLoaded', kind, records: takeUnseen(current.heldIds, rows) } as DraftsAction);
+      Object.assign(current, nextPaging(current, rows, hasMore));
+      loaded = true;
     } catch (error) {
       console.log(`Error fetching ${kind} page:`, error);
     } finally {
-      paging.current[kind].busy = false;
+      if (loaded) current.loadedOnce = true;
+      const failed = !current.loadedOnce;
+      setPageFailed((flags) => (flags[kind] === failed ? flags : { ...flags, [kind]: failed }));
+      current.busy = false;
       setBusy((flags) => ({ ...flags, [kind]: false }));
     }
   }, []);
+
+  /** Every kind whose last page said that no more exist asks after its cursor again. */
+  const fetchNewerPages = useCallback(() => {
+    for (const kind of draftKinds) {
+      if (!paging.current[kind].hasMore) void fetchNextPage(kind, true);
+    }
+  }, [fetchNextPage]);
 
   const deleteRecord = useCallback(async (kind: DraftKind, id: string) => {
     try {
@@ -119,8 +155,11 @@ export function useDrafts() {
     lists,
     loading,
     pageBusy: busy.item || busy.client || busy.business,
+    fullListFailed,
+    pageFailed,
     fetchAllLists,
     fetchNextPage,
+    fetchNewerPages,
     deleteRecord,
     search,
   };

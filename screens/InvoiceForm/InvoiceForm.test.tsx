@@ -11,6 +11,7 @@ import type { InvoiceRecord } from '@/services/records';
 import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
 import { watchCalls } from '@/test/callsSettled';
+import { requestsSettled, whileMounted } from '@/test/requests';
 import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
 import { NO_INVOICE_MESSAGE } from './hooks/useStatusChange';
 
@@ -404,7 +405,7 @@ describe('with the backend', () => {
     type('Partially Paid', '250');
     press('Change');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Status : Partially Paid' })).toBeOnTheScreen());
-    let stored = await fetchInvoice(id);
+    let stored = await whileMounted(() => fetchInvoice(id));
     expect(stored.ok && stored.data).toMatchObject({ status: 'partially paid', paidAmount: '250' });
     expect(events()).toContain('Invoice_Status_Update');
 
@@ -413,7 +414,7 @@ describe('with the backend', () => {
     type('Partially Paid', '750');
     press('Change');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Status : Paid' })).toBeOnTheScreen());
-    stored = await fetchInvoice(id);
+    stored = await whileMounted(() => fetchInvoice(id));
     expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '1000' });
   });
 
@@ -434,7 +435,7 @@ describe('with the backend', () => {
     expect(screen.getByText('Please enter a valid amount')).toBeOnTheScreen();
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
-    const stored = await fetchInvoice(id);
+    const stored = await whileMounted(() => fetchInvoice(id));
     expect(stored.ok && stored.data.paidAmount).toBe('400');
   });
 
@@ -447,7 +448,7 @@ describe('with the backend', () => {
     type('Partially Paid', '40.2');
     press('Change');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Status : Paid' })).toBeOnTheScreen());
-    const stored = await fetchInvoice(id);
+    const stored = await whileMounted(() => fetchInvoice(id));
     expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '60.3' });
   });
 
@@ -484,7 +485,7 @@ describe('with the backend', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Business name already exists'));
     expect(screen.getByText('Business already exists')).toBeOnTheScreen();
 
-    const all = await fetchAllBusinesses(deviceId);
+    const all = await whileMounted(() => fetchAllBusinesses(deviceId));
     expect(all.ok && all.data).toHaveLength(1);
   });
 
@@ -500,7 +501,7 @@ describe('with the backend', () => {
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client updated for future'));
     expect(screen.getByRole('button', { name: 'Save Client' })).toBeOnTheScreen();
-    const all = await fetchAllClients(deviceId);
+    const all = await whileMounted(() => fetchAllClients(deviceId));
     expect(all.ok && all.data.map((record) => record.clientInfoPhone)).toEqual(['5559999']);
   });
 
@@ -517,6 +518,8 @@ describe('with the backend', () => {
       const all = await fetchAllClients(deviceId);
       expect(all.ok && all.data).toHaveLength(1);
     });
+    // The form fetches the list again once the backend has removed the record.
+    await requestsSettled();
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { randomUUID } from 'node:crypto';
 import { FlatList, Text } from 'react-native';
@@ -216,5 +216,80 @@ describe('InvoicesPage cards and narrowing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OverDue' }));
     expect(titles()).toEqual([]);
     expect(events()).toEqual(expect.arrayContaining(['delete_invoice_clicked', 'delete_model_no', 'delete_model_yes']));
+  });
+});
+
+describe('InvoicesPage after the last page', () => {
+  it('shows an invoice saved since on the next load, asking after the cursor', async () => {
+    const deviceId = randomUUID();
+    await seed(deviceId, [{ invoiceTitle: 'First job', creationDate: '2024-01-01' }]);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const view = await mount(deviceId);
+    await waitFor(() => expect(titles()).toEqual(['First job']));
+
+    await seed(deviceId, [{ invoiceNumber: '#INV30001', invoiceTitle: 'Second job', creationDate: '2024-01-02' }]);
+    // Away to the form and back: two route changes, each a later load.
+    await act(async () => router.push('/home/invoiceForm'));
+    await screen.findByText('Invoice form');
+    await act(async () => router.back());
+    await waitFor(() => expect(titles()).toEqual(['First job', 'Second job']));
+    expect(view.getPathname()).toBe('/home');
+
+    const pageRequests = fetchSpy.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/invoice/getallinvoices/'));
+    expect(pageRequests.slice(1).every((url) => /[?&]lastCreatedAt=/.test(url))).toBe(true);
+    fetchSpy.mockRestore();
+  });
+});
+
+describe('InvoicesPage pages that arrive while narrowed', () => {
+  // Twelve invoices, every third paid; the second page holds Task 11 (pending) and Job 12 (paid).
+  const twelve = numbered(12).map((fields, index) => ({
+    ...fields,
+    invoiceTitle: index === 10 ? 'Task 11' : fields.invoiceTitle,
+    status: index % 3 === 2 ? ('paid' as const) : ('pending' as const),
+  }));
+
+  it.each<[string, () => void, string[]]>([
+    ['a status chip', () => fireEvent.press(screen.getByRole('button', { name: 'Paid' })), ['Job 03', 'Job 06', 'Job 09', 'Job 12']],
+    [
+      'a search text',
+      () => fireEvent.changeText(screen.getByLabelText('Search Invoice by Title'), 'JOB 1'),
+      ['Job 10', 'Job 12'],
+    ],
+  ])('with %s chosen, the next page shows only the invoices it keeps', async (_case, narrow, expected) => {
+    const deviceId = randomUUID();
+    await seed(deviceId, twelve);
+    await mount(deviceId);
+    await waitFor(() => expect(shown()).toHaveLength(10));
+    narrow();
+    await scrollToEnd();
+    await waitFor(() => expect(titles()).toEqual(expected));
+    // Everything loaded is still there for "All".
+    fireEvent.changeText(screen.getByLabelText('Search Invoice by Title'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(shown()).toHaveLength(12);
+  });
+});
+
+describe('InvoicesPage without a backend', () => {
+  it('says that the invoices could not be loaded, and "Try Again" loads them', async () => {
+    const deviceId = randomUUID();
+    await seed(deviceId, [{ invoiceTitle: 'Kept job' }]);
+    const realFetch = globalThis.fetch;
+    let reachable = false;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
+      reachable ? realFetch(url, init) : Promise.reject(new TypeError('Network request failed')),
+    );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await mount(deviceId);
+    expect(await screen.findByText('Your records could not be loaded. Check the connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('Empty Invoices')).toBeNull();
+
+    reachable = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(titles()).toEqual(['Kept job']));
+    expect(screen.queryByText('Your records could not be loaded. Check the connection and try again.')).toBeNull();
+    fetchSpy.mockRestore();
+    log.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { AppCloseModel } from '@/components/AppCloseModel';
 import { BottomSheetFilter } from '@/components/BottomSheetFilter';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useFilterSheet } from '@/components/BottomSheetFilter/useFilterSheet';
 import { ThemedView } from '@/components/ThemedView';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
@@ -38,7 +39,7 @@ export default function InvoicesPage() {
   const router = useRouter();
   const { trackScreen } = useScreenTracking('Invoices_Initialize');
   const [lists, dispatch] = useReducer(invoiceListReducer, INITIAL_INVOICE_LISTS);
-  const { loading, busy, handleEndReached } = useInvoicePages(dispatch, lists.shown.length);
+  const { loading, busy, loadFailed, retry, handleEndReached } = useInvoicePages(dispatch, lists.shown.length);
   const [invoiceToDelete, setInvoiceToDelete] = useState<InvoiceRecord | null>(null);
   const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
   useInvoiceTour();
@@ -134,6 +135,8 @@ export default function InvoicesPage() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator testID="invoices-loading" size="large" color={Palette.accent} style={styles.spinner} />
+          ) : loadFailed ? (
+            <LoadFailed onRetry={retry} />
           ) : (
             <EmptyInvoices />
           )

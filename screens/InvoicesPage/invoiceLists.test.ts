@@ -13,14 +13,64 @@ function run(actions: InvoiceListAction[], state: InvoiceLists = INITIAL_INVOICE
 }
 
 describe('page merge', () => {
-  it('appends a page to each list apart, leaving out what that list already holds', () => {
-    const first = run([{ type: 'pageLoaded', page: [invoice('a'), invoice('b', { status: 'paid' })] }]);
-    const narrowed = invoiceListReducer(first, { type: 'chipPressed', chip: 'Paid' });
-    const next = invoiceListReducer(narrowed, { type: 'pageLoaded', page: [invoice('a'), invoice('c')] });
-    expect(ids(next.loaded)).toEqual(['a', 'b', 'c']);
-    expect(ids(next.searchBase)).toEqual(['b', 'a', 'c']);
-    // The page of every status goes into whatever is shown, "Paid" selected or not.
-    expect(ids(next.shown)).toEqual(['b', 'a', 'c']);
+  const first = run([
+    {
+      type: 'pageLoaded',
+      page: [
+        invoice('a', { invoiceTitle: 'Garden', clientInfoName: 'Ada' }),
+        invoice('b', { invoiceTitle: 'Garden gate', status: 'paid', clientInfoName: 'Bob' }),
+      ],
+    },
+  ]);
+  const later: InvoiceListAction = {
+    type: 'pageLoaded',
+    page: [
+      invoice('c', { invoiceTitle: 'Roof', status: 'paid', clientInfoName: 'Ada' }),
+      invoice('d', { invoiceTitle: 'garden shed', status: 'paid', clientInfoName: 'ada' }),
+      invoice('e', { invoiceTitle: 'Garden path', clientInfoName: 'Bob' }),
+    ],
+  };
+
+  it.each<[string, InvoiceListAction[], string[], string[]]>([
+    ['nothing chosen', [], ['a', 'b', 'c', 'd', 'e'], ['a', 'b', 'c', 'd', 'e']],
+    ['a status chip', [{ type: 'chipPressed', chip: 'Paid' }], ['b', 'c', 'd'], ['b', 'c', 'd']],
+    ['a search text', [{ type: 'searched', text: 'GARDEN' }], ['a', 'b', 'd', 'e'], ['a', 'b', 'c', 'd', 'e']],
+    [
+      'a chip and a search text',
+      [{ type: 'searched', text: 'garden' }, { type: 'chipPressed', chip: 'Paid' }],
+      ['b', 'd'],
+      ['b', 'd'],
+    ],
+    [
+      'a shorter search after a chip, which brings back nothing the longer one dropped',
+      [{ type: 'searched', text: 'garden g' }, { type: 'chipPressed', chip: 'Paid' }, { type: 'searched', text: 'g' }],
+      ['b'],
+      ['b'],
+    ],
+    [
+      'the filter sheet, which leaves the chip and search base be',
+      [
+        { type: 'chipPressed', chip: 'Paid' },
+        { type: 'filtersApplied', selection: { ...INITIAL_FILTER_SELECTION, client: 'ADA' } },
+      ],
+      ['a', 'c', 'd'],
+      ['b', 'c', 'd'],
+    ],
+    [
+      '"Reset All"',
+      [
+        { type: 'filtersApplied', selection: { ...INITIAL_FILTER_SELECTION, client: 'Ada' } },
+        { type: 'filtersReset' },
+      ],
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b', 'c', 'd', 'e'],
+    ],
+    ['"All" after a chip', [{ type: 'chipPressed', chip: 'Paid' }, { type: 'chipPressed', chip: 'All' }], ['a', 'b', 'c', 'd', 'e'], ['a', 'b', 'c', 'd', 'e']],
+  ])('a page that arrives after %s joins the shown list narrowed alike', (_case, actions, shown, searchBase) => {
+    const state = run([...actions, later], first);
+    expect(ids(state.shown)).toEqual(shown);
+    expect(ids(state.searchBase)).toEqual(searchBase);
+    expect(ids(state.loaded)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 });
 

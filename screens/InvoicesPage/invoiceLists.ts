@@ -3,12 +3,13 @@ import {
   presetInvoices,
   type FilterSelection,
 } from '@/components/BottomSheetFilter/filterRules';
-import { appendNew } from '@/services/invoicePages';
+import { KEEP_ALL, narrowPage, withTitle, type Narrowing } from '@/components/BottomSheetFilter/narrowing';
 import type { InvoiceRecord } from '@/services/records';
 import { chipNamed, type ChipName } from './statusChips';
 
 // The list screen keeps what it loaded apart from what it shows: search, chips and filters rebuild
-// the shown list from the loaded one, and every new page is appended to each list it touches.
+// the shown list from the loaded one. A new page joins the loaded list whole, and the shown list
+// and the search base narrowed by what made them.
 
 export interface InvoiceLists {
   /** The invoices drawn, in order. */
@@ -21,6 +22,10 @@ export interface InvoiceLists {
   periodResult: readonly InvoiceRecord[];
   selectedChip: ChipName;
   searchText: string;
+  /** What the shown list keeps of a page that arrives. */
+  shownNarrowing: Narrowing;
+  /** What the search base keeps of a page that arrives. */
+  searchBaseNarrowing: Narrowing;
 }
 
 export const INITIAL_INVOICE_LISTS: InvoiceLists = {
@@ -30,9 +35,12 @@ export const INITIAL_INVOICE_LISTS: InvoiceLists = {
   periodResult: [],
   selectedChip: 'All',
   searchText: '',
+  shownNarrowing: KEEP_ALL,
+  searchBaseNarrowing: KEEP_ALL,
 };
 
 export type InvoiceListAction =
+  /** `page` holds only invoices that were not loaded before. */
   | { type: 'pageLoaded'; page: readonly InvoiceRecord[] }
   | { type: 'searched'; text: string }
   | { type: 'chipPressed'; chip: ChipName }
@@ -58,28 +66,40 @@ export function invoiceListReducer(state: InvoiceLists, action: InvoiceListActio
     case 'pageLoaded':
       return {
         ...state,
-        shown: appendNew(state.shown, action.page),
-        loaded: appendNew(state.loaded, action.page),
-        searchBase: appendNew(state.searchBase, action.page),
+        shown: [...state.shown, ...narrowPage(action.page, state.shownNarrowing)],
+        loaded: [...state.loaded, ...action.page],
+        searchBase: [...state.searchBase, ...narrowPage(action.page, state.searchBaseNarrowing)],
       };
     case 'searched':
-      return { ...state, searchText: action.text, shown: searchByTitle(state.searchBase, action.text) };
+      return {
+        ...state,
+        searchText: action.text,
+        shown: searchByTitle(state.searchBase, action.text),
+        shownNarrowing: withTitle(state.searchBaseNarrowing, action.text),
+      };
     case 'chipPressed': {
       const { status } = chipNamed(action.chip);
       const ofStatus = status === null ? state.loaded : state.loaded.filter((invoice) => invoice.status === status);
       const shown = ofStatus.filter((invoice) => titleContains(invoice, state.searchText));
+      const shownNarrowing = withTitle({ ...KEEP_ALL, status }, state.searchText);
       // After a status chip a shorter search only narrows its result further, until a chip is pressed again.
-      const searchBase = status === null ? state.loaded : shown;
-      return { ...state, shown, searchBase, selectedChip: action.chip };
+      return {
+        ...state,
+        shown,
+        shownNarrowing,
+        searchBase: status === null ? state.loaded : shown,
+        searchBaseNarrowing: status === null ? KEEP_ALL : shownNarrowing,
+        selectedChip: action.chip,
+      };
     }
     case 'presetPressed':
       return { ...state, periodResult: presetInvoices(state.loaded, action.preset) };
     case 'filtersApplied': {
       const { shown, periodResult } = applyFilterSelection(action.selection, state.loaded, state.periodResult);
-      return { ...state, shown, periodResult };
+      return { ...state, shown, periodResult, shownNarrowing: { ...KEEP_ALL, filter: action.selection } };
     }
     case 'filtersReset':
-      return { ...state, shown: state.loaded };
+      return { ...state, shown: state.loaded, shownNarrowing: KEEP_ALL };
     case 'deleted':
       return {
         ...state,

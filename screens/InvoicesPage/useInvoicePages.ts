@@ -5,22 +5,23 @@ import type { InvoiceListAction } from './invoiceLists';
 
 /**
  * Loads the device's invoices ten at a time into the lists: at mount, at every change of the app's
- * route path and near the end of the list. One load runs at a time; once the backend has said that
- * no more pages exist, nothing more is asked for until the screen mounts again.
+ * route path and near the end of the list. One load runs at a time. A route change asks after the
+ * cursor also once the backend has said that no more pages exist, so an invoice saved meanwhile
+ * shows when the user comes back.
  */
 export function useInvoicePages(dispatch: Dispatch<InvoiceListAction>, shownCount: number) {
   const pathname = usePathname();
-  const { loadNextPage, canLoadMore, loading, busy } = useInvoicePageLoader((page) =>
+  const { loadNextPage, loadAfterCursor, canLoadMore, loading, busy, loadFailed } = useInvoicePageLoader((page) =>
     dispatch({ type: 'pageLoaded', page }),
   );
 
   useEffect(() => {
-    loadNextPage();
-  }, [pathname, loadNextPage]);
+    loadAfterCursor();
+  }, [pathname, loadAfterCursor]);
 
   const handleEndReached = useCallback(() => {
     if (canLoadMore() && shownCount > 0) loadNextPage();
   }, [canLoadMore, loadNextPage, shownCount]);
 
-  return { loading, busy, handleEndReached };
+  return { loading, busy, loadFailed, retry: loadAfterCursor, handleEndReached };
 }

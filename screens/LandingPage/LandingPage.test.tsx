@@ -34,6 +34,7 @@ jest.setTimeout(60000);
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 1500)));
 
 const PAST = '2000-01-01';
+const FAILURE = 'Your records could not be loaded. Check the connection and try again.';
 const FUTURE = '2999-12-31';
 
 function localDay(offsetDays: number): string {
@@ -227,6 +228,24 @@ describe('chart', () => {
     await loads.settled();
     expect(fetchAll).toHaveBeenCalledTimes(1);
     expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 100']);
+    expect(screen.queryByText(FAILURE)).toBeNull();
     fetchAll.mockRestore();
+  });
+
+  it('says that the invoices could not be loaded, not zero, and "Try Again" loads them', async () => {
+    await seed({ status: 'paid', grandTotal: '100' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fetchAll = jest.spyOn(backend, 'fetchAllInvoices').mockRejectedValueOnce(new TypeError('Network request failed'));
+    await AsyncStorage.multiSet(Object.entries({ 'device-id': deviceId, onboardingDone: 'true', hasSeenTour: 'true' }));
+    render(page());
+    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    expect(card('paid').queryByText(/Count: \d/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 100']));
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(fetchAll).toHaveBeenCalledTimes(2);
+    fetchAll.mockRestore();
+    log.mockRestore();
   });
 });

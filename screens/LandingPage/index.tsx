@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppCloseModel } from '@/components/AppCloseModel';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { LANGUAGE_PAGE_HREF } from '@/constants/routes';
@@ -40,7 +41,7 @@ export default function LandingPage() {
     checkOnboarding().catch(() => undefined);
   }, [router]);
 
-  const totals = useDashboardInvoices();
+  const { totals, loadFailed, retry } = useDashboardInvoices();
   const overdueList = totals?.overdueList ?? noInvoices;
   const chartedInvoices = totals?.chartedInvoices ?? noInvoices;
   useOverdueMarking(overdueList);
@@ -66,6 +67,7 @@ export default function LandingPage() {
   return (
     <ThemedView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
+        {loadFailed && <LoadFailed onRetry={retry} />}
         <StatusCards summary={totals?.summary ?? null} />
         <ThemedText style={styles.heading}>{capitalizeWords(i18n.t('graph'), i18n.locale)}</ThemedText>
         <PeriodButtons selected={period} onSelect={handlePeriodPress} />

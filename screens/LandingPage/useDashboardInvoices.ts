@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fetchAllInvoices } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
 import { summarizeInvoices, type DashboardInvoice, type DashboardTotals } from './dashboardData';
@@ -8,15 +8,26 @@ function isInvoice(value: unknown): value is DashboardInvoice {
   return typeof value === 'object' && value !== null;
 }
 
+export interface DashboardInvoices {
+  /** Every invoice of the device, summed; null until a load has ended well. */
+  totals: DashboardTotals<DashboardInvoice> | null;
+  /** Every load so far has failed, so the cards have nothing to show. */
+  loadFailed: boolean;
+  retry: () => void;
+}
+
 /**
- * Every invoice of the device, summed; null until a load has ended well. The dashboard stays
- * mounted beside the other tabs, so it loads again at every change of route anywhere in the app.
- * Loads are not serialised: the answer that arrives last decides.
+ * The dashboard stays mounted beside the other tabs, so it loads again at every change of route
+ * anywhere in the app. Loads are not serialised: the answer that arrives last decides. A failed
+ * load keeps what the screen showed.
  */
-export function useDashboardInvoices(): DashboardTotals<DashboardInvoice> | null {
+export function useDashboardInvoices(): DashboardInvoices {
   const pathname = usePathname();
   const mounted = useRef(true);
+  const loadedOnce = useRef(false);
   const [totals, setTotals] = useState<DashboardTotals<DashboardInvoice> | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [retries, setRetries] = useState(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -25,18 +36,28 @@ export function useDashboardInvoices(): DashboardTotals<DashboardInvoice> | null
     };
   }, []);
 
-  useEffect(() => {
+  // Sent while the screen is first committed rather than after its paint: the request is then on
+  // the way while the browser draws.
+  useLayoutEffect(() => {
     const getToken = async () => {
       const result = await fetchAllInvoices(await readDeviceId());
       // The status code is not looked at: whatever answers with a list is taken.
       const answer = result.ok ? result.data : result.body;
-      if (!Array.isArray(answer)) return;
+      if (!Array.isArray(answer)) throw new Error(result.ok ? 'the answer is no list' : `status ${result.status}`);
       const next = summarizeInvoices(answer.filter(isInvoice));
-      if (mounted.current) setTotals(next);
+      loadedOnce.current = true;
+      if (mounted.current) {
+        setTotals(next);
+        setLoadFailed(false);
+      }
     };
-    // A failed load keeps what the screen showed.
-    getToken().catch(() => undefined);
-  }, [pathname]);
+    getToken().catch((error: unknown) => {
+      console.log('Error fetching invoices:', error);
+      if (mounted.current && !loadedOnce.current) setLoadFailed(true);
+    });
+  }, [pathname, retries]);
 
-  return totals;
+  const retry = useCallback(() => setRetries((count) => count + 1), []);
+
+  return { totals, loadFailed, retry };
 }

@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
+import { firstDeviceLocale } from '@/platform/deviceLocale';
 
-const deviceLocale = getLocales()[0]?.languageTag || 'en';
+const deviceLocale = firstDeviceLocale()?.languageTag || 'en';
 
 /** Tooltip texts are upper-cased by the rules of the device's locale. */
 export function tourText(text: string): string {

@@ -158,7 +158,32 @@ it('loads the next page at the end of the table and stops once the backend says 
   expect(totalsText()[1]).toBe('Total Unpaid Amount: 1200');
 });
 
-it('a failed page load is logged and the same page is asked for again', async () => {
+it('coming back to the report after its last page shows the invoices saved meanwhile', async () => {
+  const deviceId = randomUUID();
+  await seed(deviceId, [invoice(1, {})]);
+  const requests = jest.spyOn(global, 'fetch');
+  await renderReport({ 'device-id': deviceId });
+  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(1));
+
+  await act(async () => router.push('/settings/termAndCondition'));
+  await act(async () => seed(deviceId, [invoice(2, {})]));
+  await act(async () => router.back());
+  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(2));
+  const pageRequests = requests.mock.calls.map(([url]) => String(url)).filter(isPageRequest);
+  expect(pageRequests).toHaveLength(2);
+  expect(pageRequests[1]).toMatch(/[?&]lastCreatedAt=/);
+});
+
+it.each<[string, () => Promise<void>]>([
+  ['"Try Again"', async () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })))],
+  [
+    'the end of the table',
+    async () => {
+      const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+      await act(async () => table.props.onEndReached());
+    },
+  ],
+])('a failed first load says so, is logged, and %s asks for the same page again', async (_case, retry) => {
   const deviceId = randomUUID();
   await seed(deviceId, [invoice(1, {})]);
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -173,12 +198,13 @@ it('a failed page load is logged and the same page is asked for again', async ()
     return realFetch(url, init);
   });
   await renderReport({ 'device-id': deviceId });
-  expect(await screen.findByText('Empty Reports')).toBeOnTheScreen();
+  expect(await screen.findByText(i18n.t('loadFailed'))).toBeOnTheScreen();
+  expect(screen.queryByText('Empty Reports')).toBeNull();
   expect(log).toHaveBeenCalledWith('Error fetching invoices:', expect.any(TypeError));
 
-  const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
-  await act(async () => table.props.onEndReached());
+  await retry();
   await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(1));
+  expect(screen.queryByText(i18n.t('loadFailed'))).toBeNull();
   const pageRequests = requests.mock.calls.filter(([url]) => isPageRequest(url));
   expect(pageRequests).toHaveLength(2);
   expect(String(pageRequests[1][0])).not.toContain('lastCreatedAt');
@@ -280,12 +306,12 @@ describe('the filter sheet', () => {
     expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#007AFF' });
   });
 
-  it('a page loaded after a filter is appended unfiltered', async () => {
+  it('a page loaded after a filter joins the rows filtered alike', async () => {
     const deviceId = randomUUID();
     await seed(
       deviceId,
       Array.from({ length: 12 }, (_, index) =>
-        invoice(index + 1, { clientInfoName: index === 0 ? 'grace hopper' : 'ada lovelace' }),
+        invoice(index + 1, { clientInfoName: index === 0 || index === 11 ? 'grace hopper' : 'ada lovelace' }),
       ),
     );
     await renderReport({ 'device-id': deviceId });
@@ -296,7 +322,10 @@ describe('the filter sheet', () => {
 
     const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
     await act(async () => table.props.onEndReached());
-    await waitFor(() => expect(titles()).toEqual(['Job 1', 'Job 11', 'Job 12']));
+    await waitFor(() => expect(titles()).toEqual(['Job 1', 'Job 12']));
+    // The loaded list took every invoice: the totals of all twelve show again.
+    press('Reset All');
+    expect(totalsText()[1]).toBe('Total Unpaid Amount: 1200');
   });
 
   it('closes the sheet when the screen loses and regains focus', async () => {
@@ -308,5 +337,8 @@ describe('the filter sheet', () => {
     expect(close).toHaveBeenCalledTimes(1);
     await act(async () => router.back());
     expect(close).toHaveBeenCalledTimes(2);
+    // Coming back after the last page asks again; let that answer land.
+    await screen.findByText('Empty Reports');
   });
+
 });

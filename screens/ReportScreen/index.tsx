@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { BottomSheetFilter } from '@/components/BottomSheetFilter';
 import { useFilterSheet } from '@/components/BottomSheetFilter/useFilterSheet';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
@@ -26,7 +27,7 @@ export default function ReportScreen() {
   // Subscribes to theme and language changes.
   useThemeContext();
   const { trackScreen } = useScreenTracking('Reports_Page_Initialize');
-  const { lists, dispatch, loading, busy, handleEndReached } = useReportInvoices();
+  const { lists, dispatch, loading, busy, loadFailed, retry, handleEndReached } = useReportInvoices();
   const [currency, setCurrency] = useState<StoredCurrency>({});
   const [searchText, setSearchText] = useState('');
   // The sheet's client list is kept as handed over; the report shows nothing of it.
@@ -82,6 +83,8 @@ export default function ReportScreen() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator size="large" color={BLUE} style={styles.bigSpinner} testID="report-loading" />
+          ) : loadFailed ? (
+            <LoadFailed onRetry={retry} />
           ) : (
             <View style={styles.empty}>
               <Image source={require('@/assets/images/invoice-background.png')} style={styles.emptyPicture} />

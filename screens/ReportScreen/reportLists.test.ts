@@ -10,14 +10,25 @@ function run(actions: ReportListAction<ReportInvoice>[]): ReportLists<ReportInvo
 
 const ids = (list: readonly ReportInvoice[]) => list.map((invoice) => invoice._id);
 
-it('a page that arrives during a search is appended to the shown rows unsearched', () => {
+it('a page that arrives during a search joins the shown rows searched, and the loaded list whole', () => {
   const lists = run([
     { type: 'pageLoaded', page: [titled('1', 'Garden'), titled('2', 'Roof')] },
+    { type: 'searched', text: 'gar' },
     { type: 'searched', text: 'garden' },
-    { type: 'pageLoaded', page: [titled('3', 'Fence'), titled('1', 'Garden')] },
+    { type: 'pageLoaded', page: [titled('3', 'Fence'), titled('4', 'Garden shed'), titled('5', 'Gare')] },
   ]);
-  expect(ids(lists.shown)).toEqual(['1', '3']);
-  expect(ids(lists.loaded)).toEqual(['1', '2', '3']);
+  expect(ids(lists.shown)).toEqual(['1', '4']);
+  expect(ids(lists.loaded)).toEqual(['1', '2', '3', '4', '5']);
+});
+
+it('after the box is emptied a page joins the shown rows whole', () => {
+  const lists = run([
+    { type: 'pageLoaded', page: [titled('1', 'Garden')] },
+    { type: 'searched', text: 'roof' },
+    { type: 'searched', text: '' },
+    { type: 'pageLoaded', page: [titled('2', 'Fence')] },
+  ]);
+  expect(ids(lists.shown)).toEqual(['1', '2']);
 });
 
 it('emptying the box shows every loaded invoice again', () => {
@@ -69,6 +80,21 @@ describe('filter sheet actions', () => {
     const loaded = [firstPage, { type: 'pageLoaded', page: [invoice('x', thisMonth)] }] as const;
     const lists = run([...loaded, ...actions]);
     expect(ids(lists.shown)).toEqual(expected);
+  });
+
+  it.each<[string, ReportListAction<ReportInvoice>[], string[]]>([
+    ['a client', [filters({ client: 'ada' })], ['1', '2', '3']],
+    ['a preset and a client', [{ type: 'presetPressed', preset: 'This Month' }, filters({ selectedFilter: 'This Month', client: 'Ada' })], ['1', '3']],
+    ['a range', [filters({ from: '2000-01-01', to: '2000-01-02' })], []],
+    ['"Reset All"', [filters({ client: 'ada' }), { type: 'filtersReset' }], ['1', '2', '3', '4', '5']],
+  ])('a page that arrives after %s joins the shown rows narrowed alike', (_case, actions, expected) => {
+    const later = {
+      type: 'pageLoaded',
+      page: [invoice('3', thisMonth, 'ADA '), invoice('4', thisMonth, 'Bob'), invoice('5', '2020-02-02', 'Bob')],
+    } as const;
+    const lists = run([firstPage, ...actions, later]);
+    expect(ids(lists.shown)).toEqual(expected);
+    expect(ids(lists.loaded)).toEqual(['1', '2', '3', '4', '5']);
   });
 
   it('a range narrows every loaded invoice and empties the period result', () => {

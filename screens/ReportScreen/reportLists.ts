@@ -3,11 +3,11 @@ import {
   presetInvoices,
   type FilterSelection,
 } from '@/components/BottomSheetFilter/filterRules';
-import { appendNew } from '@/services/invoicePages';
+import { KEEP_ALL, narrowPage, withTitle, type Narrowing } from '@/components/BottomSheetFilter/narrowing';
 import { searchByTitle, type ReportInvoice } from './reportRules';
 
 // The report keeps what it loaded apart from what it shows: the search and the filter sheet rebuild
-// the shown list, and every page is appended to both lists as they stand when its answer arrives.
+// the shown list. Every page joins the loaded list whole and the shown list narrowed by what made it.
 
 export interface ReportLists<T extends ReportInvoice> {
   /** The invoices drawn as rows, in order. */
@@ -16,9 +16,12 @@ export interface ReportLists<T extends ReportInvoice> {
   loaded: readonly T[];
   /** The loaded invoices of the filter sheet's preset last pressed. */
   periodResult: readonly T[];
+  /** What the shown list keeps of a page that arrives. */
+  shownNarrowing: Narrowing;
 }
 
 export type ReportListAction<T extends ReportInvoice> =
+  /** `page` holds only invoices that were not loaded before. */
   | { type: 'pageLoaded'; page: readonly T[] }
   | { type: 'searched'; text: string }
   | { type: 'presetPressed'; preset: string }
@@ -26,7 +29,7 @@ export type ReportListAction<T extends ReportInvoice> =
   | { type: 'filtersReset' };
 
 export function emptyReportLists<T extends ReportInvoice>(): ReportLists<T> {
-  return { shown: [], loaded: [], periodResult: [] };
+  return { shown: [], loaded: [], periodResult: [], shownNarrowing: KEEP_ALL };
 }
 
 export function reportListsReducer<T extends ReportInvoice>(
@@ -35,17 +38,25 @@ export function reportListsReducer<T extends ReportInvoice>(
 ): ReportLists<T> {
   switch (action.type) {
     case 'pageLoaded':
-      return { ...lists, shown: appendNew(lists.shown, action.page), loaded: appendNew(lists.loaded, action.page) };
+      return {
+        ...lists,
+        shown: [...lists.shown, ...narrowPage(action.page, lists.shownNarrowing)],
+        loaded: [...lists.loaded, ...action.page],
+      };
     case 'searched':
-      return { ...lists, shown: searchByTitle(lists.shown, lists.loaded, action.text) };
+      return {
+        ...lists,
+        shown: searchByTitle(lists.shown, lists.loaded, action.text),
+        shownNarrowing: action.text === '' ? KEEP_ALL : withTitle(lists.shownNarrowing, action.text),
+      };
     case 'presetPressed':
       return { ...lists, periodResult: presetInvoices(lists.loaded, action.preset) };
     case 'filtersApplied': {
       // A filter starts from everything loaded, never from the rows a search left.
       const { shown, periodResult } = applyFilterSelection(action.selection, lists.loaded, lists.periodResult);
-      return { ...lists, shown, periodResult };
+      return { ...lists, shown, periodResult, shownNarrowing: { ...KEEP_ALL, filter: action.selection } };
     }
     case 'filtersReset':
-      return { ...lists, shown: lists.loaded };
+      return { ...lists, shown: lists.loaded, shownNarrowing: KEEP_ALL };
   }
 }

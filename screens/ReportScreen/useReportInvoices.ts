@@ -1,4 +1,5 @@
-import { useEffect, useReducer } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useReducer } from 'react';
 import { useInvoicePageLoader } from '@/hooks/useInvoicePageLoader';
 import type { InvoiceRecord } from '@/services/records';
 import { emptyReportLists, reportListsReducer, type ReportListAction, type ReportLists } from './reportLists';
@@ -10,17 +11,31 @@ export interface ReportInvoices {
   loading: boolean;
   /** A page load runs. */
   busy: boolean;
+  /** Every load so far has failed. */
+  loadFailed: boolean;
+  retry: () => void;
   handleEndReached: () => void;
 }
 
-/** The device's invoices, ten at a time, from the first page at every mount. */
+/**
+ * The device's invoices, ten at a time, from the first page at every mount. Once the last page
+ * has come, coming back to the screen asks after the cursor, so invoices saved meanwhile show.
+ */
 export function useReportInvoices(): ReportInvoices {
   const [lists, dispatch] = useReducer(reportListsReducer<InvoiceRecord>, undefined, emptyReportLists<InvoiceRecord>);
-  const { loadNextPage, loading, busy } = useInvoicePageLoader((page) => dispatch({ type: 'pageLoaded', page }));
+  const { loadNextPage, loadAfterCursor, reachedEnd, loading, busy, loadFailed } = useInvoicePageLoader((page) =>
+    dispatch({ type: 'pageLoaded', page }),
+  );
 
   useEffect(() => {
     loadNextPage();
   }, [loadNextPage]);
 
-  return { lists, dispatch, loading, busy, handleEndReached: loadNextPage };
+  useFocusEffect(
+    useCallback(() => {
+      if (reachedEnd()) loadAfterCursor();
+    }, [reachedEnd, loadAfterCursor]),
+  );
+
+  return { lists, dispatch, loading, busy, loadFailed, retry: loadAfterCursor, handleEndReached: loadNextPage };
 }

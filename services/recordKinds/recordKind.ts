@@ -74,6 +74,13 @@ export type RecordUpdate<Fields extends FieldMap> = Partial<FieldsOf<Fields>> & 
 
 export type FieldMark = 'required' | 'optional' | 'none';
 
+/** How a Drafts form writes its marks; the three forms write them slightly differently. */
+export interface MarkTexts {
+  required: string;
+  /** Given the translated "(Optional)". */
+  optional: (optionalText: string) => string;
+}
+
 /** What a save shows: English texts as they stand, or translation keys. */
 export interface SaveTexts {
   translated: boolean;
@@ -116,8 +123,7 @@ export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordSha
   recordForm: SaveTexts & {
     /** Console line of a failed edit load. */
     loadErrorLog: string;
-    /** How the form writes its marks: the three forms differ slightly. */
-    marks: { required: string; optional: (optionalText: string) => string };
+    marks: MarkTexts;
   };
   invoiceForm: SaveTexts & {
     addRefused: string;

@@ -1,7 +1,9 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { DevicePicture } from '@/components/DevicePicture';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import { useThemePalette } from '@/hooks/useThemeColor';
@@ -62,11 +64,12 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
           {row.kind === 'item' && <MaterialCommunityIcons name="cart-variant" size={28} color={glyphColor} />}
           {row.kind === 'client' && <Ionicons name="person" size={26} color={glyphColor} />}
           {row.kind === 'business' && (
-            <Image
-              source={view.logoUri ? { uri: view.logoUri } : noImage}
+            <DevicePicture
+              uri={view.logoUri}
               style={styles.logo}
               resizeMode="contain"
-              testID={view.logoUri ? 'row-logo' : 'row-logo-placeholder'}
+              testID="row-logo"
+              fallback={<Image source={noImage} style={styles.logo} resizeMode="contain" testID="row-logo-placeholder" />}
             />
           )}
         </View>

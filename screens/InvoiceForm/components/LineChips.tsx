@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chipTone, type ChipTone, type LinesState } from '../lineRules';
 import { formColors } from '../formColors';

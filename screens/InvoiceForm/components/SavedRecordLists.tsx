@@ -1,5 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'react-native';
+import { DevicePicture } from '@/components/DevicePicture';
 import { i18n } from '@/context/ThemeContext';
 import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
 import { formColors } from '../formColors';
@@ -14,9 +15,10 @@ function PersonPicture() {
 
 const businessCard = (record: BusinessRecord): ImportCard => ({
   picture: (
-    <Image
-      source={typeof record.imageUri === 'string' && record.imageUri.trim() ? { uri: record.imageUri } : noImage}
+    <DevicePicture
+      uri={typeof record.imageUri === 'string' ? record.imageUri : null}
       style={cardPictureStyle}
+      fallback={<Image source={noImage} style={cardPictureStyle} />}
     />
   ),
   title: record.organizationName,

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotTouchableOpacity, CopilotView } from '@/components/Copilot';

@@ -1,10 +1,25 @@
+import { useEffect, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import { lazyComponent } from '@/components/lazyComponent';
+import type { DashboardChart as Chart } from './DashboardChart';
 
 export type { ChartSeries } from './DashboardChart';
 
-// The chart library comes after the cards: the place of the chart is kept so nothing jumps.
-export const DashboardChart = lazyComponent(
-  async () => (await import('./DashboardChart')).DashboardChart,
-  () => <View style={{ height: 260 }} />,
-);
+const placeholder = () => <View style={{ height: 260 }} />;
+const LoadedChart = lazyComponent(async () => (await import('./DashboardChart')).DashboardChart, placeholder);
+
+/** Waits at most this long for the browser to be idle before fetching the chart anyway. */
+const IDLE_WAIT_MS = 1500;
+
+/**
+ * The chart library is fetched, run and drawn once the browser is idle after the first drawing,
+ * so that it does not hold up the cards' data; its place is kept meanwhile, so nothing jumps.
+ */
+export function DashboardChart(props: ComponentProps<typeof Chart>) {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const request = requestIdleCallback(() => setIdle(true), { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(request);
+  }, []);
+  return idle ? <LoadedChart {...props} /> : placeholder();
+}

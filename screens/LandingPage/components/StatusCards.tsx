@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
@@ -7,16 +5,15 @@ import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import type { InvoiceStatusSummary } from '@/services/invoiceSums';
 import { tourText } from '../walkthroughText';
+import { CardIcon, type CardGlyph } from './cardIcons';
 import { capitalizeWords } from '@/constants/text';
 import { useThemePalette } from '@/hooks/useThemeColor';
 import { Palette } from '@/constants/Colors';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface CardDefinition {
   entry: keyof InvoiceStatusSummary;
   labelKey: 'overdue' | 'paid' | 'unpaid' | 'partiallypaid';
-  glyph: Glyph;
+  glyph: CardGlyph;
   step: number;
 }
 
@@ -57,7 +54,7 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
                   <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}</ThemedText>
                   <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('amount')}: ${total?.amount ?? ''}`, i18n.locale)}</ThemedText>
                   <View style={styles.foot}>
-                    <MaterialCommunityIcons name={card.glyph} size={24} color={Palette.iconBlue} />
+                    <CardIcon name={card.glyph} size={24} color={Palette.iconBlue} />
                     <ThemedText testID={`status-label-${card.entry}`} style={styles.label} numberOfLines={2}>
                       {capitalizeWords(label, i18n.locale)}
                     </ThemedText>

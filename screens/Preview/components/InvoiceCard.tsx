@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { DevicePicture } from '@/components/DevicePicture';
 import { ThemedText } from '@/components/ThemedText';
 import { remoteImageUrl } from '@/constants/tables';
 import { i18n } from '@/context/i18n';
@@ -93,9 +94,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
           ))}
         </View>
         <View style={[styles.headerPart, styles.headerEnd]}>
-          {!!record.imageUri && (
-            <Image source={{ uri: record.imageUri }} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
-          )}
+          <DevicePicture uri={record.imageUri} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" fallback={null} />
           <BandText style={styles.bold}>{record.organizationName}</BandText>
           <BandText style={styles.small}>{i18n.t('businessaddress')}</BandText>
           <BandText style={styles.small}>{record.billingAddress1}</BandText>

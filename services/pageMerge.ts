@@ -1,0 +1,16 @@
+// Paged lists keep the ids they hold beside the list, so that merging a page costs the same at
+// the thousandth record as at the tenth: only the page's own ids are looked up.
+
+/**
+ * The page's records whose `_id` is not held yet, in page order (a repeat within the page counts
+ * once); their ids join `held`.
+ */
+export function takeUnseen<T extends { _id: string }>(held: Set<string>, page: readonly T[]): T[] {
+  const fresh: T[] = [];
+  for (const record of page) {
+    if (held.has(record._id)) continue;
+    held.add(record._id);
+    fresh.push(record);
+  }
+  return fresh;
+}
