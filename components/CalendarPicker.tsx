@@ -3,7 +3,9 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { toDayText } from '@/constants/dates';
-import { i18n, useThemeContext } from '@/context/ThemeContext';
+import { Palette } from '@/constants/Colors';
+import { i18n } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
 import { calendarLocale, type CalendarLocale } from './calendarLocale';
 
 export interface CalendarPickerProps {
@@ -22,9 +24,14 @@ const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A calendar in a dialog, drawn by the same component on Android and on the web. */
 export function CalendarPicker({ visible, date, minDate, maxDate, onPick, onDismiss }: CalendarPickerProps) {
-  const { isDarkMode } = useThemeContext();
+  const themeColors = useThemePalette();
   const current = date && DAY_TEXT.test(date.slice(0, 10)) ? date.slice(0, 10) : toDayText(new Date());
-  const palette = isDarkMode ? darkCalendar : lightCalendar;
+  const palette = {
+    calendarBackground: themeColors.background,
+    dayTextColor: themeColors.text,
+    monthTextColor: themeColors.text,
+    textDisabledColor: themeColors.disabledDay,
+  };
   const { monthFormat } = applyCalendarLanguage(i18n.locale);
 
   return (
@@ -34,7 +41,7 @@ export function CalendarPicker({ visible, date, minDate, maxDate, onPick, onDism
         <Pressable onPress={() => undefined} accessible={false}>
           <ThemedView style={styles.card} testID="calendar-picker">
             <Calendar
-              key={`${current}-${isDarkMode}-${i18n.locale}`}
+              key={`${current}-${themeColors.background}-${i18n.locale}`}
               testID="calendar"
               current={current}
               minDate={minDate}
@@ -66,18 +73,10 @@ function applyCalendarLanguage(code: string): CalendarLocale {
   return localeTable.locales[code];
 }
 
-const lightCalendar = { calendarBackground: '#fff', dayTextColor: '#11181C', monthTextColor: '#11181C' };
-const darkCalendar = {
-  calendarBackground: '#121212',
-  dayTextColor: '#ECEDEE',
-  monthTextColor: '#ECEDEE',
-  textDisabledColor: '#555',
-};
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: { width: 340, maxWidth: '92%', borderRadius: 10, padding: 8, overflow: 'hidden' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
   cancel: { paddingHorizontal: 16, paddingVertical: 8 },
-  cancelText: { color: '#007bff', fontWeight: '600' },
+  cancelText: { color: Palette.primary, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { Palette } from '@/constants/Colors';
@@ -94,7 +94,7 @@ function DialogAction({ button, width }: { button: DialogButton; width: DialogPr
   );
 }
 
-const tones: Record<DialogButtonTone, { box?: object; color?: string; text?: object }> = {
+const tones: Record<DialogButtonTone, { box?: ViewStyle; color?: string; text?: TextStyle }> = {
   neutral: { box: { backgroundColor: Palette.dialogNeutral }, color: Palette.dialogNeutralText },
   primary: { box: { backgroundColor: Palette.primary }, color: Palette.white },
   danger: { box: { backgroundColor: Palette.danger }, color: Palette.white },

@@ -26,6 +26,7 @@ export const Colors = {
     activeRow: '#eef4ff',
     importCard: '#f4f6f8',
     pickedDate: '#E6F0FF',
+    disabledDay: '#d9e1e8',
   },
   dark: {
     text: '#ECEDEE',
@@ -54,6 +55,7 @@ export const Colors = {
     activeRow: '#2a3140',
     importCard: '#1e1e1e',
     pickedDate: '#2A2A2A',
+    disabledDay: '#555',
   },
 } as const;
 
