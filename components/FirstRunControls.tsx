@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#9e9e9e',
+    borderColor: Palette.radioBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
   },
-  applyDisabled: { backgroundColor: '#b0b0b0' },
+  applyDisabled: { backgroundColor: Palette.disabledButton },
   applyText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
   adArea: { width: '100%', minHeight: 252 },
 });

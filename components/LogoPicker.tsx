@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
   circle: { width: 100, height: 100, borderRadius: 50 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyGrey: { backgroundColor: 'grey' },
-  emptyLight: { backgroundColor: '#d9d9d9' },
-  plus: { fontSize: 36, color: '#666' },
+  emptyLight: { backgroundColor: Palette.emptyTile },
+  plus: { fontSize: 36, color: Palette.secondaryText },
   badge: {
     position: 'absolute',
     right: 4,

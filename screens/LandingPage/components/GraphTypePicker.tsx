@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   fieldText: { fontSize: 14 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '75%', maxWidth: 360, borderRadius: 10, paddingVertical: 8 },
   dialogTitle: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 10 },
   option: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },

@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   selected: { backgroundColor: Palette.accent, borderColor: Palette.accent },
-  text: { color: '#222', fontSize: 14 },
+  text: { color: Palette.darkText, fontSize: 14 },
   selectedText: { color: Palette.white },
 });

@@ -47,7 +47,7 @@ export function BottomArea({
         role="button"
         accessibilityLabel={optionRowOpen ? 'Close style options' : 'Edit style'}
         onPress={onToggle}
-        style={[styles.toggle, { backgroundColor: optionRowOpen ? '#8A8A8A' : Palette.brand }]}
+        style={[styles.toggle, { backgroundColor: optionRowOpen ? Palette.closeToggle : Palette.brand }]}
       >
         <MaterialIcons name={optionRowOpen ? 'close' : 'edit'} size={22} color={Palette.white} />
       </Pressable>

@@ -203,7 +203,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: Palette.previewFrame,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   table: { maxHeight: 250, marginHorizontal: 8, borderWidth: 1, borderColor: Palette.border, borderRadius: 8, overflow: 'hidden' },
   tableBody: { flexGrow: 0 },
   tableRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 4 },
-  itemRow: { borderTopWidth: 1, borderTopColor: '#eee' },
+  itemRow: { borderTopWidth: 1, borderTopColor: Palette.rowDivider },
   cell: { flex: 1, textAlign: 'center' },
   summary: { flexDirection: 'row', padding: 10 },
   signatureBlock: { width: '50%' },

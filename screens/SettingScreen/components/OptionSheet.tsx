@@ -82,7 +82,7 @@ function OptionRow({ option, marked, onPress }: OptionRowProps) {
 }
 
 const styles = StyleSheet.create({
-  handle: { backgroundColor: '#aaa' },
+  handle: { backgroundColor: Palette.outline },
   title: { paddingHorizontal: 16, paddingBottom: 8, textAlign: 'left' },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   row: {
