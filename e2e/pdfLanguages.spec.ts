@@ -59,6 +59,7 @@ function expectReadsBack(text: string, { code, script, client }: LanguageCase) {
   expect(at(table.billedTo), code).toBeLessThan(at(table.subTotal));
   expect(at(table.subTotal), code).toBeLessThan(at(table.totalDue));
   // No stand-in characters: what an encoding without the script would print instead.
+  // eslint-disable-next-line no-control-regex -- control characters are among the stand-ins
   expect(text, code).not.toMatch(/[\u00fe\ufffd\u0000-\u0008]/);
   if (script === 'other') expect(text, code).not.toMatch(/[\u0080-\u00ff]/);
 }
