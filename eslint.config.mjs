@@ -5,7 +5,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'coverage/', '.expo/', 'expo-env.d.ts', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: ['dist/', 'node_modules/', 'coverage/', '.expo/', 'expo-env.d.ts', 'test-results/', 'playwright-report/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

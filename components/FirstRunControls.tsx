@@ -26,7 +26,9 @@ export function OptionRow({ flag, name, selected, onSelect }: OptionRowProps) {
       <ThemedText style={styles.name} numberOfLines={1}>
         {name}
       </ThemedText>
-      <View style={[styles.radio, selected && styles.radioSelected]}>{selected ? <View style={styles.radioDot} /> : null}</View>
+      <View style={[styles.radio, selected && styles.radioSelected]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
     </Pressable>
   );
 }

@@ -46,7 +46,11 @@ export function LogoPicker({ imageUri, onPick, emptyGlyph, style }: LogoPickerPr
           style={styles.circle}
           fallback={
             <View style={[styles.circle, styles.empty, emptyGlyph === 'add' ? styles.emptyGrey : styles.emptyLight]}>
-              {emptyGlyph === 'add' ? <Ionicons name="add" size={40} color={Palette.white} /> : <Text style={styles.plus}>+</Text>}
+              {emptyGlyph === 'add' ? (
+                <Ionicons name="add" size={40} color={Palette.white} />
+              ) : (
+                <Text style={styles.plus}>+</Text>
+              )}
               <View style={styles.badge}>
                 <Ionicons name="camera" size={14} color={Palette.white} />
               </View>

@@ -1,4 +1,3 @@
-
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { Palette } from '@/constants/Colors';
 import { useThemeColor } from '@/hooks/useThemeColor';

@@ -46,8 +46,17 @@ function expectReadsBack(text: string, { code, script, client }: LanguageCase) {
   // In right-to-left lines the reader places signs and a word's last vowel mark by its own rules
   // (poppler moves a trailing Thaana sukun to the word's start, as with any such PDF): there the
   // letters are compared in their reading order, without marks, signs and blanks.
-  const comparable = rightToLeft(code) ? (value: string) => value.replace(/[\p{M}:#\s]/gu, '') : (value: string) => value;
-  for (const shown of [table.invoice.toUpperCase(), `${table.invoice}#`, table.billedTo, `${table.subTotal}:`, `${table.totalDue}:`, client]) {
+  const comparable = rightToLeft(code)
+    ? (value: string) => value.replace(/[\p{M}:#\s]/gu, '')
+    : (value: string) => value;
+  for (const shown of [
+    table.invoice.toUpperCase(),
+    `${table.invoice}#`,
+    table.billedTo,
+    `${table.subTotal}:`,
+    `${table.totalDue}:`,
+    client,
+  ]) {
     expect(comparable(text), `${code}: ${shown}`).toContain(comparable(shown));
   }
   // Labels stand beside their values, in reading order.
@@ -80,7 +89,10 @@ function expectShaped(bytes: Uint8Array, { code, joined }: LanguageCase) {
 }
 
 async function inLanguage(page: Page, { code }: LanguageCase) {
-  await page.evaluate((language) => localStorage.setItem('lang-code', JSON.stringify({ name: language, code: language, flag: '' })), code);
+  await page.evaluate(
+    (language) => localStorage.setItem('lang-code', JSON.stringify({ name: language, code: language, flag: '' })),
+    code,
+  );
 }
 
 async function sharedPdf(page: Page, share: () => Promise<void>): Promise<Uint8Array> {
@@ -95,7 +107,17 @@ function invoiceOf(language: LanguageCase) {
   return savedInvoice({
     invoiceNumber: `#${language.code.toUpperCase()}-1`,
     clientInfoName: language.client,
-    items: [{ service: language.client, description: '', numberOfItems: '2', amount: '1200', selectedCurrency: '$', taxes: '5', discount: '0' }],
+    items: [
+      {
+        service: language.client,
+        description: '',
+        numberOfItems: '2',
+        amount: '1200',
+        selectedCurrency: '$',
+        taxes: '5',
+        discount: '0',
+      },
+    ],
   });
 }
 
@@ -103,7 +125,11 @@ function invoiceOf(language: LanguageCase) {
 const GROUPS = [LANGUAGES.slice(0, 7), LANGUAGES.slice(7, 14), LANGUAGES.slice(14)];
 
 for (const group of GROUPS) {
-  test(`the web PDF reads right in ${group.map((language) => language.code).join(', ')}`, async ({ page, request, deviceId }) => {
+  test(`the web PDF reads right in ${group.map((language) => language.code).join(', ')}`, async ({
+    page,
+    request,
+    deviceId,
+  }) => {
     test.setTimeout(240_000);
     await page.goto('/home');
     for (const language of group) {
@@ -114,7 +140,9 @@ for (const group of GROUPS) {
         await page.evaluate((record) => localStorage.setItem('formData', JSON.stringify(record)), invoice);
         await page.goto('/home/preview');
         await expect(page.getByTestId('invoice-card').getByText(language.client).first()).toBeVisible();
-        const fromPreview = await sharedPdf(page, () => page.getByRole('button', { name: table.sharePdf, exact: true }).click());
+        const fromPreview = await sharedPdf(page, () =>
+          page.getByRole('button', { name: table.sharePdf, exact: true }).click(),
+        );
 
         const saved = await request.post('/invoice/saveinvoice', { data: { invoiceFormData: invoice, deviceId } });
         expect(saved.ok()).toBe(true);

@@ -111,7 +111,9 @@ export default function InvoiceForm() {
           complete={businessComplete(business.record, business.errors)}
           onPress={sections.toggleBusiness}
         />
-        {open.businessOpen && <BusinessSection section={business} saved={saved} buttonActive={linesState.lineHasContent} />}
+        {open.businessOpen && (
+          <BusinessSection section={business} saved={saved} buttonActive={linesState.lineHasContent} />
+        )}
 
         <SectionHeader
           title={i18n.t('clientInfo')}

@@ -5,7 +5,11 @@
 const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
 
 function cleaned(name: string): string {
-  const safe = name.trim().replace(UNSAFE, '_').replace(/\.pdf$/i, '').trim();
+  const safe = name
+    .trim()
+    .replace(UNSAFE, '_')
+    .replace(/\.pdf$/i, '')
+    .trim();
   // A name of dots alone would make a hidden file or point at a folder.
   return /^[.\s]*$/.test(safe) ? '' : safe;
 }

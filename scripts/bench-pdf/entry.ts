@@ -1,6 +1,11 @@
 import { i18n, loadLanguage } from '@/context/i18n';
 import { printPage } from '@/platform/web/pdf/printPage';
-import { DEFAULT_HEADER_COLOR, DEFAULT_TABLE_HEADER_COLOR, pdfContent, type DocumentInvoice } from '@/services/invoiceDocument';
+import {
+  DEFAULT_HEADER_COLOR,
+  DEFAULT_TABLE_HEADER_COLOR,
+  pdfContent,
+  type DocumentInvoice,
+} from '@/services/invoiceDocument';
 
 const LETTER = { width: 612, height: 792, margins: { top: 0, right: 0, bottom: 0, left: 0 } };
 

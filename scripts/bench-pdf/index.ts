@@ -49,7 +49,10 @@ async function bundle(): Promise<string> {
     tsconfig: path.join(root, 'tsconfig.json'),
     logLevel: 'warning',
   });
-  writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><html><body><script src="/bench.js"></script></body></html>');
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!DOCTYPE html><html><body><script src="/bench.js"></script></body></html>',
+  );
   return dir;
 }
 
@@ -58,7 +61,11 @@ function serve(dir: string): Promise<{ url: string; close: () => void }> {
     const file = path.join(dir, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     try {
       const body = readFileSync(file.endsWith('/') ? path.join(file, 'index.html') : file);
-      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('/') ? 'text/html' : 'application/octet-stream';
+      const type = file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('/')
+          ? 'text/html'
+          : 'application/octet-stream';
       response.writeHead(200, { 'content-type': type, 'cache-control': 'max-age=3600' });
       response.end(body);
     } catch {
@@ -102,7 +109,14 @@ async function main(): Promise<void> {
   const server = await serve(dir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const harness = await browser.newPage();
@@ -110,7 +124,10 @@ async function main(): Promise<void> {
     await harness.goto(server.url);
     const reference = await browser.newPage();
     const html = (invoice: BenchInvoice) =>
-      harness.evaluate(([language, record]) => window.invoiceHtml(language, record), [invoice.language, invoice.invoice] as const);
+      harness.evaluate(([language, record]) => window.invoiceHtml(language, record), [
+        invoice.language,
+        invoice.invoice,
+      ] as const);
     const pages = await Promise.all(BENCH_INVOICES.map(html));
 
     if (outDir) {
@@ -127,7 +144,12 @@ async function main(): Promise<void> {
     for (const source of pages) first.push((await ours(harness, source)).ms);
     await chromiums(reference, pages[0]);
 
-    const times = pages.map(() => ({ web: [] as number[], chromium: [] as number[], ratio: [] as number[], size: { web: 0, chromium: 0 } }));
+    const times = pages.map(() => ({
+      web: [] as number[],
+      chromium: [] as number[],
+      ratio: [] as number[],
+      size: { web: 0, chromium: 0 },
+    }));
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [index, source] of pages.entries()) {
         const web = await ours(harness, source);
@@ -141,7 +163,9 @@ async function main(): Promise<void> {
     }
 
     console.log(`${ROUNDS} interleaved rounds; times in ms as median (p10-p90); ratio = web / Chromium per round`);
-    console.log('invoice            | web first | web median      | Chromium median  | time ratio        | web KB | Chromium KB');
+    console.log(
+      'invoice            | web first | web median      | Chromium median  | time ratio        | web KB | Chromium KB',
+    );
     BENCH_INVOICES.forEach((invoice, index) => {
       const { web, chromium: reference_, ratio, size } = times[index];
       const spread = (values: number[], digits = 0) =>

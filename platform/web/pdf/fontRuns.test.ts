@@ -8,7 +8,15 @@ describe('fontRuns', () => {
   test.each([
     ['a Latin text is one run', 'Total Due: $ 12', 'en', [['latin', 'Total Due: $ 12']]],
     ['a Hindi name keeps its blank and marks', 'शर्मा ट्रेडर्स', 'hi', [['devanagari', 'शर्मा ट्रेडर्स']]],
-    ['a mixed line splits where the script changes', 'بلنگ: 5 Place', 'ur', [['arabic', 'بلنگ: 5 '], ['latin', 'Place']]],
+    [
+      'a mixed line splits where the script changes',
+      'بلنگ: 5 Place',
+      'ur',
+      [
+        ['arabic', 'بلنگ: 5 '],
+        ['latin', 'Place'],
+      ],
+    ],
     ['Han follows the document language', '山田', 'ja', [['japanese', '山田']]],
     ['Han without a language is Chinese', '山田', 'en', [['chinese', '山田']]],
     ['Hangul is Korean', '김민준', 'ko', [['korean', '김민준']]],
@@ -20,7 +28,10 @@ describe('fontRuns', () => {
   test('a sign that the current font lacks goes to the first font that has it', () => {
     const thaiLacksDigits = (family: FontFamily, character: string) =>
       family === 'latin' ? true : /\p{Script=Thai}/u.test(character);
-    expect(fontRuns('ราคา 12', ['latin', 'thai'], thaiLacksDigits, 'th').map((run) => run.text)).toEqual(['ราคา', ' 12']);
+    expect(fontRuns('ราคา 12', ['latin', 'thai'], thaiLacksDigits, 'th').map((run) => run.text)).toEqual([
+      'ราคา',
+      ' 12',
+    ]);
   });
 
   test('every document needs the Latin family first', () => {

@@ -48,7 +48,11 @@ function joinSplitVowels(_font: unknown, glyphs: SyllableGlyph[]): void {
     glyph.shaperInfo = copyInfo(previous, { category: 'VPst' });
     if (!opened) continue;
     // What followed the virama in its broken syllable is a whole syllable of its own.
-    for (let next = index + 1; next < glyphs.length && glyphs[next].shaperInfo?.syllable === opened.syllable; next += 1) {
+    for (
+      let next = index + 1;
+      next < glyphs.length && glyphs[next].shaperInfo?.syllable === opened.syllable;
+      next += 1
+    ) {
       glyphs[next].shaperInfo = copyInfo(glyphs[next].shaperInfo!, { syllableType: 'standard_cluster' });
     }
   }

@@ -65,7 +65,10 @@ const bidi = bidiFactory();
 const TRANSPARENT: Rgba = { red: 0, green: 0, blue: 0, alpha: 0 };
 
 export function parseColor(value: string): Rgba {
-  const channels = /^rgba?\(([^)]*)\)$/.exec(value.trim())?.[1].split(/[\s,/]+/).filter(Boolean);
+  const channels = /^rgba?\(([^)]*)\)$/
+    .exec(value.trim())?.[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean);
   if (!channels || channels.length < 3) return TRANSPARENT;
   const [red, green, blue] = channels.slice(0, 3).map((channel) => Number.parseFloat(channel) / 255);
   const alpha = channels.length > 3 ? Number.parseFloat(channels[3]) : 1;
@@ -195,7 +198,9 @@ async function planRuns(nodes: readonly Text[], view: Window, language: string) 
 async function addFontFaces(fonts: Iterable<LoadedFont>, frame: HTMLIFrameElement): Promise<void> {
   const view = frame.contentWindow as Window & typeof globalThis;
   const faces = [...fonts].map((font) => {
-    const face = new view.FontFace(cssFamily(font.family), font.bytes as Uint8Array<ArrayBuffer>, { weight: FACE_WEIGHTS[font.weight] });
+    const face = new view.FontFace(cssFamily(font.family), font.bytes as Uint8Array<ArrayBuffer>, {
+      weight: FACE_WEIGHTS[font.weight],
+    });
     frame.contentDocument!.fonts.add(face);
     return face.load();
   });
@@ -278,7 +283,9 @@ function textPaints(node: Text, font: LoadedFont, style: CSSStyleDeclaration): T
 function borderPaint(style: CSSStyleDeclaration, rect: Rect, radii: Radii): Paint | null {
   const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
   const widths = sides.map((side) =>
-    style.getPropertyValue(`border-${side.toLowerCase()}-style`) === 'none' ? 0 : px(style.getPropertyValue(`border-${side.toLowerCase()}-width`)),
+    style.getPropertyValue(`border-${side.toLowerCase()}-style`) === 'none'
+      ? 0
+      : px(style.getPropertyValue(`border-${side.toLowerCase()}-width`)),
   );
   if (widths.every((width) => width === 0)) return null;
   const colors = sides.map((side) => parseColor(style.getPropertyValue(`border-${side.toLowerCase()}-color`)));

@@ -160,7 +160,9 @@ class PageCanvas {
     const top = rect.y;
     const bottom = rect.y + rect.height;
     if (topLeft + topRight + bottomRight + bottomLeft === 0) {
-      return [rectangle(this.x(left), this.y(bottom), rect.width * POINTS_PER_CSS_PIXEL, rect.height * POINTS_PER_CSS_PIXEL)];
+      return [
+        rectangle(this.x(left), this.y(bottom), rect.width * POINTS_PER_CSS_PIXEL, rect.height * POINTS_PER_CSS_PIXEL),
+      ];
     }
     // Quarter circles as cubic curves.
     const k = 0.5523;
@@ -200,14 +202,26 @@ class PageCanvas {
   }
 
   fill(rect: Rect, radii: Radii, color: Rgba): void {
-    this.push(pushGraphicsState(), setFillingRgbColor(color.red, color.green, color.blue), ...this.path(rect, radii), fill(), popGraphicsState());
+    this.push(
+      pushGraphicsState(),
+      setFillingRgbColor(color.red, color.green, color.blue),
+      ...this.path(rect, radii),
+      fill(),
+      popGraphicsState(),
+    );
   }
 
   border(rect: Rect, radii: Radii, widths: readonly number[], colors: readonly Rgba[]): void {
-    const uniform = widths.every((width) => width === widths[0]) && colors.every((color) => sameColor(color, colors[0]));
+    const uniform =
+      widths.every((width) => width === widths[0]) && colors.every((color) => sameColor(color, colors[0]));
     if (uniform && radii.some((radius) => radius > 0)) {
       const width = widths[0];
-      const inset = { x: rect.x + width / 2, y: rect.y + width / 2, width: rect.width - width, height: rect.height - width };
+      const inset = {
+        x: rect.x + width / 2,
+        y: rect.y + width / 2,
+        width: rect.width - width,
+        height: rect.height - width,
+      };
       const color = colors[0];
       if (color.alpha === 0) return;
       this.push(
@@ -330,7 +344,10 @@ function marks(paints: readonly Paint[]): Map<TextPaint, Mark> {
   let group: TextPaint[] = [];
   const close = () => {
     group.forEach((paint, index) => {
-      result.set(paint, { opens: index === 0 ? group.map(markedTextOf).join('') : null, closes: index === group.length - 1 });
+      result.set(paint, {
+        opens: index === 0 ? group.map(markedTextOf).join('') : null,
+        closes: index === group.length - 1,
+      });
     });
     group = [];
   };
@@ -352,7 +369,10 @@ function marks(paints: readonly Paint[]): Map<TextPaint, Mark> {
 
 /** Begins a span that reads as the given text, whatever its glyphs. */
 function markedText(text: string): PDFOperator {
-  return PDFOperator.of(PDFOperatorNames.BeginMarkedContentSequence, ['/Span', `<< /ActualText ${PDFHexString.fromText(text).toString()} >>`]);
+  return PDFOperator.of(PDFOperatorNames.BeginMarkedContentSequence, [
+    '/Span',
+    `<< /ActualText ${PDFHexString.fromText(text).toString()} >>`,
+  ]);
 }
 
 function round(value: number): number {

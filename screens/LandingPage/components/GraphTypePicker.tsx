@@ -49,7 +49,9 @@ export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
         <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
             <View style={[styles.dialog, { backgroundColor: background }]} accessibilityRole="list">
-              <Text style={[styles.dialogTitle, { color: foreground }]}>{capitalizeWords(i18n.t('graphType'), i18n.locale)}</Text>
+              <Text style={[styles.dialogTitle, { color: foreground }]}>
+                {capitalizeWords(i18n.t('graphType'), i18n.locale)}
+              </Text>
               {options.map((option) => (
                 <Pressable
                   key={option.value}

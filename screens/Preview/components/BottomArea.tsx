@@ -20,7 +20,15 @@ interface BottomAreaProps {
   onSharePdf: () => void;
 }
 
-function ActionButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress: () => void }) {
+function ActionButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
       <MaterialIcons name={icon} size={ICON_SIZE} color={ACTIVE} />

@@ -100,7 +100,12 @@ export function StyleSheetPicker({
             accessibilityLabel={row.name}
             aria-selected={row.hex === look.headerColor}
             onPress={() => onBanner(row)}
-            style={[styles.wideTile, styles.bannerTile, { backgroundColor: row.hex }, row.hex === look.headerColor && styles.chosen]}
+            style={[
+              styles.wideTile,
+              styles.bannerTile,
+              { backgroundColor: row.hex },
+              row.hex === look.headerColor && styles.chosen,
+            ]}
           />
         ));
       case 'Background':
@@ -161,7 +166,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingBottom: 24 },
   title: { marginBottom: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  swatch: { width: 60, height: 60, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.swatchBorder },
+  swatch: {
+    width: 60,
+    height: 60,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.swatchBorder,
+  },
   wideTile: { width: '45%', borderRadius: 6, overflow: 'hidden' },
   bannerTile: { height: 60, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.swatchBorder },
   chosen: { borderWidth: 2, borderColor: CHOSEN_BORDER },
