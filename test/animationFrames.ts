@@ -28,7 +28,7 @@ export function watchAnimationFrames(): WatchedFrames {
     return id;
   };
   globalThis.cancelAnimationFrame = (id) => {
-    pending.delete(id);
+    if (id != null) pending.delete(id);
     cancel(id);
   };
   return {

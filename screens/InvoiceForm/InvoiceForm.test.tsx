@@ -11,6 +11,7 @@ import type { InvoiceRecord } from '@/services/records';
 import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
 import { watchCalls } from '@/test/callsSettled';
+import { waitInRealTime } from '@/test/realTimeWait';
 import { requestsSettled, whileMounted } from '@/test/requests';
 import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
 import { NO_INVOICE_MESSAGE } from './hooks/useStatusChange';
@@ -364,7 +365,8 @@ describe('with the backend', () => {
     try {
       await mount();
       press('Invoice Details');
-      expect(await screen.findByText('#INV22222', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      // The new number comes with the backend's answer.
+      await waitInRealTime(() => expect(screen.getByText('#INV22222')).toBeOnTheScreen());
       expect(screen.queryByText('#INV54321')).toBeNull();
     } finally {
       jest.mocked(Math.random).mockRestore();
