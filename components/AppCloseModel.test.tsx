@@ -119,7 +119,10 @@ describe('the dialog ad', () => {
   it.each([
     ['the stored default', 'default_debug_value'],
     ['a configuration without the block', JSON.stringify({ Language_Ads: {} })],
-    ['a switched-off block', JSON.stringify({ CloseModel_Ads: { ads_native_closemodel_ad: false, ads_closemodel_small_native_id: 'x' } })],
+    [
+      'a switched-off block',
+      JSON.stringify({ CloseModel_Ads: { ads_native_closemodel_ad: false, ads_closemodel_small_native_id: 'x' } }),
+    ],
   ])('requests nothing with %s, and the dialog still works', async (_label, config) => {
     await mount(config);
     pressBack();

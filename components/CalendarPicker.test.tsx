@@ -18,7 +18,9 @@ const dayButton = (day: string) => screen.getByTestId(`calendar.day_${day}`);
 describe('CalendarPicker', () => {
   it('starts on the given month and hands back the picked day', () => {
     const { onPick } = mount();
-    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent('March 2026');
+    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent(
+      'March 2026',
+    );
     fireEvent.press(dayButton('2026-03-17'));
     expect(onPick).toHaveBeenCalledWith('2026-03-17');
   });

@@ -74,7 +74,7 @@ function applyCalendarLanguage(code: string): CalendarLocale {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: { width: 340, maxWidth: '92%', borderRadius: 10, padding: 8, overflow: 'hidden' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
   cancel: { paddingHorizontal: 16, paddingVertical: 8 },

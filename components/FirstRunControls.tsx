@@ -26,7 +26,9 @@ export function OptionRow({ flag, name, selected, onSelect }: OptionRowProps) {
       <ThemedText style={styles.name} numberOfLines={1}>
         {name}
       </ThemedText>
-      <View style={[styles.radio, selected && styles.radioSelected]}>{selected ? <View style={styles.radioDot} /> : null}</View>
+      <View style={[styles.radio, selected && styles.radioSelected]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#9e9e9e',
+    borderColor: Palette.radioBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
   },
-  applyDisabled: { backgroundColor: '#b0b0b0' },
+  applyDisabled: { backgroundColor: Palette.disabledButton },
   applyText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
   adArea: { width: '100%', minHeight: 252 },
 });

@@ -46,7 +46,11 @@ export function LogoPicker({ imageUri, onPick, emptyGlyph, style }: LogoPickerPr
           style={styles.circle}
           fallback={
             <View style={[styles.circle, styles.empty, emptyGlyph === 'add' ? styles.emptyGrey : styles.emptyLight]}>
-              {emptyGlyph === 'add' ? <Ionicons name="add" size={40} color={Palette.white} /> : <Text style={styles.plus}>+</Text>}
+              {emptyGlyph === 'add' ? (
+                <Ionicons name="add" size={40} color={Palette.white} />
+              ) : (
+                <Text style={styles.plus}>+</Text>
+              )}
               <View style={styles.badge}>
                 <Ionicons name="camera" size={14} color={Palette.white} />
               </View>
@@ -64,8 +68,8 @@ const styles = StyleSheet.create({
   circle: { width: 100, height: 100, borderRadius: 50 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyGrey: { backgroundColor: 'grey' },
-  emptyLight: { backgroundColor: '#d9d9d9' },
-  plus: { fontSize: 36, color: '#666' },
+  emptyLight: { backgroundColor: Palette.emptyTile },
+  plus: { fontSize: 36, color: Palette.secondaryText },
   badge: {
     position: 'absolute',
     right: 4,

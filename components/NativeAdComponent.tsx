@@ -83,7 +83,7 @@ export function NativeAdComponent({ pageName, showAdsId, showAdsBoolean }: Nativ
               onPress={() => setInfoOpen(false)}
               style={styles.infoClose}
             >
-              <Ionicons name="close" size={24} color="#555" />
+              <Ionicons name="close" size={24} color={Palette.infoText} />
             </Pressable>
             <Text style={styles.infoTitle}>Sponsored Ad</Text>
             <Text style={styles.infoText}>This is a sponsored ad. Ads help keep this app free.</Text>
@@ -151,7 +151,7 @@ function Placeholder({ large }: { large: boolean }) {
 }
 
 // Skeletons keep their light colours in both themes.
-const SKELETON = '#e1e1e1';
+const SKELETON = Palette.adSkeleton;
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: Palette.border, width: '100%' },
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   badge: { color: Palette.white, fontSize: 12, backgroundColor: Palette.primary, borderRadius: 4 },
   headline: { fontSize: 14, fontWeight: 'bold' },
   bodyLarge: { fontSize: 11, color: Palette.grey },
-  bodySmall: { fontSize: 12, color: '#666' },
+  bodySmall: { fontSize: 12, color: Palette.secondaryText },
   callToAction: {
     backgroundColor: Palette.primary,
     borderRadius: 999,
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
   },
   callToActionText: { color: Palette.white, fontSize: 14, fontWeight: '600' },
   infoButton: { position: 'absolute', top: 0, right: 0, width: 15, height: 15 },
-  infoBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  infoBackdrop: { flex: 1, backgroundColor: Palette.infoBackdrop, alignItems: 'center', justifyContent: 'center' },
   infoBox: { backgroundColor: Palette.white, maxWidth: '80%', padding: 16, borderRadius: 8, elevation: 4 },
   infoClose: { position: 'absolute', top: 10, right: 10 },
   infoTitle: { fontSize: 18, fontWeight: '600', marginRight: 30 },
-  infoText: { fontSize: 14, color: '#555', textAlign: 'left', marginTop: 8 },
+  infoText: { fontSize: 14, color: Palette.infoText, textAlign: 'left', marginTop: 8 },
 });

@@ -1,5 +1,5 @@
-
 import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Palette } from '@/constants/Colors';
 import { useThemeColor } from '@/hooks/useThemeColor';
 
 export type ThemedTextProps = TextProps & {
@@ -20,5 +20,5 @@ const typeStyles = StyleSheet.create({
   defaultSemiBold: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
   title: { fontSize: 32, lineHeight: 32, fontWeight: 'bold' },
   subtitle: { fontSize: 20, fontWeight: 'bold' },
-  link: { fontSize: 16, lineHeight: 30, color: '#0a7ea4' },
+  link: { fontSize: 16, lineHeight: 30, color: Palette.link },
 });

@@ -15,7 +15,9 @@ describe('calendarLocale', () => {
   });
 
   it.each(['fa', 'ps'])('%s names Gregorian months, as the grid is Gregorian', (code) => {
-    const persian = new Intl.DateTimeFormat(code, { month: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(2026, 0, 15)));
+    const persian = new Intl.DateTimeFormat(code, { month: 'long', timeZone: 'UTC' }).format(
+      new Date(Date.UTC(2026, 0, 15)),
+    );
     const { monthNames } = calendarLocale(code);
     expect(monthNames[0]).not.toBe(persian);
     expect(new Set(monthNames).size).toBe(12);
@@ -25,7 +27,15 @@ describe('calendarLocale', () => {
     const russian = calendarLocale('ru');
     expect(russian.monthNames).toHaveLength(12);
     expect(russian.monthNames[11]).toBe('декабрь');
-    expect(russian.dayNames).toEqual(['воскресенье', 'понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота']);
+    expect(russian.dayNames).toEqual([
+      'воскресенье',
+      'понедельник',
+      'вторник',
+      'среда',
+      'четверг',
+      'пятница',
+      'суббота',
+    ]);
   });
 
   it.each(['', 'xx', 'not a language'])('falls back to English for %j', (code) => {

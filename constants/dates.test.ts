@@ -20,16 +20,64 @@ const dated = (creationDate: string, createdAt?: string) => ({ creationDate, cre
 describe('filterByDate', () => {
   it.each([
     // [case, now (local year, month, day, hour), period, kept days, dropped days]
-    ['a Wednesday, this week', [2024, 3, 13, 12], 'This Week', ['2024-03-10', '2024-03-13', '2024-03-16'], ['2024-03-09', '2024-03-17']],
-    ['a Wednesday, last week', [2024, 3, 13, 12], 'Last Week', ['2024-03-03', '2024-03-09'], ['2024-03-02', '2024-03-10']],
+    [
+      'a Wednesday, this week',
+      [2024, 3, 13, 12],
+      'This Week',
+      ['2024-03-10', '2024-03-13', '2024-03-16'],
+      ['2024-03-09', '2024-03-17'],
+    ],
+    [
+      'a Wednesday, last week',
+      [2024, 3, 13, 12],
+      'Last Week',
+      ['2024-03-03', '2024-03-09'],
+      ['2024-03-02', '2024-03-10'],
+    ],
     ['a Sunday, this week', [2024, 3, 10, 0], 'This Week', ['2024-03-10', '2024-03-16'], ['2024-03-09', '2024-03-17']],
     ['a Sunday, last week', [2024, 3, 10, 9], 'Last Week', ['2024-03-03', '2024-03-09'], ['2024-03-02', '2024-03-10']],
-    ['a Saturday night, this week', [2024, 3, 16, 23], 'This Week', ['2024-03-10', '2024-03-16'], ['2024-03-09', '2024-03-17']],
-    ['a week across two months', [2024, 5, 1, 12], 'This Week', ['2024-04-28', '2024-05-04'], ['2024-04-27', '2024-05-05']],
-    ['a week across two years', [2025, 1, 1, 12], 'Last Week', ['2024-12-22', '2024-12-28'], ['2024-12-21', '2024-12-29']],
-    ['31 March, last month', [2024, 3, 31, 12], 'Last Month', ['2024-02-01', '2024-02-29'], ['2024-01-31', '2024-03-01']],
-    ['31 March, this month', [2024, 3, 31, 12], 'This Month', ['2024-03-01', '2024-03-31'], ['2024-02-29', '2024-04-01', '2023-03-15']],
-    ['January, last month', [2024, 1, 15, 12], 'Last Month', ['2023-12-01', '2023-12-31'], ['2023-11-30', '2024-01-01', '2024-12-15']],
+    [
+      'a Saturday night, this week',
+      [2024, 3, 16, 23],
+      'This Week',
+      ['2024-03-10', '2024-03-16'],
+      ['2024-03-09', '2024-03-17'],
+    ],
+    [
+      'a week across two months',
+      [2024, 5, 1, 12],
+      'This Week',
+      ['2024-04-28', '2024-05-04'],
+      ['2024-04-27', '2024-05-05'],
+    ],
+    [
+      'a week across two years',
+      [2025, 1, 1, 12],
+      'Last Week',
+      ['2024-12-22', '2024-12-28'],
+      ['2024-12-21', '2024-12-29'],
+    ],
+    [
+      '31 March, last month',
+      [2024, 3, 31, 12],
+      'Last Month',
+      ['2024-02-01', '2024-02-29'],
+      ['2024-01-31', '2024-03-01'],
+    ],
+    [
+      '31 March, this month',
+      [2024, 3, 31, 12],
+      'This Month',
+      ['2024-03-01', '2024-03-31'],
+      ['2024-02-29', '2024-04-01', '2023-03-15'],
+    ],
+    [
+      'January, last month',
+      [2024, 1, 15, 12],
+      'Last Month',
+      ['2023-12-01', '2023-12-31'],
+      ['2023-11-30', '2024-01-01', '2024-12-15'],
+    ],
     ['January, this year', [2024, 1, 15, 12], 'This Year', ['2024-01-01', '2024-12-31'], ['2023-12-31', '2025-01-01']],
     ['January, last year', [2024, 1, 15, 12], 'Last Year', ['2023-01-01', '2023-12-31'], ['2022-12-31', '2024-01-01']],
   ] as const)('%s', (_case, [year, month, day, hour], period, kept, dropped) => {
@@ -157,7 +205,7 @@ function runInZone(timeZone: string, nowIso: string, periods: string[], dates: s
   return JSON.parse(output) as {
     offsetMinutes: number;
     periods: string[][];
-    due: ({ expired: boolean; daysLeft?: number | null })[];
+    due: { expired: boolean; daysLeft?: number | null }[];
   };
 }
 
@@ -168,7 +216,15 @@ describe('in other time zones', () => {
       'America/New_York',
       '2024-03-13T02:00:00.000Z',
       ['This Week', 'Last Week', 'This Month'],
-      ['2024-03-02', '2024-03-03', '2024-03-09', '2024-03-10', '2024-03-13T01:00:00Z', '2024-03-17T02:00:00Z', '2024-02-29T23:30:00-05:00'],
+      [
+        '2024-03-02',
+        '2024-03-03',
+        '2024-03-09',
+        '2024-03-10',
+        '2024-03-13T01:00:00Z',
+        '2024-03-17T02:00:00Z',
+        '2024-02-29T23:30:00-05:00',
+      ],
       ['2024-03-13', '2024-03-14', '2024-03-12'],
     );
     expect(result.offsetMinutes).toBe(4 * 60);

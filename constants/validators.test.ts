@@ -131,8 +131,7 @@ describe('validateBusiness', () => {
 });
 
 describe('e-mail pattern', () => {
-  const accepts = (email: string | null | undefined) =>
-    validateBusiness({ ...validBusiness, email }, () => undefined);
+  const accepts = (email: string | null | undefined) => validateBusiness({ ...validBusiness, email }, () => undefined);
 
   it.each([
     'a@b.co',
@@ -256,7 +255,9 @@ describe('validateItems', () => {
     ['a negative tax', { taxes: '-5' }, 'taxes_0'],
     ['a negative amount', { amount: '-500' }, 'amount_0'],
   ])('refuses %s with the amount message', (_case, fields, key) => {
-    expect(run(validateItems, [{ ...validItem, ...fields }]).calls).toEqual([{ [key]: 'ItemFormError.itemValidAmountError' }]);
+    expect(run(validateItems, [{ ...validItem, ...fields }]).calls).toEqual([
+      { [key]: 'ItemFormError.itemValidAmountError' },
+    ]);
   });
 
   it('refuses a negative quantity with its message', () => {
@@ -273,9 +274,17 @@ describe('validateItems', () => {
       ['a price of 1e21', { amount: '1e21' }, { amount_0: 'ItemFormError.itemValidAmountError' }],
       ['a price of 1e400', { amount: '1e400' }, { amount_0: 'ItemFormError.itemValidAmountError' }],
       ['a price too small to write', { amount: '1e-400' }, { amount_0: 'ItemFormError.itemValidAmountError' }],
-      ['a quantity that takes the line beyond it', { amount: '1e7', numberOfItems: '1e7' }, { numberOfItems_0: 'Please enter a valid number of items' }],
+      [
+        'a quantity that takes the line beyond it',
+        { amount: '1e7', numberOfItems: '1e7' },
+        { numberOfItems_0: 'Please enter a valid number of items' },
+      ],
       ['a quantity of 1e400', { numberOfItems: '1e400' }, { numberOfItems_0: 'Please enter a valid number of items' }],
-      ['a tax that takes the line beyond it', { amount: '9e13', taxes: '100' }, { taxes_0: 'ItemFormError.itemValidAmountError' }],
+      [
+        'a tax that takes the line beyond it',
+        { amount: '9e13', taxes: '100' },
+        { taxes_0: 'ItemFormError.itemValidAmountError' },
+      ],
     ])('%s', (_case, fields, expected) => {
       expect(run(validateItems, [{ ...validItem, ...fields }]).calls).toEqual([expected]);
     });

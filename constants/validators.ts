@@ -70,7 +70,12 @@ function isTaxRate(value: FieldValue): boolean {
 
 function lineAmounts(item: ItemFields): LineAmounts {
   const text = (value: FieldValue) => (value === undefined || value === null ? undefined : String(value));
-  return { amount: text(item.amount), numberOfItems: text(item.numberOfItems), discount: text(item.discount), taxes: text(item.taxes) };
+  return {
+    amount: text(item.amount),
+    numberOfItems: text(item.numberOfItems),
+    discount: text(item.discount),
+    taxes: text(item.taxes),
+  };
 }
 
 /** The field that makes a line's total too large to write: the price itself, its quantity, or its tax. */
@@ -161,10 +166,7 @@ export function validateItems(items: readonly ItemFields[], setErrors: SetFormEr
   return finish(errors, setErrors);
 }
 
-export function validateInvoiceForm(
-  details: InvoiceDetailsFields,
-  setErrors: SetFormErrors,
-): boolean {
+export function validateInvoiceForm(details: InvoiceDetailsFields, setErrors: SetFormErrors): boolean {
   const errors: FormErrors = {};
   if (isMissing(details.poNumber)) {
     errors.poNumber = 'InvoiceFormError.poNumberError';

@@ -38,11 +38,7 @@ describe('start-up from storage', () => {
     ['"true" dark mode', { isDarkMode: 'true' }, 'dark en'],
     ['dark mode other than "true"', { isDarkMode: 'TRUE' }, 'light en'],
     ['"false" dark mode', { isDarkMode: 'false' }, 'light en'],
-    [
-      'a stored language',
-      { 'lang-code': JSON.stringify({ name: 'Nepali', code: 'ne', flag: '🇳🇵' }) },
-      'light ne',
-    ],
+    ['a stored language', { 'lang-code': JSON.stringify({ name: 'Nepali', code: 'ne', flag: '🇳🇵' }) }, 'light ne'],
     ['a language that is not JSON, dark mode kept', { isDarkMode: 'true', 'lang-code': 'nepali' }, 'dark en'],
     ['an empty language text', { 'lang-code': '' }, 'light en'],
   ])('%s', async (_case, stored, expected) => {

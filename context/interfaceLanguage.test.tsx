@@ -1,6 +1,7 @@
 import { languagesWithFlags } from '@/constants/tables';
 import { en } from '@/translations/en';
 import { ne } from '@/translations/ne';
+import { cleanUpPureRenders } from '@/test/pureRenders';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 type ThemeContextModule = typeof import('@/context/ThemeContext');
@@ -8,19 +9,8 @@ type DialogModule = typeof import('@/layouts/header/SelectFormDialog');
 type HeaderRulesModule = typeof import('@/layouts/header/headerRules');
 
 // The translation instance takes the device language when the app loads, so each test loads the
-// app's modules afresh for its device, the testing library with them. Its pure entry registers no
-// hooks of its own (a test may not add any), so this file cleans up and sets the act environment.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let cleanupRender: (() => Promise<void>) | undefined;
-
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(async () => {
-  await cleanupRender?.();
-  cleanupRender = undefined;
-});
+// app's modules afresh for its device.
+const cleanUpAfterTest = cleanUpPureRenders();
 
 function loadAppOnDevice(languageCode: string) {
   jest.resetModules();
@@ -29,7 +19,7 @@ function loadAppOnDevice(languageCode: string) {
   }));
   const React = require('react') as typeof import('react');
   const rtl = require('@testing-library/react-native/pure') as Rtl;
-  cleanupRender = rtl.cleanupAsync;
+  cleanUpAfterTest(rtl.cleanupAsync);
   const { ThemeProviderCustom, useThemeContext } = require('@/context/ThemeContext') as ThemeContextModule;
   const { SelectFormDialog } = require('@/layouts/header/SelectFormDialog') as DialogModule;
   const { getResponsiveDimensions } = require('@/layouts/header/headerRules') as HeaderRulesModule;

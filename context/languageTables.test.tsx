@@ -2,25 +2,15 @@ import type { AsyncStorageStatic } from '@react-native-async-storage/async-stora
 import type { LanguageOption } from '@/constants/tables';
 import { en } from '@/translations/en';
 import { translationTables, type LanguageCode } from '@/translations';
+import { cleanUpPureRenders } from '@/test/pureRenders';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 type ThemeContextModule = typeof import('@/context/ThemeContext');
 type I18nModule = typeof import('@/context/i18n');
 
 // Tables fetched over the network, as on the web: each request is held until the test answers it.
-// Each test loads the app's modules afresh for its device (the translation instance is made when
-// its module loads), the testing library's pure entry with them; this file cleans up itself.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let cleanupRender: (() => Promise<void>) | undefined;
-
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(async () => {
-  await cleanupRender?.();
-  cleanupRender = undefined;
-});
+// Each test loads the app's modules afresh for its device.
+const cleanUpAfterTest = cleanUpPureRenders();
 
 interface HeldTable {
   answer: () => void;
@@ -48,7 +38,7 @@ function loadAppOnDevice(languageCode: string) {
   }));
   const React = require('react') as typeof import('react');
   const rtl = require('@testing-library/react-native/pure') as Rtl;
-  cleanupRender = rtl.cleanupAsync;
+  cleanUpAfterTest(rtl.cleanupAsync);
   const { ThemeProviderCustom, useThemeContext, i18n } = require('@/context/ThemeContext') as ThemeContextModule;
   const { useStartLanguageReady } = require('@/context/i18n') as I18nModule;
   const { Text } = require('react-native') as typeof import('react-native');

@@ -36,7 +36,17 @@ function invoiceWithLogo(imageUri: string) {
     clientInfoShippingAddress1: '10 Dock Lane',
     clientInfoShippingAddress2: '',
     clientInfoDetail: 'Regular',
-    items: [{ service: 'Loaf', description: '', numberOfItems: '2', amount: '4', selectedCurrency: '$', taxes: '0', discount: '0' }],
+    items: [
+      {
+        service: 'Loaf',
+        description: '',
+        numberOfItems: '2',
+        amount: '4',
+        selectedCurrency: '$',
+        taxes: '0',
+        discount: '0',
+      },
+    ],
     signature: '',
     addMoreIndex: 0,
   };
@@ -75,7 +85,9 @@ async function previewAndDownload(page: Page, imageUri: string, logoShown: boole
 /** The picture behind an image has loaded and has a size. */
 async function drawn(page: Page, testId: string): Promise<boolean> {
   const image = page.getByTestId(testId).filter({ visible: true }).locator('img').first();
-  return image.evaluate((element) => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth > 0);
+  return image.evaluate(
+    (element) => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth > 0,
+  );
 }
 
 test('a logo picked in the browser outlives a reload on the Drafts card, in the form, the preview and the PDF', async ({
@@ -98,7 +110,9 @@ test('a logo picked in the browser outlives a reload on the Drafts card, in the 
   await page.getByRole('button', { name: 'Save Business' }).click();
   await acceptAlert(page, 'Success', 'Business Added Successfully');
 
-  const [stored] = (await (await page.request.get(`/business/getallbusinesses/${deviceId}`)).json()) as { imageUri: string }[];
+  const [stored] = (await (await page.request.get(`/business/getallbusinesses/${deviceId}`)).json()) as {
+    imageUri: string;
+  }[];
   expect(stored.imageUri).toMatch(/^browser-file:\/\//);
 
   await page.goto('/resources');
@@ -119,7 +133,9 @@ test('a logo picked in the browser outlives a reload on the Drafts card, in the 
 
 test('a logo that is gone shows the placeholder and leaves the document without one', async ({ page, deviceId }) => {
   const gone = 'browser-file://documents/picture-of-another-browser';
-  const added = await page.request.post('/business/addbusiness', { data: { business: { ...business, imageUri: gone }, deviceId } });
+  const added = await page.request.post('/business/addbusiness', {
+    data: { business: { ...business, imageUri: gone }, deviceId },
+  });
   expect(added.ok()).toBe(true);
 
   await page.goto('/resources');

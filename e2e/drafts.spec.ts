@@ -15,7 +15,8 @@ async function chooseForm(page: Page, option: 'item' | 'client' | 'business') {
 }
 
 // Screens under the top one of the stack stay in the page, hidden: look at the shown one only.
-const input = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const input = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 async function fill(page: Page, values: Record<string, string>) {
   for (const [placeholder, value] of Object.entries(values)) await input(page, placeholder).fill(value);
@@ -57,7 +58,10 @@ async function clientNames(request: APIRequestContext, deviceId: string): Promis
   return ((await response.json()) as { clientInfoName: string }[]).map((client) => client.clientInfoName);
 }
 
-test('adds a business, a client and an item through the select-form dialog and lists them', async ({ page, deviceId }) => {
+test('adds a business, a client and an item through the select-form dialog and lists them', async ({
+  page,
+  deviceId,
+}) => {
   await page.goto('/resources');
   await expect(page.getByText('Empty', { exact: true })).toBeVisible();
 

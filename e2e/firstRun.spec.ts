@@ -75,7 +75,10 @@ test.describe('a first start', () => {
     await apply.click();
 
     await expect(page).toHaveURL(/\/tutorialPage$/);
-    expect(JSON.parse((await readStorage(page, 'selectedCurrency')) ?? 'null')).toMatchObject({ name: 'Euro', symbol: '€' });
+    expect(JSON.parse((await readStorage(page, 'selectedCurrency')) ?? 'null')).toMatchObject({
+      name: 'Euro',
+      symbol: '€',
+    });
     await expectSlide(page, 0);
     await swipe(page, 'back');
     await expectSlide(page, 0);
@@ -131,7 +134,12 @@ test.describe('the dashboard', () => {
     deviceId,
   }) => {
     await seedInvoice(request, deviceId, { status: 'paid', grandTotal: '123', creationDate: localDay(0), dueDate: '' });
-    await seedInvoice(request, deviceId, { status: 'pending', grandTotal: '60', creationDate: localDay(0), dueDate: '2999-12-31' });
+    await seedInvoice(request, deviceId, {
+      status: 'pending',
+      grandTotal: '60',
+      creationDate: localDay(0),
+      dueDate: '2999-12-31',
+    });
     await seedInvoice(request, deviceId, { status: 'paid', grandTotal: '40', creationDate: localDay(-7), dueDate: '' });
     await seedInvoice(request, deviceId, {
       status: 'partially paid',

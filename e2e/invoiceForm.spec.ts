@@ -51,7 +51,11 @@ async function savedRecords(request: APIRequestContext, path: string): Promise<R
   return answer.json();
 }
 
-test('a complete invoice with a drawn signature reaches the preview through "formData"', async ({ page, request, deviceId }) => {
+test('a complete invoice with a drawn signature reaches the preview through "formData"', async ({
+  page,
+  request,
+  deviceId,
+}) => {
   await page.goto('/home/invoiceForm');
 
   await fillSection(page, 'Invoice Details', { 'P.O #': '2024', 'Invoice Title': 'Bread delivery' });
@@ -97,7 +101,15 @@ test('a complete invoice with a drawn signature reaches the preview through "for
   });
   expect(record.invoiceNumber).toMatch(/^#INV\d{5}$/);
   expect(record.items).toEqual([
-    { service: 'Sourdough', description: '', numberOfItems: '12', amount: '4.5', selectedCurrency: '€', taxes: '0', discount: '0' },
+    {
+      service: 'Sourdough',
+      description: '',
+      numberOfItems: '12',
+      amount: '4.5',
+      selectedCurrency: '€',
+      taxes: '0',
+      discount: '0',
+    },
   ]);
   expect(record.signature).toMatch(/^data:image\/png;base64,/);
 
@@ -168,7 +180,17 @@ test('an invoice opened for editing is marked as partially paid', async ({ page,
         clientInfoShippingAddress1: client['Shipping Address1'],
         clientInfoShippingAddress2: '',
         clientInfoDetail: client['Client Detail'],
-        items: [{ service: 'Buffet', description: '', numberOfItems: '1', amount: '1000', selectedCurrency: '€', taxes: '0', discount: '0' }],
+        items: [
+          {
+            service: 'Buffet',
+            description: '',
+            numberOfItems: '1',
+            amount: '1000',
+            selectedCurrency: '€',
+            taxes: '0',
+            discount: '0',
+          },
+        ],
         signature: 'data:image/png;base64,iVBORw0KGgo=',
         addMoreIndex: 0,
         grandTotal: '1,000',

@@ -17,7 +17,8 @@ function dayText(date: Date): string {
 /** Job 01 to Job 25, dated in the order they are stored; the last five fall in the current month. */
 function seededInvoice(number: number): Partial<InvoiceRecord<'saved'>> {
   const now = new Date();
-  const creation = number >= THIS_MONTH_FROM ? new Date(now.getFullYear(), now.getMonth(), 1) : new Date(2021, 0, number);
+  const creation =
+    number >= THIS_MONTH_FROM ? new Date(now.getFullYear(), now.getMonth(), 1) : new Date(2021, 0, number);
   return {
     invoiceNumber: `#INV${10000 + number}`,
     invoiceTitle: `Job ${String(number).padStart(2, '0')}`,
@@ -47,11 +48,14 @@ async function loadAll(page: Page) {
   await expect(cards(page)).toHaveCount(10);
   // Scrolls to the end of the list, as a user would, until the last page has arrived.
   await expect
-    .poll(async () => {
-      await cards(page).last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 3000);
-      return card(page, 'Job 25').count();
-    }, { timeout: 30_000 })
+    .poll(
+      async () => {
+        await cards(page).last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 3000);
+        return card(page, 'Job 25').count();
+      },
+      { timeout: 30_000 },
+    )
     .toBe(1);
 }
 

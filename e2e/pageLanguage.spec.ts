@@ -40,7 +40,8 @@ test.describe('in French', () => {
     await expect(calendar).toBeVisible();
     const month = new Intl.DateTimeFormat('fr', { month: 'long' }).format(new Date());
     await expect(page.getByTestId('calendar.header.title')).toContainText(month);
-    for (const weekday of ['lun.', 'mar.', 'dim.']) await expect(calendar.getByText(weekday, { exact: true })).toBeVisible();
+    for (const weekday of ['lun.', 'mar.', 'dim.'])
+      await expect(calendar.getByText(weekday, { exact: true })).toBeVisible();
     await expect(calendar.getByText('Mon', { exact: true })).toHaveCount(0);
   });
 });

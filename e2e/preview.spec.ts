@@ -32,8 +32,24 @@ const formData = {
   clientInfoShippingAddress2: '',
   clientInfoDetail: 'Regular',
   items: [
-    { service: 'Hedge trimming', description: '', numberOfItems: '1', amount: '1000.25', selectedCurrency: '$', taxes: '0', discount: '0' },
-    { service: 'Leaf removal', description: '', numberOfItems: '', amount: '0.25', selectedCurrency: '$', taxes: '', discount: '' },
+    {
+      service: 'Hedge trimming',
+      description: '',
+      numberOfItems: '1',
+      amount: '1000.25',
+      selectedCurrency: '$',
+      taxes: '0',
+      discount: '0',
+    },
+    {
+      service: 'Leaf removal',
+      description: '',
+      numberOfItems: '',
+      amount: '0.25',
+      selectedCurrency: '$',
+      taxes: '',
+      discount: '',
+    },
   ],
   signature: '',
   addMoreIndex: 1,
@@ -56,7 +72,9 @@ const backgroundColor = (page: Page, testId: string) =>
 async function downloadPdfNamed(page: Page, name: string) {
   await page.getByRole('button', { name: 'Download PDF' }).click();
   const dialog = page.getByRole('dialog', { name: 'Enter File Name' });
-  await expect(dialog.getByText('Would you like to set the new name for the file, or save with the default name')).toBeVisible();
+  await expect(
+    dialog.getByText('Would you like to set the new name for the file, or save with the default name'),
+  ).toBeVisible();
   await expectFingerSizedButtons(dialog.getByRole('button'));
   await dialog.getByPlaceholder('Enter Invoice Name').fill(name);
   const downloading = page.waitForEvent('download');
@@ -89,7 +107,12 @@ test.describe('from the invoice form', () => {
       'Shipping Address1': '5 Elm Row',
       'Client Detail': 'Monthly',
     });
-    await fillSection(page, 'Item', { 'Item Name': 'Windows', 'Item Price': '1000.25', 'Item Quantity': '2', 'Discount %': '10' });
+    await fillSection(page, 'Item', {
+      'Item Name': 'Windows',
+      'Item Price': '1000.25',
+      'Item Quantity': '2',
+      'Discount %': '10',
+    });
     await drawSignature(page);
     await button(page, 'Preview').click();
     await expect(page).toHaveURL(/\/home\/preview$/);
@@ -104,12 +127,24 @@ test.describe('from the invoice form', () => {
     await acceptAlert(page, 'Success', 'Invoice saved successfully!');
     const stored = await (await request.get(`/invoice/getallinvoicesById/${deviceId}`)).json();
     expect(stored).toEqual([
-      expect.objectContaining({ clientInfoName: 'Noah Park', grandTotal: '1,800.45', paidAmount: '0', status: 'pending' }),
+      expect.objectContaining({
+        clientInfoName: 'Noah Park',
+        grandTotal: '1,800.45',
+        paidAmount: '0',
+        status: 'pending',
+      }),
     ]);
 
     const { fileName, text } = await downloadPdfNamed(page, 'Clearview');
     expect(fileName).toBe('Clearview.pdf');
-    for (const shown of ['INVOICE', stored[0].invoiceNumber, 'Noah Park', 'Windows', '1800.45 £', 'Total Due: £ 1800.45']) {
+    for (const shown of [
+      'INVOICE',
+      stored[0].invoiceNumber,
+      'Noah Park',
+      'Windows',
+      '1800.45 £',
+      'Total Due: £ 1800.45',
+    ]) {
       expect(text).toContain(shown);
     }
   });
@@ -121,7 +156,16 @@ test.describe('with a handed-over invoice', () => {
   test('shows the handed-over invoice with its line totals and total', async ({ page, loggedScreens }) => {
     await openPreview(page);
     const card = page.getByTestId('invoice-card');
-    for (const text of ['INVOICE', 'Jane Client', '9 Client Street', 'Acme Gardens', invoiceNumber, 'Hedge trimming', '1000.25', 'Sub Total: $ 1000.50']) {
+    for (const text of [
+      'INVOICE',
+      'Jane Client',
+      '9 Client Street',
+      'Acme Gardens',
+      invoiceNumber,
+      'Hedge trimming',
+      '1000.25',
+      'Sub Total: $ 1000.50',
+    ]) {
       await expect(card.getByText(text, { exact: false }).first()).toBeVisible();
     }
     await expect(page.getByText('Revert')).toHaveCount(0);
@@ -160,7 +204,10 @@ test.describe('with a handed-over invoice', () => {
     await expect(page.getByText('Select Templates')).toBeVisible();
     await page.getByRole('button', { name: 'Template 3', exact: true }).click();
     await expect(page.getByTestId('card-background')).toHaveCount(0);
-    await expect(page.getByTestId('invoice-header').locator('img')).toHaveAttribute('src', /\/images\/KtwLayZBJ_FuwiELYtodCL9Las5nJPh3m$/);
+    await expect(page.getByTestId('invoice-header').locator('img')).toHaveAttribute(
+      'src',
+      /\/images\/KtwLayZBJ_FuwiELYtodCL9Las5nJPh3m$/,
+    );
 
     await page.getByLabel('Edit style').click();
     await expect(page.getByRole('button', { name: 'Template', exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -183,7 +230,9 @@ test.describe('with a handed-over invoice', () => {
   });
 
   test('a picture that cannot be downloaded leaves the look and marks its option', async ({ page }) => {
-    await page.route('**/images/**', (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"No image with this id."}' }));
+    await page.route('**/images/**', (route) =>
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"No image with this id."}' }),
+    );
     await openPreview(page);
     await chooseOption(page, 'Background');
     // The tiles load their pictures as images; the card's picture is downloaded with a request.
@@ -197,10 +246,17 @@ test.describe('with a handed-over invoice', () => {
     await expect(page.getByText('Revert')).toHaveCount(0);
     expect(await backgroundColor(page, 'invoice-header')).toBe('rgb(253, 222, 111)');
     await page.getByLabel('Edit style').click();
-    await expect(page.getByRole('button', { name: 'Background', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Background', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
-  test('Save Invoice stores the invoice once, with its grand total and nothing paid', async ({ page, deviceId, request }) => {
+  test('Save Invoice stores the invoice once, with its grand total and nothing paid', async ({
+    page,
+    deviceId,
+    request,
+  }) => {
     await openPreview(page);
     await page.getByRole('button', { name: 'Save Invoice' }).click();
     const success = page.getByRole('alertdialog', { name: 'Success' });
@@ -209,7 +265,13 @@ test.describe('with a handed-over invoice', () => {
 
     const stored = await (await request.get(`/invoice/getallinvoicesById/${deviceId}`)).json();
     expect(stored).toEqual([
-      expect.objectContaining({ invoiceNumber, clientInfoName: 'Jane Client', grandTotal: '1,000.5', paidAmount: '0', status: 'pending' }),
+      expect.objectContaining({
+        invoiceNumber,
+        clientInfoName: 'Jane Client',
+        grandTotal: '1,000.5',
+        paidAmount: '0',
+        status: 'pending',
+      }),
     ]);
 
     await page.getByRole('button', { name: 'Save Invoice' }).click();
@@ -229,7 +291,15 @@ test.describe('with a handed-over invoice', () => {
     const { fileName, bytes, text } = await downloadPdfNamed(page, 'March works');
     expect(fileName).toBe('March works.pdf');
     expect(Buffer.from(bytes.subarray(0, 5)).toString()).toBe('%PDF-');
-    for (const shown of ['INVOICE', invoiceNumber, 'Jane Client', 'Hedge trimming', '1000.25 $', 'Total Due: $ 1000.50', 'acme.test']) {
+    for (const shown of [
+      'INVOICE',
+      invoiceNumber,
+      'Jane Client',
+      'Hedge trimming',
+      '1000.25 $',
+      'Total Due: $ 1000.50',
+      'acme.test',
+    ]) {
       expect(text).toContain(shown);
     }
   });
@@ -243,7 +313,10 @@ test.describe('with a handed-over invoice', () => {
     expect((await downloading).suggestedFilename()).toBe(`${invoiceNumber.slice(1)}.pdf`);
   });
 
-  test('Share PDF falls back to downloading "invoice.pdf" where the browser cannot share files', async ({ page, loggedScreens }) => {
+  test('Share PDF falls back to downloading "invoice.pdf" where the browser cannot share files', async ({
+    page,
+    loggedScreens,
+  }) => {
     await openPreview(page);
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share PDF' }).click();

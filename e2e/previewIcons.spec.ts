@@ -41,7 +41,10 @@ for (const dark of [false, true]) {
           return { icon, background };
         });
         const channels = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
-        expect(contrast(channels(colours.icon), channels(colours.background)), `${option}: ${JSON.stringify(colours)}`).toBeGreaterThanOrEqual(4.5);
+        expect(
+          contrast(channels(colours.icon), channels(colours.background)),
+          `${option}: ${JSON.stringify(colours)}`,
+        ).toBeGreaterThanOrEqual(4.5);
       }
     });
   });

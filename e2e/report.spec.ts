@@ -20,7 +20,13 @@ test.describe('with seeded invoices', () => {
 
   test.beforeEach(async ({ request, deviceId }) => {
     await seed(request, deviceId, [
-      { invoiceTitle: 'Garden work', status: 'pending', grandTotal: '1,200.5', creationDate: '2024-03-05', clientInfoName: 'anna lee' },
+      {
+        invoiceTitle: 'Garden work',
+        status: 'pending',
+        grandTotal: '1,200.5',
+        creationDate: '2024-03-05',
+        clientInfoName: 'anna lee',
+      },
       { invoiceTitle: 'Gate repair', status: 'paid', grandTotal: '300', creationDate: '2024-02-01' },
       { invoiceTitle: 'Roof check', status: 'over due', grandTotal: '75', creationDate: '2024-01-09' },
     ]);
@@ -91,13 +97,36 @@ test('the report pages through more than ten invoices as the table scrolls', asy
   await expect(rows).toHaveCount(14);
 });
 
-test('the filter sheet narrows the report by a preset and by a client', async ({ page, request, deviceId, loggedScreens }) => {
+test('the filter sheet narrows the report by a preset and by a client', async ({
+  page,
+  request,
+  deviceId,
+  loggedScreens,
+}) => {
   const now = new Date();
   const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
   await seed(request, deviceId, [
-    { invoiceTitle: 'Garden work', status: 'pending', grandTotal: '100', creationDate: thisMonth, clientInfoName: 'anna lee' },
-    { invoiceTitle: 'Gate repair', status: 'paid', grandTotal: '300', creationDate: thisMonth, clientInfoName: 'Bolt Ltd' },
-    { invoiceTitle: 'Roof check', status: 'over due', grandTotal: '75', creationDate: '2021-01-09', clientInfoName: ' bolt ltd' },
+    {
+      invoiceTitle: 'Garden work',
+      status: 'pending',
+      grandTotal: '100',
+      creationDate: thisMonth,
+      clientInfoName: 'anna lee',
+    },
+    {
+      invoiceTitle: 'Gate repair',
+      status: 'paid',
+      grandTotal: '300',
+      creationDate: thisMonth,
+      clientInfoName: 'Bolt Ltd',
+    },
+    {
+      invoiceTitle: 'Roof check',
+      status: 'over due',
+      grandTotal: '75',
+      creationDate: '2021-01-09',
+      clientInfoName: ' bolt ltd',
+    },
   ]);
   const client = await request.post('/clients/addclient', {
     data: { client: { ...sampleClient, clientInfoName: 'Bolt Ltd' }, deviceId },

@@ -29,7 +29,7 @@ async function waitForSheet(title: Locator) {
 // Scrolls a sheet's list with the mouse wheel, as a user would, until the row is in view.
 async function scrollSheetTo(page: Page, row: Locator) {
   await page.mouse.move(200, 700);
-  for (let turn = 0; turn < 20 && !(await row.isVisible() && (await isWithinViewport(page, row))); turn += 1) {
+  for (let turn = 0; turn < 20 && !((await row.isVisible()) && (await isWithinViewport(page, row))); turn += 1) {
     await page.mouse.wheel(0, 120);
     await page.waitForTimeout(100);
   }
@@ -145,7 +145,11 @@ test('the terms page opens from its row with eight English cards', async ({ page
   expect(await loggedScreens()).toContain('Terms_And_Condition_Intialize');
 });
 
-test('the more-apps page opens from its row and a card opens the store page', async ({ page, context, loggedScreens }) => {
+test('the more-apps page opens from its row and a card opens the store page', async ({
+  page,
+  context,
+  loggedScreens,
+}) => {
   await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
   await openSettings(page);
   await page.getByRole('button', { name: 'More Apps' }).click();
@@ -194,7 +198,7 @@ test('"/home/slider" opens directly and wraps both ways', async ({ page }) => {
   await expect(page.getByText('Image 1 of 3')).toBeVisible();
 });
 
-test('a currency chosen in the settings shows on a new invoice line\'s price', async ({ page }) => {
+test("a currency chosen in the settings shows on a new invoice line's price", async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Select Currency' }).click();
   await waitForSheet(page.getByText('Select Currency', { exact: true }).last());

@@ -12,7 +12,8 @@ async function openPad(page: Page) {
 async function stroke(page: Page, box: { x: number; y: number }) {
   await page.mouse.move(box.x + 40, box.y + 150);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + 40 + step * 20, box.y + 150 + (step % 2) * 30);
+  for (let step = 1; step <= 12; step += 1)
+    await page.mouse.move(box.x + 40 + step * 20, box.y + 150 + (step % 2) * 30);
 }
 
 // "Save" right after the last stroke, before or just after the pen is lifted, keeps that stroke.

@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -25,6 +26,8 @@ function InnerLayout() {
   const appLeft = useAppLeft();
 
   useEffect(() => {
+    // The font that ships with the app loads beside the other start-up steps; nothing waits for it.
+    loadAsync({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') }).catch(() => undefined);
     checkForUpdates();
     initializeRemoteConfig();
     getDeviceId().catch(() => {

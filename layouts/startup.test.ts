@@ -82,9 +82,12 @@ describe('device id step', () => {
   });
 
   it.each([
-    ['throws, as a browser outside a secure context does', () => {
-      throw new TypeError('crypto.randomUUID is not a function');
-    }],
+    [
+      'throws, as a browser outside a secure context does',
+      () => {
+        throw new TypeError('crypto.randomUUID is not a function');
+      },
+    ],
     ['gives nothing', () => undefined],
   ])('makes a version-4 id from random bytes when randomUUID %s', async (_case, randomUUID) => {
     const crypto = jest.requireMock<{ randomUUID: () => unknown }>('expo-crypto');

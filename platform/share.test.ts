@@ -9,12 +9,17 @@ describe('shareFile', () => {
   it('opens the share sheet for the file', async () => {
     (isAvailableAsync as jest.Mock).mockResolvedValue(true);
     await shareFile('file:///documents/invoice.pdf', { mimeType: 'application/pdf', dialogTitle: 'invoice.pdf' });
-    expect(shareAsync).toHaveBeenCalledWith('file:///documents/invoice.pdf', { mimeType: 'application/pdf', dialogTitle: 'invoice.pdf' });
+    expect(shareAsync).toHaveBeenCalledWith('file:///documents/invoice.pdf', {
+      mimeType: 'application/pdf',
+      dialogTitle: 'invoice.pdf',
+    });
   });
 
   it('fails where the device has no share sheet, rather than doing nothing', async () => {
     (isAvailableAsync as jest.Mock).mockResolvedValue(false);
-    await expect(shareFile('file:///documents/invoice.pdf', { mimeType: 'application/pdf' })).rejects.toThrow('Sharing is not available');
+    await expect(shareFile('file:///documents/invoice.pdf', { mimeType: 'application/pdf' })).rejects.toThrow(
+      'Sharing is not available',
+    );
     expect(shareAsync).not.toHaveBeenCalled();
   });
 });

@@ -141,7 +141,19 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
       const cropped = document.createElement('canvas');
       cropped.width = bounds.right - bounds.left;
       cropped.height = bounds.bottom - bounds.top;
-      cropped.getContext('2d')?.drawImage(canvas, bounds.left, bounds.top, cropped.width, cropped.height, 0, 0, cropped.width, cropped.height);
+      cropped
+        .getContext('2d')
+        ?.drawImage(
+          canvas,
+          bounds.left,
+          bounds.top,
+          cropped.width,
+          cropped.height,
+          0,
+          0,
+          cropped.width,
+          cropped.height,
+        );
       onSignature(cropped.toDataURL('image/png'));
     },
   }));

@@ -8,7 +8,17 @@ function image(width: number, height: number, inked: [number, number][]): Uint8C
 
 describe('inkBounds', () => {
   it('boxes every inked pixel', () => {
-    expect(inkBounds(image(10, 8, [[2, 5], [7, 1], [4, 3]]), 10, 8)).toEqual({ left: 2, top: 1, right: 8, bottom: 6 });
+    expect(
+      inkBounds(
+        image(10, 8, [
+          [2, 5],
+          [7, 1],
+          [4, 3],
+        ]),
+        10,
+        8,
+      ),
+    ).toEqual({ left: 2, top: 1, right: 8, bottom: 6 });
   });
 
   it('boxes a single pixel in a corner', () => {

@@ -61,16 +61,47 @@ function slide(top: string, bottom: string): Canvas {
 function dawnSlide(): Canvas {
   return slide('#FF9A8B', '#FFE29F')
     .fill(circle(150, 130, 46), solid(hex('#FFF6D5')))
-    .fill(roundRect(0, 140, SLIDE_WIDTH, SLIDE_HEIGHT), gradient(0, 140, 0, SLIDE_HEIGHT, hex('#3A6073'), hex('#16222A')));
+    .fill(
+      roundRect(0, 140, SLIDE_WIDTH, SLIDE_HEIGHT),
+      gradient(0, 140, 0, SLIDE_HEIGHT, hex('#3A6073'), hex('#16222A')),
+    );
 }
 
 function peaksSlide(): Canvas {
   return slide('#A1C4FD', '#C2E9FB')
     .fill(circle(240, 48, 20), solid(hex('#FFFFFF', 0.9)))
-    .fill(polygon([[-20, 200], [110, 50], [240, 200]]), solid(hex('#5B7DB1')))
-    .fill(polygon([[120, 200], [220, 80], [330, 200]]), solid(hex('#3E5F8A')))
-    .fill(polygon([[110, 50], [88, 75], [132, 75]]), white)
-    .fill(polygon([[220, 80], [204, 99], [236, 99]]), white);
+    .fill(
+      polygon([
+        [-20, 200],
+        [110, 50],
+        [240, 200],
+      ]),
+      solid(hex('#5B7DB1')),
+    )
+    .fill(
+      polygon([
+        [120, 200],
+        [220, 80],
+        [330, 200],
+      ]),
+      solid(hex('#3E5F8A')),
+    )
+    .fill(
+      polygon([
+        [110, 50],
+        [88, 75],
+        [132, 75],
+      ]),
+      white,
+    )
+    .fill(
+      polygon([
+        [220, 80],
+        [204, 99],
+        [236, 99],
+      ]),
+      white,
+    );
 }
 
 function tideSlide(): Canvas {

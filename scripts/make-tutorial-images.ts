@@ -77,7 +77,13 @@ function appIcon(page: string, lines: string): Canvas {
 }
 
 /** A header wash: gradient shape above a gentle wave, with soft light circles in it. */
-function headerWave(width: number, height: number, wave: (x: number) => number, colors: [string, string], glow: number): Canvas {
+function headerWave(
+  width: number,
+  height: number,
+  wave: (x: number) => number,
+  colors: [string, string],
+  glow: number,
+): Canvas {
   const canvas = new Canvas(width, height);
   const shape = curveRegion(wave, 'above');
   canvas.fill(shape, gradient(0, 0, width, height, hex(colors[0]), hex(colors[1])));
@@ -172,7 +178,10 @@ function progressIllustration(): Canvas {
     const x = 240 + index * 76;
     const top = 550 - barHeight;
     tops.push([x + 24, top - 30]);
-    canvas.fill(roundRect(x, top, x + 48, 550, 10), gradient(x, top, x, 550, hex(index === 4 ? BLUE : SKY), hex(DEEP_BLUE)));
+    canvas.fill(
+      roundRect(x, top, x + 48, 550, 10),
+      gradient(x, top, x, 550, hex(index === 4 ? BLUE : SKY), hex(DEEP_BLUE)),
+    );
   });
   canvas.fill(polyline(tops, 8), solid(hex(ORANGE)));
   for (const [x, y] of tops) {

@@ -135,7 +135,14 @@ export function rotate(shape: Shape, cx: number, cy: number, degrees: number): S
 }
 
 /** A ring arc around (cx, cy) from `startDegrees` clockwise over `sweepDegrees`, with round ends. */
-export function arc(cx: number, cy: number, r: number, width: number, startDegrees: number, sweepDegrees: number): Shape {
+export function arc(
+  cx: number,
+  cy: number,
+  r: number,
+  width: number,
+  startDegrees: number,
+  sweepDegrees: number,
+): Shape {
   const start = (startDegrees * Math.PI) / 180;
   const sweep = (sweepDegrees * Math.PI) / 180;
   const end = start + sweep;

@@ -181,17 +181,15 @@ const badRequests: BadRequest[] = [
   ],
   ['a status outside the four', 'PATCH', invoicePatch, { body: { status: 'cancelled' } }, 400],
   ['no status', 'PATCH', invoicePatch, { body: { partialAmount: '5' } }, 400],
-  ...['1,000', 'abc', '', 'NaN', '1e3', ' 5'].map(
-    (amount): BadRequest => [
-      `partialAmount "${amount}"`,
-      'PATCH',
-      invoicePatch,
-      {
-        body: { status: 'partially paid', partialAmount: amount },
-      },
-      400,
-    ],
-  ),
+  ...['1,000', 'abc', '', 'NaN', '1e3', ' 5'].map((amount): BadRequest => [
+    `partialAmount "${amount}"`,
+    'PATCH',
+    invoicePatch,
+    {
+      body: { status: 'partially paid', partialAmount: amount },
+    },
+    400,
+  ]),
   ['a number as partialAmount', 'PATCH', invoicePatch, { body: { status: 'partially paid', partialAmount: 250 } }, 400],
   ['null as partialAmount', 'PATCH', invoicePatch, { body: { status: 'partially paid', partialAmount: null } }, 400],
   [
@@ -231,18 +229,22 @@ const badRequests: BadRequest[] = [
       invoiceAdd(savedInvoice({ items: [sampleItem, { ...sampleItem, ...fields }] })),
       400,
     ],
-    [`a saved item with ${fault}`, 'POST', () => '/items/additem', { body: { items: { ...sampleItem, ...fields }, deviceId } }, 400],
-    [`an item update with ${fault}`, 'PATCH', () => `/items/update/${existing.item._id}`, { body: fields }, 400],
-  ]),
-  ...['abc', '', '-50', '1.000,5', '1,00', '12,5', ' 81.9'].map(
-    (grandTotal): BadRequest => [
-      `grandTotal "${grandTotal}"`,
+    [
+      `a saved item with ${fault}`,
       'POST',
-      () => '/invoice/saveinvoice',
-      invoiceAdd(savedInvoice({ grandTotal })),
+      () => '/items/additem',
+      { body: { items: { ...sampleItem, ...fields }, deviceId } },
       400,
     ],
-  ),
+    [`an item update with ${fault}`, 'PATCH', () => `/items/update/${existing.item._id}`, { body: fields }, 400],
+  ]),
+  ...['abc', '', '-50', '1.000,5', '1,00', '12,5', ' 81.9'].map((grandTotal): BadRequest => [
+    `grandTotal "${grandTotal}"`,
+    'POST',
+    () => '/invoice/saveinvoice',
+    invoiceAdd(savedInvoice({ grandTotal })),
+    400,
+  ]),
   ['a negative paidAmount', 'POST', () => '/invoice/saveinvoice', invoiceAdd(savedInvoice({ paidAmount: '-5' })), 400],
   ['a limit that is no number', 'GET', () => `/items/getallItems/${deviceId}?limit=ten`, {}, 400],
   [

@@ -51,7 +51,7 @@ async function everyAnswer(server: ServerUnderTest, deviceId: string): Promise<s
   for (const kind of kinds) {
     answers.push(await answerText(server, `${kind.all}${deviceId}`));
     let cursor: string | undefined;
-    for (let hasMore = true; hasMore; ) {
+    for (let hasMore = true; hasMore;) {
       const query = cursor === undefined ? '' : `&${kind.cursor}=${encodeURIComponent(cursor)}`;
       const text = await answerText(server, `${kind.page}${deviceId}?limit=10${query}`);
       answers.push(text);

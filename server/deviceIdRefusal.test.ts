@@ -13,7 +13,11 @@ afterAll(async () => {
 
 type Endpoint = [method: 'GET' | 'POST', path: (deviceId: string) => string, body: (deviceId: string) => CallOptions];
 
-const inPath = (prefix: string, query = ''): Endpoint => ['GET', (deviceId) => `${prefix}${deviceId}${query}`, () => ({})];
+const inPath = (prefix: string, query = ''): Endpoint => [
+  'GET',
+  (deviceId) => `${prefix}${deviceId}${query}`,
+  () => ({}),
+];
 const inBody = (path: string, record: (deviceId: string) => Record<string, unknown>): Endpoint => [
   'POST',
   () => path,
@@ -53,5 +57,4 @@ describe('a missing device id', () => {
     const answer = await server.call(method, path('a-device'), body('a-device'));
     expect(answer.status).toBeLessThan(300);
   });
-
 });

@@ -74,7 +74,7 @@ it('answers a list longer than one read of the store whole and in page order', a
   }
 
   const paged: ItemRecord[] = [];
-  for (let hasMore = true; hasMore; ) {
+  for (let hasMore = true; hasMore;) {
     const cursor = paged.length === 0 ? '' : `&lastItemId=${paged[paged.length - 1]._id}`;
     const page = await server.call<RecordPage<ItemRecord>>('GET', `/items/getallItems/${deviceId}?limit=10${cursor}`);
     paged.push(...page.body.items);

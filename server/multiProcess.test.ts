@@ -104,7 +104,7 @@ it.each(pagedKinds)(
     // record whenever it reaches the end, until the writers are done and a last read finds nothing new.
     const read: Stored[] = [];
     let requests = 0;
-    for (let lastRound = false; ; ) {
+    for (let lastRound = false; ;) {
       const wasWriting = writing;
       const acknowledgedMeanwhile = nextAcknowledged();
       const cursor = read.length === 0 ? '' : `&${kind.cursorAfter(read[read.length - 1])}`;

@@ -126,7 +126,7 @@ export async function* keyOrderedChunks<Key>(
   chunkAfter: (after: Key | undefined) => Promise<Chunk<Key> | undefined>,
 ): AsyncGenerator<string[]> {
   let after: Key | undefined;
-  for (let more = true; more; ) {
+  for (let more = true; more;) {
     const chunk = await chunkAfter(after);
     if (chunk === undefined) return;
     after = chunk.last;

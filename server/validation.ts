@@ -7,7 +7,10 @@ import { INVOICE_STATUSES, type InvoiceStatus, type SavedInvoiceRecord } from '.
 
 /** An error whose status code and message are answered to the client as they are. */
 export class HttpError extends Error {
-  constructor(readonly statusCode: number, message: string) {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -34,7 +37,8 @@ export function requireObject(value: unknown, name: string): JsonObject {
 /** Path segments longer than this are refused by the router, so no record may be filed under a longer id. */
 export const MAX_ID_LENGTH = 100;
 
-export const EMPTY_DEVICE_ID_MESSAGE = 'deviceId must not be empty: every device files its records under an id of its own';
+export const EMPTY_DEVICE_ID_MESSAGE =
+  'deviceId must not be empty: every device files its records under an id of its own';
 
 /**
  * Text that every store keeps and gives back as it came: no lone surrogate (it cannot be written
@@ -113,7 +117,10 @@ export type RecordRules = Readonly<Record<string, FieldKind>>;
 
 /** Every field of a saved record kind holds text; the numbers of a line keep to their range too. */
 function fieldRules<Fields extends FieldMap>(fields: Fields): FieldRules<FieldsOf<Fields>> {
-  const rules = Object.entries<FieldDescriptor>(fields).map(([field, { backendRule }]) => [field, backendRule ?? 'text']);
+  const rules = Object.entries<FieldDescriptor>(fields).map(([field, { backendRule }]) => [
+    field,
+    backendRule ?? 'text',
+  ]);
   return Object.fromEntries(rules) as FieldRules<FieldsOf<Fields>>;
 }
 
@@ -161,7 +168,9 @@ function checkValue(kind: FieldKind | undefined, value: unknown, where: string):
       return;
     case 'grandTotal':
       if (typeof value !== 'string' || !GRAND_TOTAL_TEXT.test(value)) {
-        throw badRequest(`${where} must be a number as text, with "," between groups of three digits, such as "1,000.5"`);
+        throw badRequest(
+          `${where} must be a number as text, with "," between groups of three digits, such as "1,000.5"`,
+        );
       }
       return;
     case 'number':

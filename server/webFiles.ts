@@ -20,7 +20,19 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** Kinds of build file that shrink when compressed (pictures are compressed already). */
-const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.ico', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.css',
+  '.html',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.ico',
+  '.wasm',
+]);
 /** Below this a compressed copy saves less than its own request headers. */
 const MIN_BYTES = 1024;
 

@@ -75,7 +75,11 @@ function remove<T>(path: string, headers: Record<string, string> = {}): Promise<
 }
 
 /** A page request goes out without options: plain GET, no headers. */
-function getPage<T>(path: string, cursorName: string, cursor: string | undefined): Promise<BackendResult<RecordPage<T>>> {
+function getPage<T>(
+  path: string,
+  cursorName: string,
+  cursor: string | undefined,
+): Promise<BackendResult<RecordPage<T>>> {
   const query = cursor ? `?limit=10&${cursorName}=${cursor}` : '?limit=10';
   return send<RecordPage<T>>(`${path}${query}`);
 }
@@ -128,7 +132,11 @@ export function fetchBusinessPage(
   deviceId: string,
   lastBusinessId?: string,
 ): Promise<BackendResult<RecordPage<BusinessRecord>>> {
-  return getPage<BusinessRecord>(`/business/getallbusinessesData/${segment(deviceId)}`, 'lastBusinessId', lastBusinessId);
+  return getPage<BusinessRecord>(
+    `/business/getallbusinessesData/${segment(deviceId)}`,
+    'lastBusinessId',
+    lastBusinessId,
+  );
 }
 
 export function fetchAllBusinesses(deviceId: string): Promise<BackendResult<BusinessRecord[]>> {

@@ -12,5 +12,7 @@ export function formatInvoiceDate(text: string | null | undefined): string {
   const trimmed = text.trim();
   const instant = new Date(trimmed);
   if (Number.isNaN(instant.getTime())) return '';
-  return DATE_ONLY.test(trimmed) ? instant.toLocaleDateString(undefined, { timeZone: 'UTC' }) : instant.toLocaleDateString();
+  return DATE_ONLY.test(trimmed)
+    ? instant.toLocaleDateString(undefined, { timeZone: 'UTC' })
+    : instant.toLocaleDateString();
 }

@@ -36,8 +36,24 @@ const storedInvoice: InvoiceRecord = {
   clientInfoShippingAddress2: 'Client shipping two to skip',
   clientInfoDetail: 'Client detail to skip',
   items: [
-    { service: 'Hedge trimming', description: 'Item description to skip', numberOfItems: '2', amount: '100', selectedCurrency: '$', taxes: '5', discount: '10' },
-    { service: 'Leaf removal', description: '', numberOfItems: '1', amount: '12.5', selectedCurrency: '$', taxes: '0', discount: '0' },
+    {
+      service: 'Hedge trimming',
+      description: 'Item description to skip',
+      numberOfItems: '2',
+      amount: '100',
+      selectedCurrency: '$',
+      taxes: '5',
+      discount: '10',
+    },
+    {
+      service: 'Leaf removal',
+      description: '',
+      numberOfItems: '1',
+      amount: '12.5',
+      selectedCurrency: '$',
+      taxes: '0',
+      discount: '0',
+    },
   ],
   signature: 'data:image/png;base64,SIGNATURE',
   addMoreIndex: 1,
@@ -114,7 +130,7 @@ describe('pdfContent', () => {
   it('escapes every field as text', () => {
     const hostile = listShare({
       clientInfoName: '<script>alert("x")</script>',
-      organizationName: 'Tom & Jerry\'s',
+      organizationName: "Tom & Jerry's",
       imageUri: '" onerror="alert(1)',
       items: [{ service: '<b>bold</b>', amount: '1', numberOfItems: '1', selectedCurrency: '</div>' }],
     });
@@ -128,7 +144,13 @@ describe('pdfContent', () => {
   });
 
   it('recomputes the line total as the shortest decimal and the total with two decimals', () => {
-    const single = textOf(listShare({ items: [{ service: 'Work', amount: '100', numberOfItems: '2', discount: '10', taxes: '5', selectedCurrency: '€' }] }));
+    const single = textOf(
+      listShare({
+        items: [
+          { service: 'Work', amount: '100', numberOfItems: '2', discount: '10', taxes: '5', selectedCurrency: '€' },
+        ],
+      }),
+    );
     expect(single).toContain('Work 2 100 € 190 €');
     expect(single).toContain('Total Due: € 190.00');
   });
@@ -173,9 +195,17 @@ describe('pdfContent', () => {
   });
 
   it('paints the chosen colours and pictures where they belong', () => {
-    const styled = pdfContent(storedInvoice, 'transparent', '#FF00FF', 'data:image/jpg;base64,BANNER', 'data:image/jpg;base64,BACK');
+    const styled = pdfContent(
+      storedInvoice,
+      'transparent',
+      '#FF00FF',
+      'data:image/jpg;base64,BANNER',
+      'data:image/jpg;base64,BACK',
+    );
     expect(styled).toMatch(/\.header \{[^}]*background-color: transparent;[^}]*url\("data:image\/jpg;base64,BANNER"\)/);
-    expect(styled).toMatch(/\.tableHeader \{[^}]*background-color: #FF00FF;[^}]*url\("data:image\/jpg;base64,BANNER"\)/);
+    expect(styled).toMatch(
+      /\.tableHeader \{[^}]*background-color: #FF00FF;[^}]*url\("data:image\/jpg;base64,BANNER"\)/,
+    );
     expect(styled).toMatch(/\.container \{[^}]*url\("data:image\/jpg;base64,BACK"\)/);
     expect(styled).toContain('@page { margin: -8px; }');
   });

@@ -143,7 +143,7 @@ export function pdfContent(
     .join('');
 
   return `<!DOCTYPE html>
-<html>
+<html lang="${escapeHtml(i18n.locale)}">
 <head>
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />

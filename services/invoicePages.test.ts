@@ -38,7 +38,11 @@ describe('readInvoicePage', () => {
       { items: [stored('b', '2024-02-01'), stored('a', '2024-01-01')], hasMore: true },
       { ids: ['a', 'b'], hasMore: true, listed: true },
     ],
-    ['the last page', { items: [stored('a', '2024-01-01')], hasMore: false }, { ids: ['a'], hasMore: false, listed: true }],
+    [
+      'the last page',
+      { items: [stored('a', '2024-01-01')], hasMore: false },
+      { ids: ['a'], hasMore: false, listed: true },
+    ],
     ['no hasMore ends the paging', { items: [] }, { ids: [], hasMore: false, listed: true }],
     ['no list of items is an empty page', { hasMore: true }, { ids: [], hasMore: true, listed: false }],
     [
@@ -78,7 +82,14 @@ describe('takeUnseen', () => {
     ['a page of repeats gives nothing', ['a'], ['a'], [], ['a']],
   ])('%s', (_case, heldIds, pageIds, fresh, heldAfter) => {
     const held = new Set(heldIds);
-    expect(ids(takeUnseen(held, pageIds.map((id) => invoice(id))))).toEqual(fresh);
+    expect(
+      ids(
+        takeUnseen(
+          held,
+          pageIds.map((id) => invoice(id)),
+        ),
+      ),
+    ).toEqual(fresh);
     expect([...held].sort()).toEqual(heldAfter);
   });
 

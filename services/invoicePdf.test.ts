@@ -15,10 +15,25 @@ describe('withEmbeddedLogo', () => {
   });
 
   it.each<[string, string, () => void, string]>([
-    ['a device file becomes a data URI of its type', 'file:///logo.png', () => jest.mocked(readAsBase64).mockResolvedValue(PNG), `data:image/png;base64,${PNG}`],
-    ['a picture that is gone is left out', 'file:///gone.png', () => jest.mocked(readAsBase64).mockRejectedValue(new Error('No such file')), ''],
+    [
+      'a device file becomes a data URI of its type',
+      'file:///logo.png',
+      () => jest.mocked(readAsBase64).mockResolvedValue(PNG),
+      `data:image/png;base64,${PNG}`,
+    ],
+    [
+      'a picture that is gone is left out',
+      'file:///gone.png',
+      () => jest.mocked(readAsBase64).mockRejectedValue(new Error('No such file')),
+      '',
+    ],
     ['an empty file is left out', 'content://media/7', () => jest.mocked(readAsBase64).mockResolvedValue(''), ''],
-    ['an address the page can load itself stays', 'https://example.test/logo.png', () => undefined, 'https://example.test/logo.png'],
+    [
+      'an address the page can load itself stays',
+      'https://example.test/logo.png',
+      () => undefined,
+      'https://example.test/logo.png',
+    ],
     ['no logo stays none', '', () => undefined, ''],
   ])('%s', async (_case, imageUri, arrange, printed) => {
     arrange();

@@ -35,7 +35,8 @@ export function lineTotal(item: LineAmounts): Cents {
   const quantity = read === null || read.units === 0n ? ONE : read;
   // 100 - d + t, at the finer of the two scales.
   const percentScale = Math.max(discount.scale, taxes.scale);
-  const percent = atScale({ units: 100n, scale: 0 }, percentScale) - atScale(discount, percentScale) + atScale(taxes, percentScale);
+  const percent =
+    atScale({ units: 100n, scale: 0 }, percentScale) - atScale(discount, percentScale) + atScale(taxes, percentScale);
   return roundToCents({
     units: amount.units * quantity.units * percent,
     scale: amount.scale + quantity.scale + percentScale + 2,

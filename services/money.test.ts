@@ -16,12 +16,24 @@ describe('readExactDecimal', () => {
     expect(readExactDecimal(value)).toEqual(expected);
   });
 
-  it.each(['1,000', '12abc', '', '  ', 'Infinity', 'NaN', '0x10', '1e', '.', '--1', '1e101', undefined, null, Number.NaN])(
-    '%p is no number',
-    (value) => {
-      expect(readExactDecimal(value)).toBeNull();
-    },
-  );
+  it.each([
+    '1,000',
+    '12abc',
+    '',
+    '  ',
+    'Infinity',
+    'NaN',
+    '0x10',
+    '1e',
+    '.',
+    '--1',
+    '1e101',
+    undefined,
+    null,
+    Number.NaN,
+  ])('%p is no number', (value) => {
+    expect(readExactDecimal(value)).toBeNull();
+  });
 });
 
 describe('cents', () => {

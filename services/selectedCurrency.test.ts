@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { allCurrencies } from '@/constants/tables';
-import { decodeStoredCurrency, parseStoredCurrency, readSelectedCurrency, storeSelectedCurrency } from './selectedCurrency';
+import {
+  decodeStoredCurrency,
+  parseStoredCurrency,
+  readSelectedCurrency,
+  storeSelectedCurrency,
+} from './selectedCurrency';
 
 describe('parseStoredCurrency', () => {
   it.each([

@@ -9,7 +9,8 @@ export type StoredCurrency = Partial<CurrencyOption>;
 /** The stored row as it was written; throws on text that is no JSON or JSON that is no record. */
 export function decodeStoredCurrency(text: string): StoredCurrency {
   const parsed: unknown = JSON.parse(text);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`not a currency: ${text}`);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new Error(`not a currency: ${text}`);
   return parsed as StoredCurrency;
 }
 

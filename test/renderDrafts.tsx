@@ -50,7 +50,6 @@ export { clearLoggedEvents };
 
 export { whileMounted };
 
-
 // Under Jest the worklet mocks make the swipeable rows' gesture mix worklet and plain callbacks,
 // which gesture-handler reports on every row; on devices and in the browser it does not happen.
 const MIXED_WORKLETS = 'Some of the callbacks in the gesture are worklets and some are not';

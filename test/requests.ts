@@ -18,7 +18,11 @@ export function countingFetch(fetchImpl: typeof fetch): typeof fetch {
       const response = await fetchImpl(input, init);
       const body = BODILESS.has(response.status) ? null : await response.arrayBuffer();
       const ResponseOfFetch = response.constructor as typeof Response;
-      return new ResponseOfFetch(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+      return new ResponseOfFetch(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
     } finally {
       inFlight -= 1;
     }

@@ -26,5 +26,25 @@ export { isLanguageCode, languageCodes, type LanguageCode } from './languageCode
 
 // The language tables by code, in registration order.
 export const translationTables: Readonly<Record<LanguageCode, TranslationTable>> = {
-  en, fr, es, hi, de, zh, ja, ko, ru, it, tr, bn, ur, th, ne, fa, id, ps, si, dz, dv,
+  en,
+  fr,
+  es,
+  hi,
+  de,
+  zh,
+  ja,
+  ko,
+  ru,
+  it,
+  tr,
+  bn,
+  ur,
+  th,
+  ne,
+  fa,
+  id,
+  ps,
+  si,
+  dz,
+  dv,
 };

@@ -17,16 +17,48 @@ const others = languageCodes.filter((code) => code !== 'en');
 
 // What each table calls its own language.
 const ownNames: Record<LanguageCode, string> = {
-  en: 'English', fr: 'Français', es: 'Español', hi: 'हिन्दी', de: 'Deutsch', zh: '中文', ja: '日本語',
-  ko: '한국어', ru: 'Русский', it: 'Italiano', tr: 'Türkçe', bn: 'বাংলা', ur: 'اردو', th: 'ไทย',
-  ne: 'नेपाली', fa: 'فارسی', id: 'Bahasa Indonesia', ps: 'پښتو', si: 'සිංහල', dz: 'རྫོང་ཁ', dv: 'ދިވެހި',
+  en: 'English',
+  fr: 'Français',
+  es: 'Español',
+  hi: 'हिन्दी',
+  de: 'Deutsch',
+  zh: '中文',
+  ja: '日本語',
+  ko: '한국어',
+  ru: 'Русский',
+  it: 'Italiano',
+  tr: 'Türkçe',
+  bn: 'বাংলা',
+  ur: 'اردو',
+  th: 'ไทย',
+  ne: 'नेपाली',
+  fa: 'فارسی',
+  id: 'Bahasa Indonesia',
+  ps: 'پښتو',
+  si: 'සිංහල',
+  dz: 'རྫོང་ཁ',
+  dv: 'ދިވެހި',
 };
 
 // How the address lines number themselves and how the payment notice writes fifteen.
 const ascii = { one: '1', two: '2', fifteen: '15' };
 const numbersOf: Record<LanguageCode, { one: string; two: string; fifteen: string }> = {
-  en: ascii, fr: ascii, es: ascii, hi: ascii, de: ascii, zh: ascii, ja: ascii, ko: ascii, ru: ascii,
-  it: ascii, tr: ascii, ur: ascii, th: ascii, id: ascii, si: ascii, dv: ascii,
+  en: ascii,
+  fr: ascii,
+  es: ascii,
+  hi: ascii,
+  de: ascii,
+  zh: ascii,
+  ja: ascii,
+  ko: ascii,
+  ru: ascii,
+  it: ascii,
+  tr: ascii,
+  ur: ascii,
+  th: ascii,
+  id: ascii,
+  si: ascii,
+  dv: ascii,
   bn: { one: '১', two: '২', fifteen: '১৫' },
   fa: { one: '۱', two: '۲', fifteen: '۱۵' },
   ps: { one: '۱', two: '۲', fifteen: '۱۵' },
@@ -35,28 +67,64 @@ const numbersOf: Record<LanguageCode, { one: string; two: string; fifteen: strin
 };
 
 const scriptOf: Partial<Record<LanguageCode, RegExp>> = {
-  hi: /\p{Script=Devanagari}/u, ne: /\p{Script=Devanagari}/u, zh: /\p{Script=Han}/u,
-  ja: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u, ko: /\p{Script=Hangul}/u,
-  ru: /\p{Script=Cyrillic}/u, bn: /\p{Script=Bengali}/u, ur: /\p{Script=Arabic}/u, fa: /\p{Script=Arabic}/u,
-  ps: /\p{Script=Arabic}/u, th: /\p{Script=Thai}/u, si: /\p{Script=Sinhala}/u, dz: /\p{Script=Tibetan}/u,
+  hi: /\p{Script=Devanagari}/u,
+  ne: /\p{Script=Devanagari}/u,
+  zh: /\p{Script=Han}/u,
+  ja: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u,
+  ko: /\p{Script=Hangul}/u,
+  ru: /\p{Script=Cyrillic}/u,
+  bn: /\p{Script=Bengali}/u,
+  ur: /\p{Script=Arabic}/u,
+  fa: /\p{Script=Arabic}/u,
+  ps: /\p{Script=Arabic}/u,
+  th: /\p{Script=Thai}/u,
+  si: /\p{Script=Sinhala}/u,
+  dz: /\p{Script=Tibetan}/u,
   dv: /\p{Script=Thaana}/u,
 };
 const nonLatin = languageCodes.filter((code) => scriptOf[code]);
 
 // The only Latin letters a table in another script may keep.
 const latinKept: Record<string, RegExp> = {
-  generatePdf: /PDF/g, previewPdf: /PDF/g, sharePdf: /PDF/g, downloadPdf: /PDF/g,
-  poNumber: /P\.?O/g, 'InvoiceFormError.poNumberError': /P\.?O/g,
+  generatePdf: /PDF/g,
+  previewPdf: /PDF/g,
+  sharePdf: /PDF/g,
+  downloadPdf: /PDF/g,
+  poNumber: /P\.?O/g,
+  'InvoiceFormError.poNumberError': /P\.?O/g,
 };
 
 // Labels that the forms and the preview space out before every capital A to Z.
 const spacedLabels = [
-  'color', 'banner', 'background', 'template', 'businessname', 'emailaddress', 'phone', 'businessaddress',
-  'billingaddress1', 'billingaddress2', 'businesswebsite', 'clientname', 'shippingaddress1', 'shippingaddress2',
-  'clientdetail', 'itemname', 'itemprice', 'itemquantity', 'discount', 'taxrate', 'description',
+  'color',
+  'banner',
+  'background',
+  'template',
+  'businessname',
+  'emailaddress',
+  'phone',
+  'businessaddress',
+  'billingaddress1',
+  'billingaddress2',
+  'businesswebsite',
+  'clientname',
+  'shippingaddress1',
+  'shippingaddress2',
+  'clientdetail',
+  'itemname',
+  'itemprice',
+  'itemquantity',
+  'discount',
+  'taxrate',
+  'description',
 ];
 
-const addressLines = { billingaddress1: 'one', billingaddress2: 'two', shippingaddress1: 'one', shippingaddress2: 'two' } as const;
+const addressLines = {
+  billingaddress1: 'one',
+  billingaddress2: 'two',
+  shippingaddress1: 'one',
+  shippingaddress2: 'two',
+} as const;
 
 const ZWNJ = '\u200c';
 const ZWJ = '\u200d';
@@ -167,7 +235,9 @@ describe('letter forms', () => {
   });
 
   it('joins every Sinhala yansaya and rakaransaya with the zero-width joiner', () => {
-    const unjoined = Object.entries(textsOf(translationTables.si)).filter(([, text]) => /\u0dca[\u0dba\u0dbb]/u.test(text));
+    const unjoined = Object.entries(textsOf(translationTables.si)).filter(([, text]) =>
+      /\u0dca[\u0dba\u0dbb]/u.test(text),
+    );
     expect(unjoined).toEqual([]);
   });
 });

@@ -60,7 +60,10 @@ describe('filter sheet rules of the callers', () => {
     { _id: 'd', createdAt: `${day(thisMonth)}T08:00:00.000Z` },
   ];
   const ids = (invoices: readonly Invoice[]) => invoices.map((invoice) => invoice._id);
-  const selection = (changes: Partial<FilterSelection>): FilterSelection => ({ ...INITIAL_FILTER_SELECTION, ...changes });
+  const selection = (changes: Partial<FilterSelection>): FilterSelection => ({
+    ...INITIAL_FILTER_SELECTION,
+    ...changes,
+  });
 
   it.each([
     ['This Month', ['a', 'b', 'd']],
@@ -82,7 +85,13 @@ describe('filter sheet rules of the callers', () => {
       ['b', 'c'],
       [],
     ],
-    ['a preset uses the period result of its press', selection({ selectedFilter: 'This Month' }), ['a', 'b'], ['a', 'b'], ['a', 'b']],
+    [
+      'a preset uses the period result of its press',
+      selection({ selectedFilter: 'This Month' }),
+      ['a', 'b'],
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
     [
       'a preset with a client narrows the period result',
       selection({ selectedFilter: 'This Month', client: 'bolt' }),

@@ -85,7 +85,10 @@ export function applyFilterSelection<T extends FilterableInvoice>(
 }
 
 /** The invoices that an applied choice keeps: its preset's period or created-on range, and its client. */
-export function narrowBySelection<T extends FilterableInvoice>(invoices: readonly T[], selection: FilterSelection): T[] {
+export function narrowBySelection<T extends FilterableInvoice>(
+  invoices: readonly T[],
+  selection: FilterSelection,
+): T[] {
   const dated =
     selection.selectedFilter !== ''
       ? presetInvoices(invoices, selection.selectedFilter)

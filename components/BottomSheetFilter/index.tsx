@@ -63,6 +63,7 @@ export function BottomSheetFilter({
       mounted = false;
     };
     // Once per mount, whichever `setClientData` the caller passes later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handleFieldPress = (field: DateField) => {
@@ -204,8 +205,8 @@ const styles = StyleSheet.create({
   dropdown: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 44 },
   actions: { marginTop: 6 },
   action: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  resetAll: { backgroundColor: '#eee' },
-  resetAllText: { color: '#333' },
+  resetAll: { backgroundColor: Palette.dialogNeutral },
+  resetAllText: { color: Palette.dialogNeutralText },
   apply: { backgroundColor: Palette.accent },
   applyText: { color: Palette.white },
 });

@@ -39,7 +39,9 @@ export function RecordFormField({
         {capitalizeWords(label + labelSuffix, i18n.locale)}
         {mark === 'required' && <ThemedText style={styles.required}>{marks.required}</ThemedText>}
         {mark === 'optional' && (
-          <ThemedText style={styles.optional}>{capitalizeWords(marks.optional(i18n.t('optional')), i18n.locale)}</ThemedText>
+          <ThemedText style={styles.optional}>
+            {capitalizeWords(marks.optional(i18n.t('optional')), i18n.locale)}
+          </ThemedText>
         )}
       </ThemedText>
       <View style={styles.inputRow}>

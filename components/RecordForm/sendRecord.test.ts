@@ -12,7 +12,6 @@ import { clientKind } from '@/services/recordKinds/client';
 import { itemKind } from '@/services/recordKinds/item';
 import { sendRecord, type SavingForm } from './sendRecord';
 
-
 type Answer = 'ok' | 'refused with a message' | 'refused' | 'no answer';
 
 /** Sends the kind's empty record through a backend that gives `answer`. */
@@ -56,15 +55,63 @@ beforeEach(() => jest.mocked(showAlert).mockClear());
 describe('sendRecord', () => {
   it.each([
     ['client', 'recordForm', 'add', 'ok', ['Success', 'Client Added Successfully'], ['Client_Form_Submit'], 'saved'],
-    ['client', 'recordForm', 'update', 'ok', ['Success', 'Client Updated Successfully'], ['Client_Form_Update'], 'saved'],
-    ['client', 'invoiceForm', 'add', 'ok', [translated('success'), translated('clientSavedForFuture')], ['Client_Form_Submit'], 'saved'],
-    ['item', 'invoiceForm', 'update', 'ok', [translated('success'), translated('itemUpdateForFuture')], ['Item_Form_Update'], 'saved'],
+    [
+      'client',
+      'recordForm',
+      'update',
+      'ok',
+      ['Success', 'Client Updated Successfully'],
+      ['Client_Form_Update'],
+      'saved',
+    ],
+    [
+      'client',
+      'invoiceForm',
+      'add',
+      'ok',
+      [translated('success'), translated('clientSavedForFuture')],
+      ['Client_Form_Submit'],
+      'saved',
+    ],
+    [
+      'item',
+      'invoiceForm',
+      'update',
+      'ok',
+      [translated('success'), translated('itemUpdateForFuture')],
+      ['Item_Form_Update'],
+      'saved',
+    ],
     ['client', 'recordForm', 'add', 'refused with a message', null, ['Client_Form_Submit_Fail'], 'refused'],
-    ['client', 'invoiceForm', 'add', 'refused with a message', ['Error', 'Refused here'], ['Client_Form_Submit_Fail'], 'refused'],
-    ['business', 'invoiceForm', 'add', 'refused', ['Error', 'Failed to save business'], ['Business_Form_Submit_Fail'], 'refused'],
+    [
+      'client',
+      'invoiceForm',
+      'add',
+      'refused with a message',
+      ['Error', 'Refused here'],
+      ['Client_Form_Submit_Fail'],
+      'refused',
+    ],
+    [
+      'business',
+      'invoiceForm',
+      'add',
+      'refused',
+      ['Error', 'Failed to save business'],
+      ['Business_Form_Submit_Fail'],
+      'refused',
+    ],
     ['item', 'invoiceForm', 'update', 'refused', null, ['Item_Form_Update_Fail'], 'refused'],
     ['client', 'invoiceForm', 'add', 'no answer', ['Error', 'Something went wrong.'], [], 'no answer'],
-    ['item', 'invoiceForm', 'add', 'no answer', ['Error', 'Something went wrong while saving the item.'], [], 'no answer'],
+    [
+      'item',
+      'invoiceForm',
+      'add',
+      'no answer',
+      ['Error', 'Something went wrong while saving the item.'],
+      [],
+      'no answer',
+    ],
     ['business', 'recordForm', 'add', 'no answer', null, [], 'no answer'],
     ['business', 'invoiceForm', 'update', 'no answer', null, [], 'no answer'],
   ] as const)(

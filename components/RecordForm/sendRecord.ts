@@ -1,7 +1,13 @@
 import { i18n } from '@/context/ThemeContext';
 import { showAlert } from '@/platform/alerts';
 import type { PathSpelling } from '@/services/backend';
-import type { FieldMap, FieldsOf, RecordKindDescriptor, RecordUpdate, SavedRecordOf } from '@/services/recordKinds/recordKind';
+import type {
+  FieldMap,
+  FieldsOf,
+  RecordKindDescriptor,
+  RecordUpdate,
+  SavedRecordOf,
+} from '@/services/recordKinds/recordKind';
 
 /** The two forms that save records: the Drafts tab's record forms and the invoice form's sections. */
 export type SavingForm = PathSpelling;
@@ -11,9 +17,7 @@ export type SendOperation<Fields extends FieldMap> =
   | { operation: 'update'; id: string; record: RecordUpdate<Fields> };
 
 export type SendOutcome<Fields extends FieldMap> =
-  | { outcome: 'saved'; record: SavedRecordOf<Fields> }
-  | { outcome: 'refused' }
-  | { outcome: 'no answer' };
+  { outcome: 'saved'; record: SavedRecordOf<Fields> } | { outcome: 'refused' } | { outcome: 'no answer' };
 
 /**
  * Sends one add or update of a record and tells its outcome the way the form does (its texts are

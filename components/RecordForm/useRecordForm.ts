@@ -24,7 +24,10 @@ export function loadedData<T>(result: BackendResult<T>): T {
 export type RecordFormRecord<Fields extends FieldMap> = FieldsOf<Fields> & { _id: string; user_id: string };
 
 /** What sets one record form apart from the others, besides what its kind's descriptor says. */
-export interface RecordFormSetup<Fields extends FieldMap, R extends RecordFormRecord<Fields> = RecordFormRecord<Fields>> {
+export interface RecordFormSetup<
+  Fields extends FieldMap,
+  R extends RecordFormRecord<Fields> = RecordFormRecord<Fields>,
+> {
   kind: RecordKindDescriptor<Fields>;
   /** The record of a fresh or reset form. */
   blank: () => R;
@@ -110,6 +113,8 @@ export function useRecordForm<Fields extends FieldMap, R extends RecordFormRecor
 }
 
 /** The Drafts form's fields of a kind, in the form's order. */
-export function recordFormFields<Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>): FormFieldSpec<keyof Fields & string>[] {
+export function recordFormFields<Fields extends FieldMap>(
+  kind: RecordKindDescriptor<Fields>,
+): FormFieldSpec<keyof Fields & string>[] {
   return recordFormInputs(kind).map(({ field, mark, input }) => ({ field, mark, ...input }));
 }

@@ -32,9 +32,10 @@ export const test = base.extend<AppOptions & AppFixtures>({
   loggedScreens: async ({ page }, use) => {
     await use(() =>
       page.evaluate(() =>
-        ((globalThis as { __tarvelAnalyticsEvents?: { params: { screen_name: string } }[] }).__tarvelAnalyticsEvents ?? []).map(
-          (event) => event.params.screen_name,
-        ),
+        (
+          (globalThis as { __tarvelAnalyticsEvents?: { params: { screen_name: string } }[] }).__tarvelAnalyticsEvents ??
+          []
+        ).map((event) => event.params.screen_name),
       ),
     );
   },

@@ -62,7 +62,14 @@ export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, on
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '100%', borderRadius: 12, elevation: 8, shadowColor: Palette.black, shadowOpacity: 0.25, shadowRadius: 8 },
+  card: {
+    width: '100%',
+    borderRadius: 12,
+    elevation: 8,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+  },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   close: { minWidth: 32, minHeight: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   option: {

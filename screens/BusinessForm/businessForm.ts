@@ -1,4 +1,10 @@
-import { fillRecord, loadedData, recordFormFields, type RecordFormRecord, type RecordFormSetup } from '@/components/RecordForm';
+import {
+  fillRecord,
+  loadedData,
+  recordFormFields,
+  type RecordFormRecord,
+  type RecordFormSetup,
+} from '@/components/RecordForm';
 import { validateBusiness } from '@/constants/validators';
 import { businessKind } from '@/services/recordKinds/business';
 import type { businessFields } from '@/services/recordKinds/businessFields';

@@ -4,13 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { showAlert } from '@/platform/alerts';
 import { addBusiness, fetchAllBusinesses, fetchBusiness } from '@/services/backend';
 import type { BusinessFields } from '@/services/records';
-import {
-  prepareDraftsTests,
-  renderDrafts,
-  trackedScreens,
-  useFreshDevice,
-  whileMounted,
-} from '@/test/renderDrafts';
+import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -151,7 +145,9 @@ describe('business form', () => {
       renderDrafts('/resources/business');
       fireEvent.press(await screen.findByLabelText('Business Logo'));
 
-      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Sorry, we need camera roll permissions to make this work!'));
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith('Sorry, we need camera roll permissions to make this work!'),
+      );
       expect(await screen.findByTestId('business-logo')).toHaveProp('source', { uri: 'file:///picked/logo.jpg' });
 
       picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);

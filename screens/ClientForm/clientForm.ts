@@ -1,4 +1,10 @@
-import { fillRecord, loadedData, recordFormFields, type RecordFormRecord, type RecordFormSetup } from '@/components/RecordForm';
+import {
+  fillRecord,
+  loadedData,
+  recordFormFields,
+  type RecordFormRecord,
+  type RecordFormSetup,
+} from '@/components/RecordForm';
 import { validateClient } from '@/constants/validators';
 import { clientKind } from '@/services/recordKinds/client';
 import type { clientFields } from '@/services/recordKinds/clientFields';

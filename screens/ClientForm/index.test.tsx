@@ -3,13 +3,7 @@ import { router } from 'expo-router';
 import { showAlert } from '@/platform/alerts';
 import { addClient, fetchAllClients, fetchClient, removeClient } from '@/services/backend';
 import type { ClientFields } from '@/services/records';
-import {
-  prepareDraftsTests,
-  renderDrafts,
-  trackedScreens,
-  useFreshDevice,
-  whileMounted,
-} from '@/test/renderDrafts';
+import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
 
 const client: ClientFields = {
   clientInfoName: 'Ada Lovelace',

@@ -70,12 +70,24 @@ describe('page merge', () => {
 
 describe('paging', () => {
   it.each([
-    ['a page with rows moves the cursor to its last row', firstPaging, ['a', 'b'], true, { cursor: 'b', hasMore: true }],
+    [
+      'a page with rows moves the cursor to its last row',
+      firstPaging,
+      ['a', 'b'],
+      true,
+      { cursor: 'b', hasMore: true },
+    ],
     ['the last page says no more', { cursor: 'b', hasMore: true }, ['c'], false, { cursor: 'c', hasMore: false }],
     ['an empty page keeps the cursor', { cursor: 'b', hasMore: true }, [], false, { cursor: 'b', hasMore: false }],
     ['a missing hasMore counts as false', firstPaging, ['a'], undefined, { cursor: 'a', hasMore: false }],
   ])('%s', (_case, paging, rowIds, hasMore, expected) => {
-    expect(nextPaging(paging, rowIds.map((id) => item(id, id)), hasMore)).toEqual(expected);
+    expect(
+      nextPaging(
+        paging,
+        rowIds.map((id) => item(id, id)),
+        hasMore,
+      ),
+    ).toEqual(expected);
   });
 
   it.each([

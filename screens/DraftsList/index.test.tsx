@@ -1,20 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
-import {
-  addBusiness,
-  addClient,
-  addItem,
-  fetchAllClients,
-} from '@/services/backend';
+import { addBusiness, addClient, addItem, fetchAllClients } from '@/services/backend';
 import type { BusinessFields, ClientFields, ItemFields } from '@/services/records';
-import {
-  prepareDraftsTests,
-  renderDrafts,
-  trackedScreens,
-  useFreshDevice,
-  whileMounted,
-} from '@/test/renderDrafts';
+import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
 
 const item = (service: string, amount = '10'): ItemFields => ({
   service,
@@ -60,7 +49,9 @@ const rowName = (name: string) => new RegExp(`^(?!Delete).*${name}`);
 const row = (name: string) => screen.getByRole('button', { name: rowName(name) });
 /** The names of the rows the list holds; it draws only the first of them without a layout under Jest. */
 const shownNames = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { record: { service?: string } }[]).map(({ record }) => record.service);
+  (screen.UNSAFE_getByType(FlatList).props.data as { record: { service?: string } }[]).map(
+    ({ record }) => record.service,
+  );
 
 /** The page requests sent so far for a kind, by their paths. */
 function pageRequests(fetchSpy: jest.SpyInstance, path: string): string[] {
@@ -78,7 +69,9 @@ describe('Drafts list', () => {
     fireEvent.press(chip('Client'));
     expect(await screen.findByText('Empty Client')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Search by Client')).toBeOnTheScreen();
-    expect(trackedScreens()).toEqual(expect.arrayContaining(['Draft_Initialize', 'drafts_filter_Client_List_Initialize']));
+    expect(trackedScreens()).toEqual(
+      expect.arrayContaining(['Draft_Initialize', 'drafts_filter_Client_List_Initialize']),
+    );
   });
 
   it('lists items, clients and businesses on All, each with its badge and second line', async () => {
@@ -150,7 +143,9 @@ describe('Drafts list', () => {
     let reachable = false;
     jest
       .spyOn(globalThis, 'fetch')
-      .mockImplementation((url, init) => (reachable ? realFetch(url, init) : Promise.reject(new TypeError('Network request failed'))));
+      .mockImplementation((url, init) =>
+        reachable ? realFetch(url, init) : Promise.reject(new TypeError('Network request failed')),
+      );
     renderDrafts('/resources');
     const failure = 'Your records could not be loaded. Check the connection and try again.';
     expect(await screen.findByText(failure)).toBeOnTheScreen();
@@ -173,7 +168,9 @@ describe('Drafts list', () => {
     fireEvent.press(chip('Business'));
     const acme = await screen.findByRole('button', { name: rowName('Acme') });
     // The kind tabs name the kind in English, with a blank on each side.
-    expect(within(acme).getByText(' Business ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeOnTheScreen();
+    expect(
+      within(acme).getByText(' Business ', { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeOnTheScreen();
   });
 
   it('searches the chosen tab only, keeping the text when the tab changes', async () => {

@@ -1,6 +1,13 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AppCloseModel } from '@/components/AppCloseModel';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ThemedView } from '@/components/ThemedView';
@@ -133,7 +140,11 @@ export default function DraftsList() {
           ListFooterComponent={pageBusy ? <ActivityIndicator style={styles.busy} color={Palette.accent} /> : null}
         />
       )}
-      <DeleteDialog kind={chosenForDelete?.kind ?? null} onNo={() => setChosenForDelete(null)} onYes={handleConfirmDelete} />
+      <DeleteDialog
+        kind={chosenForDelete?.kind ?? null}
+        onNo={() => setChosenForDelete(null)}
+        onYes={handleConfirmDelete}
+      />
       <AppCloseModel />
     </ThemedView>
   );

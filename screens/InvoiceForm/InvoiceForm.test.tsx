@@ -51,7 +51,13 @@ jest.mock('@/platform/signaturePad', () => {
 // Reanimated's jest mock cannot drive the swipeable row; the row here shows its actions beside the card.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function SwipeableRow({ children, renderRightActions }: { children: ReactNode; renderRightActions: () => ReactNode }) {
+  return function SwipeableRow({
+    children,
+    renderRightActions,
+  }: {
+    children: ReactNode;
+    renderRightActions: () => ReactNode;
+  }) {
     return (
       <View>
         {children}
@@ -167,7 +173,17 @@ function storedInvoice(overrides: Partial<InvoiceRecord<'saved'>> = {}): Invoice
     status: 'pending',
     ...business,
     ...client,
-    items: [{ service: 'Audit', description: '', numberOfItems: '2', amount: '500', selectedCurrency: '€', taxes: '0', discount: '0' }],
+    items: [
+      {
+        service: 'Audit',
+        description: '',
+        numberOfItems: '2',
+        amount: '500',
+        selectedCurrency: '€',
+        taxes: '0',
+        discount: '0',
+      },
+    ],
     signature: mockSignature,
     addMoreIndex: 0,
     grandTotal: '1,000',
@@ -200,11 +216,26 @@ describe('submit', () => {
 
     await waitFor(() => expect(view.getPathname()).toBe('/home/preview'));
     const record = JSON.parse((await AsyncStorage.getItem('formData')) ?? '{}') as InvoiceRecord<'form'>;
-    expect(record).toMatchObject({ poNumber: '4711', invoiceTitle: 'Website', status: 'pending', dueDate: '', ...business, ...client });
+    expect(record).toMatchObject({
+      poNumber: '4711',
+      invoiceTitle: 'Website',
+      status: 'pending',
+      dueDate: '',
+      ...business,
+      ...client,
+    });
     expect(record.invoiceNumber).toMatch(/^#INV\d{5}$/);
     expect(record.creationDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(record.items).toEqual([
-      { service: 'Design', description: '', numberOfItems: '1', amount: '120', selectedCurrency: '€', taxes: '0', discount: '0' },
+      {
+        service: 'Design',
+        description: '',
+        numberOfItems: '1',
+        amount: '120',
+        selectedCurrency: '€',
+        taxes: '0',
+        discount: '0',
+      },
     ]);
     expect(record.signature).toBe(mockSignature);
     expect(record.addMoreIndex).toBe(0);
@@ -303,7 +334,12 @@ describe('business logo', () => {
       press('Business Logo');
     });
 
-    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: true, aspect: [4, 3], quality: 1 });
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [4, 3],
+      quality: 1,
+    });
     expect(showAlert).toHaveBeenCalledWith('Sorry, we need camera roll permissions to make this work!');
     expect(screen.getByTestId('business-logo')).toHaveProp('source', { uri: 'file:///logo.png' });
   });
@@ -526,7 +562,18 @@ describe('with the backend', () => {
   });
 
   it('puts a picked item in place of the unnamed line', async () => {
-    await addItem({ service: 'Logo', description: 'Vector', numberOfItems: '1', amount: '80', selectedCurrency: '€', taxes: '0', discount: '0' }, deviceId);
+    await addItem(
+      {
+        service: 'Logo',
+        description: 'Vector',
+        numberOfItems: '1',
+        amount: '80',
+        selectedCurrency: '€',
+        taxes: '0',
+        discount: '0',
+      },
+      deviceId,
+    );
     await mount();
     press('Item');
     press('Import Items');

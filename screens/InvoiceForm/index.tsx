@@ -15,6 +15,7 @@ import { SignatureModal } from './components/SignatureModal';
 import { SignatureSection } from './components/SignatureSection';
 import { StatusDialog } from './components/StatusDialog';
 import { TopRow } from './components/TopRow';
+import { Palette } from '@/constants/Colors';
 import { formColors } from './formColors';
 import { useDetailsSection } from './hooks/useDetailsSection';
 import { useEditLoad } from './hooks/useEditLoad';
@@ -110,7 +111,9 @@ export default function InvoiceForm() {
           complete={businessComplete(business.record, business.errors)}
           onPress={sections.toggleBusiness}
         />
-        {open.businessOpen && <BusinessSection section={business} saved={saved} buttonActive={linesState.lineHasContent} />}
+        {open.businessOpen && (
+          <BusinessSection section={business} saved={saved} buttonActive={linesState.lineHasContent} />
+        )}
 
         <SectionHeader
           title={i18n.t('clientInfo')}
@@ -174,5 +177,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
   wideButton: { borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 16 },
-  wideButtonText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+  wideButtonText: { color: Palette.white, fontWeight: '600', fontSize: 16 },
 });

@@ -78,7 +78,13 @@ describe('a new invoice', () => {
   });
 
   it('has a default line with quantity 1 and no tax or discount, and a blank line with none of them', () => {
-    expect(defaultLine('€')).toMatchObject({ numberOfItems: '1', taxes: '0', discount: '0', selectedCurrency: '€', service: '' });
+    expect(defaultLine('€')).toMatchObject({
+      numberOfItems: '1',
+      taxes: '0',
+      discount: '0',
+      selectedCurrency: '€',
+      service: '',
+    });
     expect(blankLine('€')).toMatchObject({ numberOfItems: '', taxes: '', discount: '', selectedCurrency: '€' });
   });
 });
@@ -94,7 +100,12 @@ describe('form record', () => {
       signature: 'data:image/png;base64,AAAA',
       addMoreIndex: 0,
     });
-    expect(record).toMatchObject({ invoiceNumber: '#INV10000', organizationName: 'Acme', clientInfoName: 'Bob', addMoreIndex: 0 });
+    expect(record).toMatchObject({
+      invoiceNumber: '#INV10000',
+      organizationName: 'Acme',
+      clientInfoName: 'Bob',
+      addMoreIndex: 0,
+    });
     expect(record.items).toEqual([defaultLine('$')]);
     expect(Object.keys(record)).toHaveLength(8 + 8 + 8 + 3);
   });
@@ -118,7 +129,17 @@ describe('edit load', () => {
     billingAddress1: 'Main 1',
     contactNumber: 5551234,
     clientInfoName: 'Bob',
-    items: [{ service: 'Design', amount: '100', numberOfItems: '2', selectedCurrency: '$', taxes: '0', discount: '0', description: '' }],
+    items: [
+      {
+        service: 'Design',
+        amount: '100',
+        numberOfItems: '2',
+        selectedCurrency: '$',
+        taxes: '0',
+        discount: '0',
+        description: '',
+      },
+    ],
     signature: 'data:image/png;base64,AAAA',
     grandTotal: '1,250.5',
     paidAmount: '400',
@@ -127,7 +148,12 @@ describe('edit load', () => {
   it('copies the groups, the lines and the signature, and keeps the totals apart', () => {
     const loaded = fromStoredInvoice(stored);
     expect(loaded.details).toMatchObject({ invoiceNumber: '#INV12345', status: 'partially paid', poNumber: '77' });
-    expect(loaded.business).toMatchObject({ organizationName: 'Acme', contactNumber: '5551234', imageUri: '', billingAddress2: '' });
+    expect(loaded.business).toMatchObject({
+      organizationName: 'Acme',
+      contactNumber: '5551234',
+      imageUri: '',
+      billingAddress2: '',
+    });
     expect(loaded.client.clientInfoName).toBe('Bob');
     expect(loaded.lines).toEqual(stored.items);
     expect(loaded.signature).toBe(stored.signature);

@@ -71,7 +71,14 @@ export interface FormRecordParts {
 }
 
 /** The form record handed to the preview under "formData". */
-export function toFormRecord({ details, business, client, lines, signature, addMoreIndex }: FormRecordParts): InvoiceRecord<'form'> {
+export function toFormRecord({
+  details,
+  business,
+  client,
+  lines,
+  signature,
+  addMoreIndex,
+}: FormRecordParts): InvoiceRecord<'form'> {
   return { ...details, ...business, ...client, items: lines.map((line) => ({ ...line })), signature, addMoreIndex };
 }
 

@@ -31,7 +31,17 @@ const state = (lines: ItemFields[], addMoreIndex = lines.length - 1): LinesState
   lineHasContent: false,
 });
 
-const saved = { _id: 'i1', user_id: 'd', service: 'Logo', amount: '50', selectedCurrency: '€', numberOfItems: '1', taxes: '5', discount: '0', description: 'Vector' };
+const saved = {
+  _id: 'i1',
+  user_id: 'd',
+  service: 'Logo',
+  amount: '50',
+  selectedCurrency: '€',
+  numberOfItems: '1',
+  taxes: '5',
+  discount: '0',
+  description: 'Vector',
+};
 
 describe('editing lines', () => {
   it('edits the current line only and follows its content', () => {
@@ -59,7 +69,10 @@ describe('editing lines', () => {
   });
 
   it('a chip makes its line current and marks content', () => {
-    expect(selectLine(state([complete('A'), blankLine('$')], 1), 0)).toMatchObject({ addMoreIndex: 0, lineHasContent: true });
+    expect(selectLine(state([complete('A'), blankLine('$')], 1), 0)).toMatchObject({
+      addMoreIndex: 0,
+      lineHasContent: true,
+    });
   });
 });
 
@@ -82,7 +95,15 @@ describe('picking a saved item', () => {
   it('appends the item when the current line has a name', () => {
     const next = pickSavedItem(state([complete('A', { amount: '' })]), saved, '$');
     expect(next.lines.map((line) => line.service)).toEqual(['A', 'Logo']);
-    expect(next.lines[1]).toEqual({ service: 'Logo', amount: '50', selectedCurrency: '€', numberOfItems: '1', taxes: '5', discount: '0', description: 'Vector' });
+    expect(next.lines[1]).toEqual({
+      service: 'Logo',
+      amount: '50',
+      selectedCurrency: '€',
+      numberOfItems: '1',
+      taxes: '5',
+      discount: '0',
+      description: 'Vector',
+    });
     expect(next.addMoreIndex).toBe(1);
   });
 
@@ -107,7 +128,15 @@ describe('picking a saved item', () => {
 
   it('fills the missing values of an item with empty text', () => {
     const next = pickSavedItem(state([complete('A')]), { _id: 'x', service: 'Bare' }, '$');
-    expect(next.lines[1]).toEqual({ service: 'Bare', amount: '', selectedCurrency: '', numberOfItems: '', taxes: '', discount: '', description: '' });
+    expect(next.lines[1]).toEqual({
+      service: 'Bare',
+      amount: '',
+      selectedCurrency: '',
+      numberOfItems: '',
+      taxes: '',
+      discount: '',
+      description: '',
+    });
   });
 });
 

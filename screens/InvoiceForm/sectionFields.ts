@@ -5,7 +5,9 @@ import { invoiceFormInputs, type FieldMap, type RecordKindDescriptor } from '@/s
 import type { FieldSpec } from './components/FormField';
 
 /** The text fields of a record kind's section of the invoice form, in the section's order. */
-function sectionFields<Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>): FieldSpec<Record<keyof Fields, string>>[] {
+function sectionFields<Fields extends FieldMap>(
+  kind: RecordKindDescriptor<Fields>,
+): FieldSpec<Record<keyof Fields, string>>[] {
   return invoiceFormInputs(kind).map(({ field, mark, input }) => {
     const { labelKey, placeholder, keyboard, autoCapitalize, labelSuffix } = input;
     return {

@@ -24,19 +24,46 @@ describe('opening sections', () => {
   const open = (overrides: Partial<OpenSections>): OpenSections => ({ ...allClosed, ...overrides });
 
   it.each<[string, OpenSections, (state: OpenSections) => OpenSections, OpenSections]>([
-    ['details opens and closes business and client', open({ businessOpen: true, clientOpen: true }), (s) => toggleSection(s, 'details'), open({ openSection: 'details' })],
+    [
+      'details opens and closes business and client',
+      open({ businessOpen: true, clientOpen: true }),
+      (s) => toggleSection(s, 'details'),
+      open({ openSection: 'details' }),
+    ],
     ['details closes again', open({ openSection: 'details' }), (s) => toggleSection(s, 'details'), open({})],
-    ['items replace details', open({ openSection: 'details' }), (s) => toggleSection(s, 'items'), open({ openSection: 'items' })],
-    ['business closes details and keeps client', open({ openSection: 'details', clientOpen: true }), toggleBusinessSection, open({ businessOpen: true, clientOpen: true })],
+    [
+      'items replace details',
+      open({ openSection: 'details' }),
+      (s) => toggleSection(s, 'items'),
+      open({ openSection: 'items' }),
+    ],
+    [
+      'business closes details and keeps client',
+      open({ openSection: 'details', clientOpen: true }),
+      toggleBusinessSection,
+      open({ businessOpen: true, clientOpen: true }),
+    ],
     ['business flips closed', open({ businessOpen: true }), toggleBusinessSection, open({})],
-    ['client closes business and keeps items', open({ openSection: 'items', businessOpen: true }), toggleClientSection, open({ openSection: 'items', clientOpen: true })],
+    [
+      'client closes business and keeps items',
+      open({ openSection: 'items', businessOpen: true }),
+      toggleClientSection,
+      open({ openSection: 'items', clientOpen: true }),
+    ],
   ])('%s', (_, before, press, after) => {
     expect(press(before)).toEqual(after);
   });
 });
 
 describe('filled writers', () => {
-  const business = { ...EMPTY_BUSINESS_FIELDS, organizationName: 'Acme', email: 'a@b.co', address: 'A', contactNumber: '1', billingAddress1: 'B' };
+  const business = {
+    ...EMPTY_BUSINESS_FIELDS,
+    organizationName: 'Acme',
+    email: 'a@b.co',
+    address: 'A',
+    contactNumber: '1',
+    billingAddress1: 'B',
+  };
   const client = {
     ...EMPTY_CLIENT_FIELDS,
     clientInfoName: 'Bob',
@@ -53,22 +80,29 @@ describe('filled writers', () => {
     expect(detailsFilled({ ...details, poNumber: '1', invoiceTitle: 'T' })).toBe(true);
   });
 
-  it.each(['organizationName', 'email', 'address', 'contactNumber', 'billingAddress1'] as const)('business needs %s', (field) => {
-    expect(businessFilled(business)).toBe(true);
-    expect(businessFilled({ ...business, [field]: '' })).toBe(false);
-  });
+  it.each(['organizationName', 'email', 'address', 'contactNumber', 'billingAddress1'] as const)(
+    'business needs %s',
+    (field) => {
+      expect(businessFilled(business)).toBe(true);
+      expect(businessFilled({ ...business, [field]: '' })).toBe(false);
+    },
+  );
 
   it('business ignores its optional fields', () => {
     expect(businessFilled({ ...business, billingAddress2: '', businessWebsite: '', imageUri: '' })).toBe(true);
   });
 
-  it.each(['clientInfoName', 'clientInfoEmail', 'clientInfoPhone', 'clientInfoBillingAddress1', 'clientInfoShippingAddress1', 'clientInfoDetail'] as const)(
-    'client needs %s',
-    (field) => {
-      expect(clientFilled(client)).toBe(true);
-      expect(clientFilled({ ...client, [field]: '' })).toBe(false);
-    },
-  );
+  it.each([
+    'clientInfoName',
+    'clientInfoEmail',
+    'clientInfoPhone',
+    'clientInfoBillingAddress1',
+    'clientInfoShippingAddress1',
+    'clientInfoDetail',
+  ] as const)('client needs %s', (field) => {
+    expect(clientFilled(client)).toBe(true);
+    expect(clientFilled({ ...client, [field]: '' })).toBe(false);
+  });
 
   it('a section header turns green only without errors', () => {
     expect(businessComplete(business, {})).toBe(true);
@@ -85,7 +119,13 @@ describe('record buttons', () => {
     ['nothing picked', noSelection(), typed, false, 'save'],
     ['a business picked', picked('business info'), typed, true, 'update'],
     ['a client picked: the business press updates with the client id', picked('client info'), typed, true, 'update'],
-    ['the client header pressed: the label says update, the press saves', noSelection('business info'), typed, true, 'save'],
+    [
+      'the client header pressed: the label says update, the press saves',
+      noSelection('business info'),
+      typed,
+      true,
+      'save',
+    ],
     ['a business picked but the fields emptied', picked('business info'), EMPTY_BUSINESS_FIELDS, false, 'none'],
   ])('business button: %s', (_, selected, business, update, action) => {
     expect(businessButton(selected, business)).toEqual({ update, action });
@@ -118,6 +158,8 @@ describe('duplicate names', () => {
   it('compares client and item names as typed', () => {
     expect(clientNameTaken([{ ...record, ...EMPTY_CLIENT_FIELDS, clientInfoName: 'Bob' }], 'bob')).toBe(false);
     expect(clientNameTaken([{ ...record, ...EMPTY_CLIENT_FIELDS, clientInfoName: 'Bob' }], 'Bob')).toBe(true);
-    expect(itemNameTaken([{ ...record, ...defaultLine('$'), service: 'Logo' }], { ...defaultLine('$'), service: 'Logo' })).toBe(true);
+    expect(
+      itemNameTaken([{ ...record, ...defaultLine('$'), service: 'Logo' }], { ...defaultLine('$'), service: 'Logo' }),
+    ).toBe(true);
   });
 });

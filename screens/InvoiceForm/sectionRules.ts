@@ -125,7 +125,11 @@ export interface RecordButton {
 
 // The label follows the last pick or section press; the press follows only whether a record was
 // picked, so a label can read "Update ..." while the press saves a new record.
-function recordButton(selected: SelectedRecord, labelNames: readonly SelectedRecordName[], hasValues: boolean): RecordButton {
+function recordButton(
+  selected: SelectedRecord,
+  labelNames: readonly SelectedRecordName[],
+  hasValues: boolean,
+): RecordButton {
   const update = (selected.boolean || labelNames.includes(selected.name)) && hasValues;
   if (!selected.boolean) return { update, action: 'save' };
   return { update, action: hasValues ? 'update' : 'none' };

@@ -30,12 +30,15 @@ describe('statusChange', () => {
     ['0.8', '0.7', '0.1', '0.8'],
     ['0.3', '0.1', '0.2', '0.3'],
     ['1250.5', '0', '1250.50', '1250.50'],
-  ])('a payment that reaches the total %s (paid %s, now %s) marks the invoice paid', (storedGrandTotal, storedPaidAmount, partialAmount, amount) => {
-    expect(statusChange({ storedPaidAmount, storedGrandTotal, chosen: 'partially paid', partialAmount })).toEqual({
-      ok: true,
-      change: { status: 'paid', partialAmount: amount },
-    });
-  });
+  ])(
+    'a payment that reaches the total %s (paid %s, now %s) marks the invoice paid',
+    (storedGrandTotal, storedPaidAmount, partialAmount, amount) => {
+      expect(statusChange({ storedPaidAmount, storedGrandTotal, chosen: 'partially paid', partialAmount })).toEqual({
+        ok: true,
+        change: { status: 'paid', partialAmount: amount },
+      });
+    },
+  );
 
   it.each([
     ['no number', '400', 'abc'],
@@ -51,6 +54,8 @@ describe('statusChange', () => {
     ['more than remains, 400 then 700', '400', '700'],
     ['more than the total at once', '0', '1000.01'],
   ])('refuses %s', (_case, storedPaidAmount, partialAmount) => {
-    expect(statusChange({ storedPaidAmount, storedGrandTotal: '1000', chosen: 'partially paid', partialAmount }).ok).toBe(false);
+    expect(
+      statusChange({ storedPaidAmount, storedGrandTotal: '1000', chosen: 'partially paid', partialAmount }).ok,
+    ).toBe(false);
   });
 });

@@ -32,7 +32,12 @@ function payment(typed: string): bigint | null {
 }
 
 /** Refuses a partial payment that is no amount, not more than 0, or more than what remains. */
-export function statusChange({ storedPaidAmount, storedGrandTotal, chosen, partialAmount }: StatusChangeInput): StatusChangeResult {
+export function statusChange({
+  storedPaidAmount,
+  storedGrandTotal,
+  chosen,
+  partialAmount,
+}: StatusChangeInput): StatusChangeResult {
   const typed = partialAmount.trim();
   const paidBefore = storedCents(storedPaidAmount) ?? 0n;
   const total = storedCents(storedGrandTotal);
@@ -46,6 +51,7 @@ export function statusChange({ storedPaidAmount, storedGrandTotal, chosen, parti
   const paidNow = paidBefore + received;
   const status: InvoiceStatus = total !== null && paidNow === total ? 'paid' : chosen;
   // A first payment goes as typed; a later one as the sum's shortest text (40 + 30 gives "70").
-  const amount = storedPaidAmount === '0' && chosen === 'partially paid' ? typed : formatCents(paidNow, { decimals: 'shortest' });
+  const amount =
+    storedPaidAmount === '0' && chosen === 'partially paid' ? typed : formatCents(paidNow, { decimals: 'shortest' });
   return { ok: true, change: { status, partialAmount: amount } };
 }

@@ -235,7 +235,9 @@ describe('InvoicesPage after the last page', () => {
     await waitFor(() => expect(titles()).toEqual(['First job', 'Second job']));
     expect(view.getPathname()).toBe('/home');
 
-    const pageRequests = fetchSpy.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/invoice/getallinvoices/'));
+    const pageRequests = fetchSpy.mock.calls
+      .map(([url]) => String(url))
+      .filter((url) => url.includes('/invoice/getallinvoices/'));
     expect(pageRequests.slice(1).every((url) => /[?&]lastCreatedAt=/.test(url))).toBe(true);
     fetchSpy.mockRestore();
   });
@@ -250,7 +252,11 @@ describe('InvoicesPage pages that arrive while narrowed', () => {
   }));
 
   it.each<[string, () => void, string[]]>([
-    ['a status chip', () => fireEvent.press(screen.getByRole('button', { name: 'Paid' })), ['Job 03', 'Job 06', 'Job 09', 'Job 12']],
+    [
+      'a status chip',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Paid' })),
+      ['Job 03', 'Job 06', 'Job 09', 'Job 12'],
+    ],
     [
       'a search text',
       () => fireEvent.changeText(screen.getByLabelText('Search Invoice by Title'), 'JOB 1'),
@@ -277,12 +283,16 @@ describe('InvoicesPage without a backend', () => {
     await seed(deviceId, [{ invoiceTitle: 'Kept job' }]);
     const realFetch = globalThis.fetch;
     let reachable = false;
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
-      reachable ? realFetch(url, init) : Promise.reject(new TypeError('Network request failed')),
-    );
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((url, init) =>
+        reachable ? realFetch(url, init) : Promise.reject(new TypeError('Network request failed')),
+      );
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await mount(deviceId);
-    expect(await screen.findByText('Your records could not be loaded. Check the connection and try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('Your records could not be loaded. Check the connection and try again.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Empty Invoices')).toBeNull();
 
     reachable = true;

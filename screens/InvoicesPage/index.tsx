@@ -141,7 +141,9 @@ export default function InvoicesPage() {
             <EmptyInvoices />
           )
         }
-        ListFooterComponent={busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color={Palette.accent} /> : null}
+        ListFooterComponent={
+          busy && lists.shown.length > 0 ? <ActivityIndicator size="small" color={Palette.accent} /> : null
+        }
       />
       <DeleteInvoiceDialog visible={deleteDialogOpen} onNo={handleDeleteNo} onYes={confirmDelete} />
       <BottomSheetFilter

@@ -3,7 +3,13 @@ import type { InvoiceRecord } from '@/services/records';
 import { INITIAL_INVOICE_LISTS, invoiceListReducer, type InvoiceListAction, type InvoiceLists } from './invoiceLists';
 
 function invoice(id: string, fields: Partial<InvoiceRecord> = {}): InvoiceRecord {
-  return { _id: id, createdAt: `created-${id}`, invoiceTitle: `Invoice ${id}`, status: 'pending', ...fields } as InvoiceRecord;
+  return {
+    _id: id,
+    createdAt: `created-${id}`,
+    invoiceTitle: `Invoice ${id}`,
+    status: 'pending',
+    ...fields,
+  } as InvoiceRecord;
 }
 
 const ids = (list: readonly InvoiceRecord[]) => list.map((entry) => entry._id);
@@ -37,13 +43,20 @@ describe('page merge', () => {
     ['a search text', [{ type: 'searched', text: 'GARDEN' }], ['a', 'b', 'd', 'e'], ['a', 'b', 'c', 'd', 'e']],
     [
       'a chip and a search text',
-      [{ type: 'searched', text: 'garden' }, { type: 'chipPressed', chip: 'Paid' }],
+      [
+        { type: 'searched', text: 'garden' },
+        { type: 'chipPressed', chip: 'Paid' },
+      ],
       ['b', 'd'],
       ['b', 'd'],
     ],
     [
       'a shorter search after a chip, which brings back nothing the longer one dropped',
-      [{ type: 'searched', text: 'garden g' }, { type: 'chipPressed', chip: 'Paid' }, { type: 'searched', text: 'g' }],
+      [
+        { type: 'searched', text: 'garden g' },
+        { type: 'chipPressed', chip: 'Paid' },
+        { type: 'searched', text: 'g' },
+      ],
       ['b'],
       ['b'],
     ],
@@ -58,14 +71,19 @@ describe('page merge', () => {
     ],
     [
       '"Reset All"',
+      [{ type: 'filtersApplied', selection: { ...INITIAL_FILTER_SELECTION, client: 'Ada' } }, { type: 'filtersReset' }],
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b', 'c', 'd', 'e'],
+    ],
+    [
+      '"All" after a chip',
       [
-        { type: 'filtersApplied', selection: { ...INITIAL_FILTER_SELECTION, client: 'Ada' } },
-        { type: 'filtersReset' },
+        { type: 'chipPressed', chip: 'Paid' },
+        { type: 'chipPressed', chip: 'All' },
       ],
       ['a', 'b', 'c', 'd', 'e'],
       ['a', 'b', 'c', 'd', 'e'],
     ],
-    ['"All" after a chip', [{ type: 'chipPressed', chip: 'Paid' }, { type: 'chipPressed', chip: 'All' }], ['a', 'b', 'c', 'd', 'e'], ['a', 'b', 'c', 'd', 'e']],
   ])('a page that arrives after %s joins the shown list narrowed alike', (_case, actions, shown, searchBase) => {
     const state = run([...actions, later], first);
     expect(ids(state.shown)).toEqual(shown);
@@ -90,16 +108,34 @@ describe('search and chips', () => {
 
   it.each<[string, InvoiceListAction[], string[]]>([
     ['a search narrows by title without letter case', [{ type: 'searched', text: 'GARDEN' }], ['1', '2', '5']],
-    ['the empty search shows the whole base', [{ type: 'searched', text: 'roof' }, { type: 'searched', text: '' }], ['1', '2', '3', '4', '5']],
+    [
+      'the empty search shows the whole base',
+      [
+        { type: 'searched', text: 'roof' },
+        { type: 'searched', text: '' },
+      ],
+      ['1', '2', '3', '4', '5'],
+    ],
     ['an untitled invoice counts as the empty title', [{ type: 'searched', text: 'x' }], []],
     ['a chip keeps its status', [{ type: 'chipPressed', chip: 'Paid' }], ['1', '3']],
-    ['a chip keeps the current search', [{ type: 'searched', text: 'garden' }, { type: 'chipPressed', chip: 'Paid' }], ['1']],
+    [
+      'a chip keeps the current search',
+      [
+        { type: 'searched', text: 'garden' },
+        { type: 'chipPressed', chip: 'Paid' },
+      ],
+      ['1'],
+    ],
     ['"Overdue" keeps over due', [{ type: 'chipPressed', chip: 'Overdue' }], ['4']],
     ['"Unpaid" keeps pending', [{ type: 'chipPressed', chip: 'Unpaid' }], ['2']],
     ['"Partially Paid"', [{ type: 'chipPressed', chip: 'Partially Paid' }], ['5']],
     [
       'after a status chip a shorter search brings nothing back',
-      [{ type: 'searched', text: 'garden w' }, { type: 'chipPressed', chip: 'Paid' }, { type: 'searched', text: '' }],
+      [
+        { type: 'searched', text: 'garden w' },
+        { type: 'chipPressed', chip: 'Paid' },
+        { type: 'searched', text: '' },
+      ],
       ['1'],
     ],
     [
@@ -114,7 +150,11 @@ describe('search and chips', () => {
     ],
     [
       '"All" makes the whole loaded list the search base again',
-      [{ type: 'chipPressed', chip: 'Paid' }, { type: 'chipPressed', chip: 'All' }, { type: 'searched', text: 'garden' }],
+      [
+        { type: 'chipPressed', chip: 'Paid' },
+        { type: 'chipPressed', chip: 'All' },
+        { type: 'searched', text: 'garden' },
+      ],
       ['1', '2', '5'],
     ],
   ])('%s', (_case, actions, expected) => {

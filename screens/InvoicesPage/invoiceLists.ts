@@ -1,8 +1,4 @@
-import {
-  applyFilterSelection,
-  presetInvoices,
-  type FilterSelection,
-} from '@/components/BottomSheetFilter/filterRules';
+import { applyFilterSelection, presetInvoices, type FilterSelection } from '@/components/BottomSheetFilter/filterRules';
 import { KEEP_ALL, narrowPage, withTitle, type Narrowing } from '@/components/BottomSheetFilter/narrowing';
 import type { InvoiceRecord } from '@/services/records';
 import { chipNamed, type ChipName } from './statusChips';

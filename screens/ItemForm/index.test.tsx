@@ -4,13 +4,7 @@ import { router } from 'expo-router';
 import { allCurrencies } from '@/constants/tables';
 import { showAlert } from '@/platform/alerts';
 import { addItem, fetchAllItems, fetchItem } from '@/services/backend';
-import {
-  prepareDraftsTests,
-  renderDrafts,
-  trackedScreens,
-  useFreshDevice,
-  whileMounted,
-} from '@/test/renderDrafts';
+import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
 
 const euro = allCurrencies.find((currency) => currency.name === 'Euro');
 
@@ -145,7 +139,15 @@ describe('item form', () => {
   it('edits an item opened with id, keeping its own currency, and goes back', async () => {
     const deviceId = await useFreshDevice();
     await AsyncStorage.setItem('selectedCurrency', JSON.stringify(euro));
-    const stored = { service: 'Paper', description: 'A4', numberOfItems: '3', amount: '4.5', selectedCurrency: '$', taxes: '0', discount: '0' };
+    const stored = {
+      service: 'Paper',
+      description: 'A4',
+      numberOfItems: '3',
+      amount: '4.5',
+      selectedCurrency: '$',
+      taxes: '0',
+      discount: '0',
+    };
     const added = await addItem(stored, deviceId);
     if (!added.ok) throw new Error('seed failed');
     const rendered = renderDrafts('/resources');

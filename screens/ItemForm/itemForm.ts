@@ -13,7 +13,10 @@ export const itemMarks = itemKind.recordForm.marks;
 export const itemErrorKey = (field: string) => `${field}_0`;
 
 /** `currencySymbol` gives the symbol of the currency last read from the settings. */
-export function itemFormSetup(currencySymbol: () => string, onLoaded: () => void): RecordFormSetup<typeof itemFields, ItemFormRecord> {
+export function itemFormSetup(
+  currencySymbol: () => string,
+  onLoaded: () => void,
+): RecordFormSetup<typeof itemFields, ItemFormRecord> {
   return {
     kind: itemKind,
     blank: () => blankItem(currencySymbol()),

@@ -46,6 +46,12 @@ describe('itemFromBackend', () => {
 
 describe('blankItem', () => {
   it('starts at one item without tax or discount, in the given currency', () => {
-    expect(blankItem('₹')).toMatchObject({ numberOfItems: '1', taxes: '0', discount: '0', amount: '', selectedCurrency: '₹' });
+    expect(blankItem('₹')).toMatchObject({
+      numberOfItems: '1',
+      taxes: '0',
+      discount: '0',
+      amount: '',
+      selectedCurrency: '₹',
+    });
   });
 });

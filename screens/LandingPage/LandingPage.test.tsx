@@ -55,7 +55,10 @@ let invoiceNumber = 10000;
 
 async function seed(fields: Partial<InvoiceRecord<'saved'>>): Promise<InvoiceRecord> {
   invoiceNumber += 1;
-  const result = await backend.saveInvoice(savedInvoice({ invoiceNumber: `#INV${invoiceNumber}`, ...fields }), deviceId);
+  const result = await backend.saveInvoice(
+    savedInvoice({ invoiceNumber: `#INV${invoiceNumber}`, ...fields }),
+    deviceId,
+  );
   if (!result.ok) throw new Error(`seeding failed: ${result.message}`);
   return result.data;
 }
@@ -71,13 +74,18 @@ function page() {
 }
 
 const card = (entry: string) => within(screen.getByTestId(`status-card-${entry}`));
-const cardLines = (entry: string) => [card(entry).getByText(/^Count: /).props.children, card(entry).getByText(/^Amount: /).props.children];
+const cardLines = (entry: string) => [
+  card(entry).getByText(/^Count: /).props.children,
+  card(entry).getByText(/^Amount: /).props.children,
+];
 
 /** The cards stay empty behind their labels until the first load has ended. */
 const firstLoadDone = () => waitFor(() => expect(cardLines('paid')[0]).toMatch(/^Count: \d+$/));
 
 async function mount(stored: Record<string, string> = {}) {
-  await AsyncStorage.multiSet(Object.entries({ 'device-id': deviceId, onboardingDone: 'true', hasSeenTour: 'true', ...stored }));
+  await AsyncStorage.multiSet(
+    Object.entries({ 'device-id': deviceId, onboardingDone: 'true', hasSeenTour: 'true', ...stored }),
+  );
   const view = render(page());
   await firstLoadDone();
   return view;
@@ -216,7 +224,9 @@ describe('chart', () => {
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'This Week' }));
-    expect(screen.UNSAFE_getByType(PieChart).props.data.map((slice: { value: number }) => slice.value)).toEqual([1, 0, 1]);
+    expect(screen.UNSAFE_getByType(PieChart).props.data.map((slice: { value: number }) => slice.value)).toEqual([
+      1, 0, 1,
+    ]);
   });
 
   it('keeps what it showed when a load fails', async () => {
@@ -237,7 +247,9 @@ describe('chart', () => {
   it('says that the invoices could not be loaded, not zero, and "Try Again" loads them', async () => {
     await seed({ status: 'paid', grandTotal: '100' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const fetchAll = jest.spyOn(backend, 'fetchAllInvoices').mockRejectedValueOnce(new TypeError('Network request failed'));
+    const fetchAll = jest
+      .spyOn(backend, 'fetchAllInvoices')
+      .mockRejectedValueOnce(new TypeError('Network request failed'));
     await AsyncStorage.multiSet(Object.entries({ 'device-id': deviceId, onboardingDone: 'true', hasSeenTour: 'true' }));
     render(page());
     expect(await screen.findByText(FAILURE)).toBeOnTheScreen();

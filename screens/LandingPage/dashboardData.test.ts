@@ -82,10 +82,18 @@ describe('periodLists', () => {
   it('splits the charted invoices of the period by status, dated by creation date first', () => {
     const thisWeekPaid = invoice({ status: 'paid', creationDate: '2024-03-11', createdAt: '2024-03-01T10:00:00Z' });
     const thisWeekPending = invoice({ status: 'pending', creationDate: '', createdAt: '2024-03-12T10:00:00Z' });
-    const lastWeekPartial = invoice({ status: 'partially paid', creationDate: '2024-03-05', createdAt: '2024-03-13T10:00:00Z' });
+    const lastWeekPartial = invoice({
+      status: 'partially paid',
+      creationDate: '2024-03-05',
+      createdAt: '2024-03-13T10:00:00Z',
+    });
     const charted = [thisWeekPaid, thisWeekPending, lastWeekPartial];
 
-    expect(periodLists(charted, 'This Week')).toEqual({ partiallyPaid: [], unpaid: [thisWeekPending], paid: [thisWeekPaid] });
+    expect(periodLists(charted, 'This Week')).toEqual({
+      partiallyPaid: [],
+      unpaid: [thisWeekPending],
+      paid: [thisWeekPaid],
+    });
     expect(periodLists(charted, 'Last Week')).toEqual({ partiallyPaid: [lastWeekPartial], unpaid: [], paid: [] });
     expect(periodLists(charted, 'This Month').paid).toEqual([thisWeekPaid]);
     expect(periodLists(charted, 'Last Month')).toEqual({ partiallyPaid: [], unpaid: [], paid: [] });
@@ -104,10 +112,33 @@ describe('formatInvoiceData', () => {
   it.each([
     // [case, createdAt values with their amounts, expected values Monday to Sunday]
     ['a Wednesday', [['2024-03-13T08:00:00.000Z', '100']], [0, 0, 100, 0, 0, 0, 0]],
-    ['a Sunday and a Monday', [['2024-03-10', '7'], ['2024-03-11T23:59:00Z', '3']], [3, 0, 0, 0, 0, 0, 7]],
+    [
+      'a Sunday and a Monday',
+      [
+        ['2024-03-10', '7'],
+        ['2024-03-11T23:59:00Z', '3'],
+      ],
+      [3, 0, 0, 0, 0, 0, 7],
+    ],
     ['time and zone ignored', [['2024-03-13T23:30:00-10:00', '5']], [0, 0, 5, 0, 0, 0, 0]],
-    ['Mondays of a month add up', [['2024-03-04', '1,000.5'], ['2024-03-11', '2'], ['2024-03-25', '0.5']], [1003, 0, 0, 0, 0, 0, 0]],
-    ['unreadable dates add nowhere', [['', '9'], ['yesterday', '9'], ['2024-02-30', '9']], [0, 0, 0, 0, 0, 0, 0]],
+    [
+      'Mondays of a month add up',
+      [
+        ['2024-03-04', '1,000.5'],
+        ['2024-03-11', '2'],
+        ['2024-03-25', '0.5'],
+      ],
+      [1003, 0, 0, 0, 0, 0, 0],
+    ],
+    [
+      'unreadable dates add nowhere',
+      [
+        ['', '9'],
+        ['yesterday', '9'],
+        ['2024-02-30', '9'],
+      ],
+      [0, 0, 0, 0, 0, 0, 0],
+    ],
   ] as const)('%s', (_case, stored, expected) => {
     const invoices = stored.map(([createdAt, grandTotal]) => invoice({ status: 'paid', createdAt, grandTotal }));
     expect(values(invoices)).toEqual(expected);
@@ -115,7 +146,12 @@ describe('formatInvoiceData', () => {
 
   it('draws an invoice of last week on the weekday it was stored', () => {
     // Stored this Wednesday, dated last Tuesday: charted under "Last Week", on the Wednesday point.
-    const late = invoice({ status: 'paid', creationDate: '2024-03-05', createdAt: '2024-03-13T09:00:00Z', grandTotal: '70' });
+    const late = invoice({
+      status: 'paid',
+      creationDate: '2024-03-05',
+      createdAt: '2024-03-13T09:00:00Z',
+      grandTotal: '70',
+    });
     const { paid } = periodLists([late], 'Last Week');
     expect(values(paid)).toEqual([0, 0, 70, 0, 0, 0, 0]);
     expect(formatInvoiceData(paid)[2].dataPointText).toBe('70');
@@ -157,9 +193,18 @@ describe('pieSlices', () => {
   });
 
   it.each([
-    [[1, 1, 2], ['25.0%', '25.0%', '50.0%']],
-    [[1, 1, 1], ['33.3%', '33.3%', '33.3%']],
-    [[0, 0, 3], ['0.0%', '0.0%', '100.0%']],
+    [
+      [1, 1, 2],
+      ['25.0%', '25.0%', '50.0%'],
+    ],
+    [
+      [1, 1, 1],
+      ['33.3%', '33.3%', '33.3%'],
+    ],
+    [
+      [0, 0, 3],
+      ['0.0%', '0.0%', '100.0%'],
+    ],
   ])('counts %j give %j', ([unpaid, partiallyPaid, paid], texts) => {
     const slices = pieSlices(lists(unpaid, partiallyPaid, paid));
     expect(slices.map((slice) => [slice.color, slice.value])).toEqual([

@@ -73,12 +73,17 @@ export function summarizeInvoices<T extends DashboardInvoice>(invoices: readonly
     else if (status === 'pending') addTo(summary.unpaid, amount);
     else if (status === 'partially paid') addTo(summary.partiallyPaid, amount);
   }
-  const statusSums = [summary.partiallyPaid, summary.overDue, summary.paid, summary.unpaid].map((total) => total.amount);
+  const statusSums = [summary.partiallyPaid, summary.overDue, summary.paid, summary.unpaid].map(
+    (total) => total.amount,
+  );
   return { summary, overdueList, chartedInvoices, statusSums };
 }
 
 /** The charted invoices of a period (by creation date), split by status. */
-export function periodLists<T extends DashboardInvoice>(charted: readonly T[], period: DashboardPeriod): PeriodLists<T> {
+export function periodLists<T extends DashboardInvoice>(
+  charted: readonly T[],
+  period: DashboardPeriod,
+): PeriodLists<T> {
   const lists: PeriodLists<T> = { partiallyPaid: [], unpaid: [], paid: [] };
   for (const invoice of filterByDate(charted, period)) {
     if (invoice.status === 'partially paid') lists.partiallyPaid.push(invoice);

@@ -15,7 +15,13 @@ import { DashboardChart, type ChartSeries } from './components/DashboardChart.de
 import { GraphTypePicker, type GraphType } from './components/GraphTypePicker';
 import { PeriodButtons } from './components/PeriodButtons';
 import { StatusCards } from './components/StatusCards';
-import { formatInvoiceData, periodLists, pieSlices, type DashboardInvoice, type DashboardPeriod } from './dashboardData';
+import {
+  formatInvoiceData,
+  periodLists,
+  pieSlices,
+  type DashboardInvoice,
+  type DashboardPeriod,
+} from './dashboardData';
 import { useDashboardInvoices } from './useDashboardInvoices';
 import { useDashboardWalkthrough } from './useDashboardWalkthrough';
 import { useOverdueMarking } from './useOverdueMarking';

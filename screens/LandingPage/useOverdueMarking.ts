@@ -31,5 +31,6 @@ export function useOverdueMarking(overdueList: readonly DashboardInvoice[]): voi
   useEffect(() => {
     // Runs with the list of the render in which it turned non-empty; later lists are left alone.
     if (hasOverdue) void updateExpireInvoice(overdueList);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasOverdue]);
 }

@@ -104,8 +104,14 @@ describe('ad settings', () => {
 
   it.each([
     ['the stored default', 'default_debug_value'],
-    ['a switched-off block', JSON.stringify({ Language_Ads: { ads_language_medium_native_ad: false, ads_language_medium_native_id: 'x' } })],
-    ['another page’s block', JSON.stringify({ Currency_Ads: { ads_currency_medium_native_ad: true, ads_currency_medium_native_id: 'x' } })],
+    [
+      'a switched-off block',
+      JSON.stringify({ Language_Ads: { ads_language_medium_native_ad: false, ads_language_medium_native_id: 'x' } }),
+    ],
+    [
+      'another page’s block',
+      JSON.stringify({ Currency_Ads: { ads_currency_medium_native_ad: true, ads_currency_medium_native_id: 'x' } }),
+    ],
   ])('requests no ad with %s', async (_case, stored) => {
     await AsyncStorage.setItem('remote-config', stored);
     await mount();

@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   // The grey square stays in place while the icon is missing.
-  icon: { width: 48, height: 48, borderRadius: 10, backgroundColor: '#e4e4e4' },
+  icon: { width: 48, height: 48, borderRadius: 10, backgroundColor: Palette.iconPlaceholder },
   name: { marginLeft: 14, fontWeight: '500' },
 });

@@ -55,8 +55,24 @@ function formRecord(overrides: Partial<InvoiceFormRecord> = {}): InvoiceFormReco
     clientInfoShippingAddress2: '',
     clientInfoDetail: 'Regular',
     items: [
-      { service: 'Hedges', description: '', numberOfItems: '1', amount: '1000.25', selectedCurrency: '$', taxes: '0', discount: '0' },
-      { service: 'Leaves', description: '', numberOfItems: '', amount: '0.25', selectedCurrency: '$', taxes: '', discount: '' },
+      {
+        service: 'Hedges',
+        description: '',
+        numberOfItems: '1',
+        amount: '1000.25',
+        selectedCurrency: '$',
+        taxes: '0',
+        discount: '0',
+      },
+      {
+        service: 'Leaves',
+        description: '',
+        numberOfItems: '',
+        amount: '0.25',
+        selectedCurrency: '$',
+        taxes: '',
+        discount: '',
+      },
     ],
     signature: 'data:image/png;base64,U0lH',
     addMoreIndex: 1,
@@ -117,9 +133,33 @@ describe('the card', () => {
       formData: JSON.stringify(
         formRecord({
           items: [
-            { service: 'A', description: '', numberOfItems: '2', amount: '100', selectedCurrency: '€', taxes: '0', discount: '10' },
-            { service: 'B', description: '', numberOfItems: '0', amount: '12.5', selectedCurrency: '€', taxes: '0', discount: '0' },
-            { service: 'C', description: '', numberOfItems: '3', amount: '1,000', selectedCurrency: '€', taxes: '0', discount: '0' },
+            {
+              service: 'A',
+              description: '',
+              numberOfItems: '2',
+              amount: '100',
+              selectedCurrency: '€',
+              taxes: '0',
+              discount: '10',
+            },
+            {
+              service: 'B',
+              description: '',
+              numberOfItems: '0',
+              amount: '12.5',
+              selectedCurrency: '€',
+              taxes: '0',
+              discount: '0',
+            },
+            {
+              service: 'C',
+              description: '',
+              numberOfItems: '3',
+              amount: '1,000',
+              selectedCurrency: '€',
+              taxes: '0',
+              discount: '0',
+            },
           ],
         }),
       ),
@@ -131,7 +171,15 @@ describe('the card', () => {
   });
 
   it('rounds each line to the cent and sums the rounded lines', async () => {
-    const line = { service: 'Tea', description: '', numberOfItems: '1', amount: '3.35', selectedCurrency: '$', taxes: '15', discount: '0' };
+    const line = {
+      service: 'Tea',
+      description: '',
+      numberOfItems: '1',
+      amount: '3.35',
+      selectedCurrency: '$',
+      taxes: '15',
+      discount: '0',
+    };
     await mountPreview({ formData: JSON.stringify(formRecord({ items: [line, line, line] })) });
     expect(screen.getAllByText('3.85')).toHaveLength(3);
     expect(screen.getByText('Sub Total: $ 11.55')).toBeTruthy();
@@ -187,7 +235,10 @@ describe('style choices', () => {
       fireEvent.press(screen.getByLabelText('Background 1'));
     });
 
-    expect(downloadToFile).toHaveBeenCalledWith(expect.stringMatching(/\/images\/vGOQjbID3OjNxgF31KiPg2JVw8xnAhhr4$/), 'cache/temp.jpg');
+    expect(downloadToFile).toHaveBeenCalledWith(
+      expect.stringMatching(/\/images\/vGOQjbID3OjNxgF31KiPg2JVw8xnAhhr4$/),
+      'cache/temp.jpg',
+    );
     expect(eventNames()).toContain('Background_Image_Selected_hhr4');
     expect(screen.getByTestId('card-background')).toBeTruthy();
     expect(screen.getByText('Revert')).toBeTruthy();
@@ -248,7 +299,10 @@ describe('Save Invoice', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Save Invoice'));
     });
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Invoice with this name already exists'), BACKEND_WAIT);
+    await waitFor(
+      () => expect(showAlert).toHaveBeenCalledWith('Error', 'Invoice with this name already exists'),
+      BACKEND_WAIT,
+    );
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(eventNames()).toContain('Invoice_Save_Failure');
   });
@@ -257,12 +311,25 @@ describe('Save Invoice', () => {
 describe('a failed save', () => {
   const BACKEND_WAIT = { timeout: 10_000 };
   const lineWith = (fields: object) => [
-    { service: 'Work', description: '', numberOfItems: '1', amount: '10', selectedCurrency: '$', taxes: '0', discount: '0', ...fields },
+    {
+      service: 'Work',
+      description: '',
+      numberOfItems: '1',
+      amount: '10',
+      selectedCurrency: '$',
+      taxes: '0',
+      discount: '0',
+      ...fields,
+    },
   ];
 
   it.each<[string, () => void, Partial<InvoiceFormRecord>]>([
     ['the backend refuses the invoice', () => undefined, { items: lineWith({ discount: '150' }) }],
-    ['the backend cannot be reached', () => jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Failed to fetch')), {}],
+    [
+      'the backend cannot be reached',
+      () => jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Failed to fetch')),
+      {},
+    ],
   ])('shows an alert when %s', async (_case, arrange, overrides) => {
     await mountPreview({ formData: JSON.stringify(formRecord(overrides)), 'device-id': randomUUID() });
     arrange();
@@ -275,7 +342,10 @@ describe('a failed save', () => {
 
   it('saves a total of 1e21, which a double cannot write without an exponent, in full', async () => {
     const deviceId = randomUUID();
-    await mountPreview({ formData: JSON.stringify(formRecord({ items: lineWith({ amount: '1e21' }) })), 'device-id': deviceId });
+    await mountPreview({
+      formData: JSON.stringify(formRecord({ items: lineWith({ amount: '1e21' }) })),
+      'device-id': deviceId,
+    });
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Save Invoice'));
     });
@@ -391,7 +461,10 @@ describe('PDF actions', () => {
       margins: { top: 0, right: 0, bottom: 0, left: 0 },
     });
     expect(moveFile).toHaveBeenCalledWith('cache/print.pdf', 'documents/invoice.pdf');
-    expect(shareFile).toHaveBeenCalledWith('documents/invoice.pdf', { mimeType: 'application/pdf', dialogTitle: 'invoice.pdf' });
+    expect(shareFile).toHaveBeenCalledWith('documents/invoice.pdf', {
+      mimeType: 'application/pdf',
+      dialogTitle: 'invoice.pdf',
+    });
   });
 
   it('shows "Something went wrong." when sharing fails', async () => {

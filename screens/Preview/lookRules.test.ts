@@ -75,7 +75,14 @@ describe('look rules', () => {
   it.each<[string, LookAction[], boolean]>([
     ['defaults', [], false],
     ['a colour', [{ type: 'color', hex: '#FF0000' }], true],
-    ['the default colours chosen again', [{ type: 'color', hex: '#f2f2f2' }, { type: 'banner', hex: '#fdde6f' }], false],
+    [
+      'the default colours chosen again',
+      [
+        { type: 'color', hex: '#f2f2f2' },
+        { type: 'banner', hex: '#fdde6f' },
+      ],
+      false,
+    ],
     ['a background', [background], true],
   ])('the revert row with %s: %p', (_case, actions, shown) => {
     expect(canRevert(apply(...actions))).toBe(shown);

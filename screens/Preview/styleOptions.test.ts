@@ -7,7 +7,12 @@ describe('style options', () => {
   });
 
   it('shows each option under its translated name, in order', () => {
-    expect(styleOptions.map((option) => optionName(option.label))).toEqual(['Color', 'Banner', 'Background', 'Template']);
+    expect(styleOptions.map((option) => optionName(option.label))).toEqual([
+      'Color',
+      'Banner',
+      'Background',
+      'Template',
+    ]);
   });
 
   it('puts a blank before every capital of the translated text and trims it', () => {

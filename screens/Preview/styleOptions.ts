@@ -21,7 +21,10 @@ export const styleOptions: readonly StyleOption[] = [
 /** The label lower-cased without blanks is the key; the text gets a blank before each capital. */
 export function optionName(label: string): string {
   const key = label.toLowerCase().replace(/\s+/g, '');
-  return i18n.t(key).replace(/([A-Z])/g, ' $1').trim();
+  return i18n
+    .t(key)
+    .replace(/([A-Z])/g, ' $1')
+    .trim();
 }
 
 /** The style sheet's title for the option whose choices it shows. */

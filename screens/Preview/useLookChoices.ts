@@ -81,8 +81,14 @@ export function useLookChoices({ closeSheet, closeOptionRow, trackScreen }: Look
     [closeSheet, closeOptionRow, trackScreen],
   );
 
-  const handleSelectedBackground = useCallback((id: string | undefined) => chooseImage(OptionIndex.Background, id), [chooseImage]);
-  const handleSelectedTemplate = useCallback((id: string | undefined) => chooseImage(OptionIndex.Template, id), [chooseImage]);
+  const handleSelectedBackground = useCallback(
+    (id: string | undefined) => chooseImage(OptionIndex.Background, id),
+    [chooseImage],
+  );
+  const handleSelectedTemplate = useCallback(
+    (id: string | undefined) => chooseImage(OptionIndex.Template, id),
+    [chooseImage],
+  );
 
   const handleClearGradient = useCallback(() => {
     closeSheet();

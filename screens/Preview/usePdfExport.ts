@@ -35,7 +35,11 @@ async function savePDF(base64: string, fileName: string): Promise<void> {
 }
 
 /** The two PDF actions of the preview, printing the record in its look as it stands at the press. */
-export function usePdfExport(record: InvoiceFormRecord, look: PreviewLook, trackScreen: (name: string) => void): PdfExport {
+export function usePdfExport(
+  record: InvoiceFormRecord,
+  look: PreviewLook,
+  trackScreen: (name: string) => void,
+): PdfExport {
   const [pdfBase64, setPdfBase64] = useState<string | null>(null);
   const [fileName, setFileName] = useState('');
   const [fileDialogOpen, setFileDialogOpen] = useState(false);

@@ -52,7 +52,11 @@ async function renderReport(stored: Record<string, string>) {
 const isPageRequest = (url: unknown) => String(url).includes('/invoice/getallinvoices/');
 
 function rowTexts(): string[][] {
-  return screen.getAllByTestId('report-row').map((row) => within(row).getAllByText(/.*/).map((text) => text.props.children));
+  return screen.getAllByTestId('report-row').map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((text) => text.props.children),
+  );
 }
 
 function totalsText(): string[] {
@@ -87,7 +91,11 @@ it('shows the rows in date order with the stored currency and totals by status',
     invoice(9, { status: 'paid', grandTotal: '1,250.5', invoiceTitle: 'Garden work' }),
     // Its due date has passed, yet it is still "pending": it counts as unpaid.
     invoice(2, { status: 'pending', grandTotal: '40', dueDate: '2024-03-03', clientInfoName: 'grace hopper' }),
-    invoice(5, { status: 'over due', grandTotal: '0.1', items: [{ ...invoice(0, {}).items[0], selectedCurrency: '£' }] }),
+    invoice(5, {
+      status: 'over due',
+      grandTotal: '0.1',
+      items: [{ ...invoice(0, {}).items[0], selectedCurrency: '£' }],
+    }),
     invoice(7, { status: 'over due', grandTotal: '0.2' }),
     invoice(3, { status: 'partially paid', grandTotal: '10,000' }),
   ]);
@@ -225,7 +233,12 @@ describe('the filter sheet', () => {
   async function renderSeeded() {
     const deviceId = randomUUID();
     await seed(deviceId, [
-      invoice(1, { invoiceTitle: 'Old garden', creationDate: '2023-05-01', grandTotal: '5', clientInfoName: 'Ada Lovelace' }),
+      invoice(1, {
+        invoiceTitle: 'Old garden',
+        creationDate: '2023-05-01',
+        grandTotal: '5',
+        clientInfoName: 'Ada Lovelace',
+      }),
       invoice(2, { invoiceTitle: 'Roof', creationDate: thisMonth, grandTotal: '40', clientInfoName: 'grace hopper' }),
       invoice(3, { invoiceTitle: 'Garden', creationDate: thisMonth, grandTotal: '100', status: 'paid' }),
       invoice(4, { invoiceTitle: 'Fence', creationDate: thisMonth, grandTotal: '7', clientInfoName: '' }),
@@ -340,5 +353,4 @@ describe('the filter sheet', () => {
     // Coming back after the last page asks again; let that answer land.
     await screen.findByText('Empty Reports');
   });
-
 });

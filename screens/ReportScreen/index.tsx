@@ -64,12 +64,7 @@ export default function ReportScreen() {
 
   return (
     <ThemedView style={styles.page}>
-      <SearchRow
-        text={searchText}
-        onChangeText={handleSearch}
-        filterUsed={filterUsed}
-        onFilterPress={openSheet}
-      />
+      <SearchRow text={searchText} onChangeText={handleSearch} filterUsed={filterUsed} onFilterPress={openSheet} />
       <ReportHeadings />
       <FlatList
         style={styles.table}

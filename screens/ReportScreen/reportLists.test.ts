@@ -51,7 +51,10 @@ describe('filter sheet actions', () => {
   });
   const now = new Date();
   const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
-  const firstPage = { type: 'pageLoaded', page: [invoice('1', thisMonth, 'Ada'), invoice('2', '2020-01-01', 'Ada')] } as const;
+  const firstPage = {
+    type: 'pageLoaded',
+    page: [invoice('1', thisMonth, 'Ada'), invoice('2', '2020-01-01', 'Ada')],
+  } as const;
   const filters = (selection: Partial<FilterSelection>): ReportListAction<ReportInvoice> => ({
     type: 'filtersApplied',
     selection: { ...INITIAL_FILTER_SELECTION, ...selection },
@@ -73,9 +76,17 @@ describe('filter sheet actions', () => {
 
   it.each<[string, ReportListAction<ReportInvoice>[], string[]]>([
     ['nothing chosen shows every loaded invoice', [filters({})], ['1', '2', 'x']],
-    ['a client matches without letter case and blanks; an unnamed invoice never', [filters({ client: ' ada ' })], ['1', '2']],
+    [
+      'a client matches without letter case and blanks; an unnamed invoice never',
+      [filters({ client: ' ada ' })],
+      ['1', '2'],
+    ],
     ['a client without a name lets every invoice pass', [filters({ client: '' })], ['1', '2', 'x']],
-    ['"Reset All" after a search shows every loaded invoice', [{ type: 'searched', text: 'job 1' }, { type: 'filtersReset' }], ['1', '2', 'x']],
+    [
+      '"Reset All" after a search shows every loaded invoice',
+      [{ type: 'searched', text: 'job 1' }, { type: 'filtersReset' }],
+      ['1', '2', 'x'],
+    ],
   ])('%s', (_case, actions, expected) => {
     const loaded = [firstPage, { type: 'pageLoaded', page: [invoice('x', thisMonth)] }] as const;
     const lists = run([...loaded, ...actions]);
@@ -84,7 +95,11 @@ describe('filter sheet actions', () => {
 
   it.each<[string, ReportListAction<ReportInvoice>[], string[]]>([
     ['a client', [filters({ client: 'ada' })], ['1', '2', '3']],
-    ['a preset and a client', [{ type: 'presetPressed', preset: 'This Month' }, filters({ selectedFilter: 'This Month', client: 'Ada' })], ['1', '3']],
+    [
+      'a preset and a client',
+      [{ type: 'presetPressed', preset: 'This Month' }, filters({ selectedFilter: 'This Month', client: 'Ada' })],
+      ['1', '3'],
+    ],
     ['a range', [filters({ from: '2000-01-01', to: '2000-01-02' })], []],
     ['"Reset All"', [filters({ client: 'ada' }), { type: 'filtersReset' }], ['1', '2', '3', '4', '5']],
   ])('a page that arrives after %s joins the shown rows narrowed alike', (_case, actions, expected) => {

@@ -1,8 +1,4 @@
-import {
-  applyFilterSelection,
-  presetInvoices,
-  type FilterSelection,
-} from '@/components/BottomSheetFilter/filterRules';
+import { applyFilterSelection, presetInvoices, type FilterSelection } from '@/components/BottomSheetFilter/filterRules';
 import { KEEP_ALL, narrowPage, withTitle, type Narrowing } from '@/components/BottomSheetFilter/narrowing';
 import { searchByTitle, type ReportInvoice } from './reportRules';
 

@@ -5,7 +5,9 @@ import { Palette } from '@/constants/Colors';
 
 // The fields of an invoice the report reads; any of them may be missing on a stored record.
 export type ReportInvoice = Pick<InvoiceRecord, '_id'> &
-  Partial<Pick<InvoiceRecord, 'creationDate' | 'createdAt' | 'status' | 'clientInfoName' | 'invoiceTitle' | 'grandTotal'>>;
+  Partial<
+    Pick<InvoiceRecord, 'creationDate' | 'createdAt' | 'status' | 'clientInfoName' | 'invoiceTitle' | 'grandTotal'>
+  >;
 
 const summaryKeyOfStatus: Readonly<Record<string, keyof InvoiceStatusSummary>> = {
   paid: 'paid',

@@ -36,17 +36,36 @@ export default function App() {
   );
 }
 
-function SlideButton({ label, accessibilityLabel, onPress }: { label: string; accessibilityLabel: string; onPress: () => void }) {
+function SlideButton({
+  label,
+  accessibilityLabel,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0f0f0', padding: 16 },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#222', marginBottom: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.slideBackground,
+    padding: 16,
+  },
+  title: { fontSize: 28, fontWeight: 'bold', color: Palette.darkText, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   button: {
     width: BUTTON_SIZE,
@@ -57,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: Palette.white, fontSize: 20, fontWeight: 'bold' },
-  caption: { marginTop: 16, fontSize: 16, color: '#333' },
+  caption: { marginTop: 16, fontSize: 16, color: Palette.captionText },
 });

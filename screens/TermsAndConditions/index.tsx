@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 10 },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d9d9d9',
+    borderColor: Palette.cardFrame,
     borderRadius: 10,
     padding: 14,
     elevation: 1,

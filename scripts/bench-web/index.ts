@@ -100,7 +100,6 @@ async function load(browser: Browser, url: string, dataText: string, throttling:
       { timeout: 120_000, polling: 50 },
     );
     return (await handle.jsonValue()) as Load;
-
   } finally {
     await context.close();
   }
@@ -136,7 +135,14 @@ async function main(): Promise<void> {
   await seedInvoices(appServer.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const appDataText = `: ${invoiceCount}`; // a status card's count line once the invoices are in
@@ -161,14 +167,28 @@ async function main(): Promise<void> {
     for (const throttling of THROTTLING) {
       const { blank, app } = results.get(throttling)!;
       console.log(`CPU ${throttling === 1 ? 'unthrottled' : `${throttling}x slower`}`);
-      console.log(`  ${ratioLine('first contentful paint', blank.map((l) => l.paint), app.map((l) => l.paint))}`);
-      console.log(`  ${ratioLine('first data shown', blank.map((l) => l.data), app.map((l) => l.data))}`);
+      console.log(
+        `  ${ratioLine(
+          'first contentful paint',
+          blank.map((l) => l.paint),
+          app.map((l) => l.paint),
+        )}`,
+      );
+      console.log(
+        `  ${ratioLine(
+          'first data shown',
+          blank.map((l) => l.data),
+          app.map((l) => l.data),
+        )}`,
+      );
     }
     console.log('Entry script');
     for (const kind of ['raw', 'br', 'gzip'] as const) {
       const ratio = (appBytes[kind] / blankBytes[kind]).toFixed(2);
       console.log(
-        `  ${kind.padEnd(5)} blank ${(blankBytes[kind] / 1024).toFixed(0).padStart(6)} KB   app ${(appBytes[kind] / 1024)
+        `  ${kind.padEnd(5)} blank ${(blankBytes[kind] / 1024).toFixed(0).padStart(6)} KB   app ${(
+          appBytes[kind] / 1024
+        )
           .toFixed(0)
           .padStart(6)} KB   ratio ${ratio}x`,
       );

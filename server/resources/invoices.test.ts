@@ -209,7 +209,10 @@ describe('status change', () => {
     ['paid', '1100'],
   ])('lets %s keep the total paid of %s as it is', async (status, partialAmount) => {
     const invoice = await addInvoice(randomUUID(), { grandTotal: '1,000', paidAmount: partialAmount });
-    expect(await patch(invoice._id, { status, partialAmount })).toMatchObject({ status: 200, body: { status, paidAmount: partialAmount } });
+    expect(await patch(invoice._id, { status, partialAmount })).toMatchObject({
+      status: 200,
+      body: { status, paidAmount: partialAmount },
+    });
   });
 
   it('refuses to change other fields of an invoice', async () => {

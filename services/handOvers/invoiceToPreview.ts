@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS, EMPTY_INVOICE_DETAILS, type InvoiceFormRecord } from '@/services/records';
+import {
+  EMPTY_BUSINESS_FIELDS,
+  EMPTY_CLIENT_FIELDS,
+  EMPTY_INVOICE_DETAILS,
+  type InvoiceFormRecord,
+} from '@/services/records';
 
 // The invoice form leaves the whole invoice here as JSON, then opens the preview.
 const FORM_DATA_KEY = 'formData';

@@ -9,7 +9,12 @@ export const businessFields = {
   },
   email: {
     required: { check: 'email', errorKey: 'BusinessFormError.emailError' },
-    invoiceForm: { labelKey: 'emailaddress', placeholder: 'Enter email', keyboard: 'email-address', autoCapitalize: 'none' },
+    invoiceForm: {
+      labelKey: 'emailaddress',
+      placeholder: 'Enter email',
+      keyboard: 'email-address',
+      autoCapitalize: 'none',
+    },
     recordForm: { heading: 'Email Address' },
   },
   address: {
@@ -27,7 +32,12 @@ export const businessFields = {
     recordForm: { heading: 'Billing Address 2' },
   },
   businessWebsite: {
-    invoiceForm: { labelKey: 'businesswebsite', placeholder: 'Enter business website', keyboard: 'url', autoCapitalize: 'none' },
+    invoiceForm: {
+      labelKey: 'businesswebsite',
+      placeholder: 'Enter business website',
+      keyboard: 'url',
+      autoCapitalize: 'none',
+    },
     recordForm: { heading: 'Business Website' },
   },
   contactNumber: {
@@ -44,6 +54,22 @@ export const businessShape = {
   fields: businessFields,
   nameField: 'organizationName',
   checkOrder: ['email', 'organizationName', 'address', 'billingAddress1', 'contactNumber'],
-  invoiceFormOrder: ['organizationName', 'email', 'address', 'contactNumber', 'billingAddress1', 'billingAddress2', 'businessWebsite'],
-  recordFormOrder: ['organizationName', 'email', 'contactNumber', 'address', 'billingAddress1', 'billingAddress2', 'businessWebsite'],
+  invoiceFormOrder: [
+    'organizationName',
+    'email',
+    'address',
+    'contactNumber',
+    'billingAddress1',
+    'billingAddress2',
+    'businessWebsite',
+  ],
+  recordFormOrder: [
+    'organizationName',
+    'email',
+    'contactNumber',
+    'address',
+    'billingAddress1',
+    'billingAddress2',
+    'businessWebsite',
+  ],
 } satisfies RecordShape<typeof businessFields>;

@@ -9,7 +9,12 @@ export const clientFields = {
   },
   clientInfoEmail: {
     required: { check: 'email', errorKey: 'ClientFormError.clientEmailError' },
-    invoiceForm: { labelKey: 'emailaddress', placeholder: 'Enter email', keyboard: 'email-address', autoCapitalize: 'none' },
+    invoiceForm: {
+      labelKey: 'emailaddress',
+      placeholder: 'Enter email',
+      keyboard: 'email-address',
+      autoCapitalize: 'none',
+    },
     recordForm: { heading: 'Email Address' },
   },
   clientInfoPhone: {

@@ -114,8 +114,16 @@ export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordSha
   backend: {
     fetchOne: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
     fetchAll: (deviceId: string) => Promise<BackendResult<SavedRecordOf<Fields>[]>>;
-    add: (record: FieldsOf<Fields>, deviceId: string, spelling: PathSpelling) => Promise<BackendResult<SavedRecordOf<Fields>>>;
-    update: (id: string, record: RecordUpdate<Fields>, spelling: PathSpelling) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+    add: (
+      record: FieldsOf<Fields>,
+      deviceId: string,
+      spelling: PathSpelling,
+    ) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+    update: (
+      id: string,
+      record: RecordUpdate<Fields>,
+      spelling: PathSpelling,
+    ) => Promise<BackendResult<SavedRecordOf<Fields>>>;
     remove: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
   };
   /** Analytics events of an add and an update; a refused one adds "_Fail". */
@@ -137,7 +145,9 @@ export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordSha
   };
 }
 
-export function defineRecordKind<Fields extends FieldMap>(descriptor: RecordKindDescriptor<Fields>): RecordKindDescriptor<Fields> {
+export function defineRecordKind<Fields extends FieldMap>(
+  descriptor: RecordKindDescriptor<Fields>,
+): RecordKindDescriptor<Fields> {
   return descriptor;
 }
 
@@ -202,7 +212,10 @@ export function textOf(value: unknown): string {
 }
 
 /** The kind's fields of any record, as text; missing or unreadable values are empty. */
-export function fieldsFrom<Fields extends FieldMap>(fields: Fields, record: { [key: string]: unknown }): FieldsOf<Fields> {
+export function fieldsFrom<Fields extends FieldMap>(
+  fields: Fields,
+  record: { [key: string]: unknown },
+): FieldsOf<Fields> {
   const values: Record<string, string> = {};
   for (const field of fieldNames(fields)) values[field] = textOf(record[field]);
   return values as FieldsOf<Fields>;

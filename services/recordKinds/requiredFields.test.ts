@@ -29,10 +29,14 @@ function failingFields(validate: (setErrors: (errors: FormErrors) => void) => bo
 const requiredOnlyOf = (required: readonly string[]) => Object.fromEntries(required.map((field) => [field, 'x']));
 
 const requiredMarked = (fields: readonly { field: string; mark?: string }[]) =>
-  fields.filter(({ mark }) => mark === 'required').map(({ field }) => field).sort();
+  fields
+    .filter(({ mark }) => mark === 'required')
+    .map(({ field }) => field)
+    .sort();
 
 // Every value empty: what the validator then refuses is what the kind requires.
-const nothingFilled = (empty: Record<string, string>) => Object.fromEntries(Object.keys(empty).map((field) => [field, '']));
+const nothingFilled = (empty: Record<string, string>) =>
+  Object.fromEntries(Object.keys(empty).map((field) => [field, '']));
 
 describe.each([
   {
@@ -95,7 +99,7 @@ describe.each([
     required: CLIENT_REQUIRED,
     filled: (record: Record<string, string>) => clientFilled({ ...EMPTY_CLIENT_FIELDS, ...record }),
   },
-])('the invoice form\'s $section section', ({ required, filled }) => {
+])("the invoice form's $section section", ({ required, filled }) => {
   it('counts as filled once every required field is, and not before', () => {
     const requiredOnly = requiredOnlyOf(required);
     expect(filled(requiredOnly)).toBe(true);

@@ -14,7 +14,12 @@ interface Props {
 export function DraftChips({ chosen, onPress }: Props) {
   const themeColors = useThemePalette();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
       {draftTabs.map((tab) => {
         const selected = tab === chosen;
         return (

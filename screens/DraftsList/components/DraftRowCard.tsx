@@ -69,7 +69,9 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
               style={styles.logo}
               resizeMode="contain"
               testID="row-logo"
-              fallback={<Image source={noImage} style={styles.logo} resizeMode="contain" testID="row-logo-placeholder" />}
+              fallback={
+                <Image source={noImage} style={styles.logo} resizeMode="contain" testID="row-logo-placeholder" />
+              }
             />
           )}
         </View>

@@ -5,7 +5,11 @@ import { i18n } from '@/context/ThemeContext';
 export function EmptyDrafts({ title }: { title: string }) {
   return (
     <View style={styles.block}>
-      <Image source={require('../../../assets/images/invoice-background.png')} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={require('../../../assets/images/invoice-background.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <ThemedText style={styles.title}>{title}</ThemedText>
       <ThemedText style={styles.footer}>{i18n.t('emptyDraftFooter')}</ThemedText>
     </View>

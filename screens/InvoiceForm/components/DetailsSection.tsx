@@ -39,12 +39,27 @@ interface DetailsSectionProps {
   onDateDismiss: () => void;
 }
 
-function DateRow({ label, value, placeholder, onPress }: { label: string; value: string; placeholder: string; onPress: () => void }) {
+function DateRow({
+  label,
+  value,
+  placeholder,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+}) {
   const iconColor = useThemeColor({}, 'icon');
   return (
     <View style={styles.field}>
       <FieldLabel label={label} />
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[fieldStyles.box, styles.dateBox]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[fieldStyles.box, styles.dateBox]}
+      >
         <ThemedText style={value ? styles.dateText : styles.placeholder}>{value || placeholder}</ThemedText>
         <Ionicons name="calendar-outline" size={20} color={iconColor} />
       </Pressable>
@@ -52,7 +67,15 @@ function DateRow({ label, value, placeholder, onPress }: { label: string; value:
   );
 }
 
-export function DetailsSection({ details, errors, datePickerField, onChange, onDatePress, onDatePick, onDateDismiss }: DetailsSectionProps) {
+export function DetailsSection({
+  details,
+  errors,
+  datePickerField,
+  onChange,
+  onDatePress,
+  onDatePick,
+  onDateDismiss,
+}: DetailsSectionProps) {
   const textColor = useThemeColor({}, 'text');
   const background = useThemeColor({}, 'background');
   const activeBackground = useThemeColor({}, 'pickedDate');

@@ -95,7 +95,14 @@ interface FieldListProps<Fields extends { [Key in keyof Fields]: string }> {
 }
 
 /** A section's text fields, in the order of their specs. */
-export function FieldList<Fields extends { [Key in keyof Fields]: string }>({ specs, values, onChange, errorOf, noticeOf, suffixOf }: FieldListProps<Fields>) {
+export function FieldList<Fields extends { [Key in keyof Fields]: string }>({
+  specs,
+  values,
+  onChange,
+  errorOf,
+  noticeOf,
+  suffixOf,
+}: FieldListProps<Fields>) {
   return (
     <>
       {specs.map(({ field, labelKey, labelSuffix = '', ...input }) => (

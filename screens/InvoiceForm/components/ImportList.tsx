@@ -95,7 +95,15 @@ function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProp
 }
 
 /** Saved records over the whole screen: a press picks one, a swipe to the left offers "Delete". */
-export function ImportList<T extends { _id: string }>({ visible, badgeKey, records, cardOf, onPick, onDelete, onClose }: ImportListProps<T>) {
+export function ImportList<T extends { _id: string }>({
+  visible,
+  badgeKey,
+  records,
+  cardOf,
+  onPick,
+  onDelete,
+  onClose,
+}: ImportListProps<T>) {
   const iconColor = useThemeColor({}, 'icon');
   const cardBackground = useThemeColor({}, 'importCard');
 

@@ -42,7 +42,9 @@ export function ItemSection({ section, saved }: ItemSectionProps) {
         onClear={section.clearLine}
         emptyNotice={saved.noSavedRecords.item ? i18n.t('noSavedItem') : undefined}
       />
-      {showsSelectedItemsLabel(linesState.lines) && <ThemedText style={styles.selected}>{i18n.t('selectedItems')} :</ThemedText>}
+      {showsSelectedItemsLabel(linesState.lines) && (
+        <ThemedText style={styles.selected}>{i18n.t('selectedItems')} :</ThemedText>
+      )}
       {showsChips(linesState.lines) && (
         <LineChips linesState={linesState} onSelect={section.selectLine} onRemove={section.removeLine} />
       )}
@@ -51,7 +53,9 @@ export function ItemSection({ section, saved }: ItemSectionProps) {
         values={line}
         onChange={(field, value) => section.handleChange(value, field)}
         errorOf={errorOf}
-        noticeOf={(field) => (field === itemKind.nameField && saved.itemExists ? itemKind.invoiceForm.duplicateNotice : undefined)}
+        noticeOf={(field) =>
+          field === itemKind.nameField && saved.itemExists ? itemKind.invoiceForm.duplicateNotice : undefined
+        }
         suffixOf={(field) => (field === 'amount' && line.selectedCurrency ? line.selectedCurrency : undefined)}
       />
       <RecordButton

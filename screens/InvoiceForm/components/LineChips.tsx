@@ -54,7 +54,14 @@ export function LineChips({ linesState, onSelect, onRemove }: LineChipsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, marginRight: 8, marginBottom: 8, paddingLeft: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    marginRight: 8,
+    marginBottom: 8,
+    paddingLeft: 10,
+  },
   body: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, maxWidth: 160 },
   text: { color: Palette.white, marginLeft: 4, fontSize: 13 },
   close: { paddingHorizontal: 8, paddingVertical: 6 },

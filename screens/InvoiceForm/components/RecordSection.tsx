@@ -30,7 +30,12 @@ export function RecordSection<Fields extends { [Key in keyof Fields]: string }>(
   const { nameField, duplicateNotice, errors } = props;
   return (
     <View>
-      <ImportRow importLabel={props.importLabel} onImport={props.onImport} onClear={props.onClear} emptyNotice={props.emptyNotice} />
+      <ImportRow
+        importLabel={props.importLabel}
+        onImport={props.onImport}
+        onClear={props.onClear}
+        emptyNotice={props.emptyNotice}
+      />
       {props.children}
       <FieldList
         specs={props.specs}
@@ -39,7 +44,12 @@ export function RecordSection<Fields extends { [Key in keyof Fields]: string }>(
         errorOf={(field) => translatedError(errors, field)}
         noticeOf={(field) => (field === nameField ? duplicateNotice : undefined)}
       />
-      <RecordButton label={props.buttonLabel} active={props.buttonActive} busy={props.saving} onPress={props.onButtonPress} />
+      <RecordButton
+        label={props.buttonLabel}
+        active={props.buttonActive}
+        busy={props.saving}
+        onPress={props.onButtonPress}
+      />
     </View>
   );
 }

@@ -39,6 +39,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyText: { color: formColors.grey },
-  button: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8, backgroundColor: formColors.blue },
+  button: {
+    marginTop: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: formColors.blue,
+  },
   buttonText: { color: Palette.white, fontWeight: '600' },
 });

@@ -22,7 +22,17 @@ interface StatusDialogProps {
   onBack: () => void;
 }
 
-export function StatusDialog({ visible, statusUpdate, error, sending, onChoose, onAmountChange, onCancel, onChange, onBack }: StatusDialogProps) {
+export function StatusDialog({
+  visible,
+  statusUpdate,
+  error,
+  sending,
+  onChoose,
+  onAmountChange,
+  onCancel,
+  onChange,
+  onBack,
+}: StatusDialogProps) {
   const { width } = useWindowDimensions();
   const textColor = useThemeColor({}, 'text');
   return (
@@ -70,7 +80,13 @@ export function StatusDialog({ visible, statusUpdate, error, sending, onChoose, 
 }
 
 const styles = StyleSheet.create({
-  option: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  option: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
   optionText: { fontSize: 16 },
   check: { color: formColors.blue, fontWeight: 'bold', fontSize: 16 },
   amount: {

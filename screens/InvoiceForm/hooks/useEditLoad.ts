@@ -23,7 +23,10 @@ export interface EditLoadTargets {
  * Loads the invoice that the invoice list left under "invoiceId", once, when the form opens, and
  * answers whether it is loading.
  */
-export function useEditLoad({ loadInvoice, avoidUsedInvoiceNumbers }: EditLoadTargets, status: StatusChangeModel): boolean {
+export function useEditLoad(
+  { loadInvoice, avoidUsedInvoiceNumbers }: EditLoadTargets,
+  status: StatusChangeModel,
+): boolean {
   const [loading, setLoading] = useState(false);
   const { setInvoiceId, setStoredAmounts } = status;
 
@@ -58,7 +61,9 @@ export function useEditLoad({ loadInvoice, avoidUsedInvoiceNumbers }: EditLoadTa
       if (invoiceId === '') {
         settled = true;
         // Without the list the first number stays; a duplicate is then refused when saved.
-        checkNewInvoiceNumber().catch((error: unknown) => console.log('Error reading the invoice numbers in use:', error));
+        checkNewInvoiceNumber().catch((error: unknown) =>
+          console.log('Error reading the invoice numbers in use:', error),
+        );
         return;
       }
       setLoading(true);
@@ -84,6 +89,7 @@ export function useEditLoad({ loadInvoice, avoidUsedInvoiceNumbers }: EditLoadTa
       clearTimeout(timer);
     };
     // Runs once per opening of the form; the setters it uses never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return loading;

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { allClosed, toggleBusinessSection, toggleClientSection, toggleSection, type OpenSections } from '../sectionRules';
+import {
+  allClosed,
+  toggleBusinessSection,
+  toggleClientSection,
+  toggleSection,
+  type OpenSections,
+} from '../sectionRules';
 import type { RecordSelection } from './useRecordSelection';
 
 /** Which sections stand open. Opening Items or Client also drops the picked record. */

@@ -14,7 +14,10 @@ export interface RecordSectionSetup<Fields extends FieldMap> {
 }
 
 /** The Business or the Client section: its copy of the record's fields and their messages. */
-export function useRecordSection<Fields extends FieldMap>(setup: RecordSectionSetup<Fields>, trackScreen: (name: string) => void) {
+export function useRecordSection<Fields extends FieldMap>(
+  setup: RecordSectionSetup<Fields>,
+  trackScreen: (name: string) => void,
+) {
   const [record, setRecord] = useState<FieldsOf<Fields>>(setup.empty);
   const [errors, setErrors] = useState<FormErrors>({});
   const [filled, setFilled] = useState(false);

@@ -195,7 +195,12 @@ export function useSavedRecords(
         return;
       }
       if (!texts.busyBeforeDuplicateTest) markBusy();
-      const sent = await sendRecord(kind, 'invoiceForm', { operation: 'add', record: steps.record, deviceId }, trackScreen);
+      const sent = await sendRecord(
+        kind,
+        'invoiceForm',
+        { operation: 'add', record: steps.record, deviceId },
+        trackScreen,
+      );
       if (sent.outcome === 'saved') steps.onSaved();
     } catch {
       showAlert('Error', texts.addNoAnswer);
@@ -245,7 +250,12 @@ export function useSavedRecords(
   ) {
     setSavingState({ boolean: true, section: kind.kind });
     section.markFilled();
-    const sent = await sendRecord(kind, 'invoiceForm', { operation: 'update', id: selectedRecord.id, record }, trackScreen);
+    const sent = await sendRecord(
+      kind,
+      'invoiceForm',
+      { operation: 'update', id: selectedRecord.id, record },
+      trackScreen,
+    );
     setSavingState(idle);
     if (sent.outcome === 'no answer') return;
     if (sent.outcome === 'saved') copyBack?.(sent.record);

@@ -62,7 +62,10 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
       onSwipeableWillOpen={() => (rowOpen.current = true)}
       onSwipeableWillClose={() => (rowOpen.current = false)}
     >
-      <View testID={`invoice-card-${invoice._id}`} style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}>
+      <View
+        testID={`invoice-card-${invoice._id}`}
+        style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}
+      >
         <TouchableOpacity
           disabled={!opensForEditing(invoice.status)}
           delayPressIn={0}
@@ -71,7 +74,9 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
           style={styles.press}
         >
           <View style={[styles.badge, { backgroundColor: badge.background }]}>
-            <ThemedText style={[styles.badgeText, { color: badge.color }]}>{capitalizeWords(i18n.t(badge.labelKey), i18n.locale)}</ThemedText>
+            <ThemedText style={[styles.badgeText, { color: badge.color }]}>
+              {capitalizeWords(i18n.t(badge.labelKey), i18n.locale)}
+            </ThemedText>
           </View>
           <View style={styles.body}>
             <View style={styles.left}>
@@ -82,11 +87,15 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
                 {invoice.invoiceTitle}
               </ThemedText>
               {invoice.status === 'partially paid' && (
-                <ThemedText style={styles.remaining}>{`${i18n.t('remaining')}: ${remainingAmount(invoice)}`}</ThemedText>
+                <ThemedText
+                  style={styles.remaining}
+                >{`${i18n.t('remaining')}: ${remainingAmount(invoice)}`}</ThemedText>
               )}
             </View>
             <View style={styles.right}>
-              <ThemedText type="defaultSemiBold">{symbol ? `${invoice.grandTotal} ${symbol}` : invoice.grandTotal}</ThemedText>
+              <ThemedText type="defaultSemiBold">
+                {symbol ? `${invoice.grandTotal} ${symbol}` : invoice.grandTotal}
+              </ThemedText>
               <ThemedText style={styles.secondary}>{`${i18n.t('dueDate')}: ${dueDate || '-'}`}</ThemedText>
             </View>
           </View>
@@ -94,7 +103,12 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
         </TouchableOpacity>
         {/* Beside the row's touchable, not in it: sharing works also where the row is disabled. */}
         <View style={styles.icons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" hitSlop={8} onPress={() => onShare(invoice)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share invoice"
+            hitSlop={8}
+            onPress={() => onShare(invoice)}
+          >
             <Ionicons name="share-social-outline" size={20} color={Palette.accent} />
           </Pressable>
           <Ionicons name="print-outline" size={20} color={Palette.grey} />
@@ -108,7 +122,15 @@ const styles = StyleSheet.create({
   swipeable: { marginHorizontal: 16, marginBottom: 12 },
   card: { borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
   press: { padding: 14, paddingTop: 30 },
-  badge: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 12, borderBottomLeftRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    borderTopRightRadius: 12,
+    borderBottomLeftRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   badgeText: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
   body: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   left: { flex: 1 },
@@ -117,6 +139,13 @@ const styles = StyleSheet.create({
   remaining: { fontSize: 13, lineHeight: 20, color: Palette.danger },
   created: { marginTop: 10 },
   icons: { position: 'absolute', right: 14, bottom: 14, flexDirection: 'row', gap: 14 },
-  deleteAction: { backgroundColor: Palette.danger, justifyContent: 'center', alignItems: 'center', width: 84, borderRadius: 12, marginLeft: 8 },
+  deleteAction: {
+    backgroundColor: Palette.danger,
+    justifyContent: 'center',
+    alignItems: 'center',
+    width: 84,
+    borderRadius: 12,
+    marginLeft: 8,
+  },
   deleteText: { color: Palette.white, fontSize: 13 },
 });

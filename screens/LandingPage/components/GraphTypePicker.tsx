@@ -49,7 +49,9 @@ export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
         <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
             <View style={[styles.dialog, { backgroundColor: background }]} accessibilityRole="list">
-              <Text style={[styles.dialogTitle, { color: foreground }]}>{capitalizeWords(i18n.t('graphType'), i18n.locale)}</Text>
+              <Text style={[styles.dialogTitle, { color: foreground }]}>
+                {capitalizeWords(i18n.t('graphType'), i18n.locale)}
+              </Text>
               {options.map((option) => (
                 <Pressable
                   key={option.value}
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   fieldText: { fontSize: 14 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '75%', maxWidth: 360, borderRadius: 10, paddingVertical: 8 },
   dialogTitle: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 10 },
   option: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },

@@ -32,14 +32,21 @@ export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
         const label = i18n.t(labelKey);
         const isSelected = period === selected;
         return (
-          <CopilotStep key={period} order={step} name={`graph_filter_${labelKey}`} text={tourText(`FILTER BY ${label}`)}>
+          <CopilotStep
+            key={period}
+            order={step}
+            name={`graph_filter_${labelKey}`}
+            text={tourText(`FILTER BY ${label}`)}
+          >
             <CopilotTouchableOpacity
               accessibilityRole="button"
               aria-selected={isSelected}
               onPress={() => onSelect(period)}
               style={[styles.button, isSelected && styles.selected]}
             >
-              <Text style={[styles.text, isSelected && styles.selectedText]}>{capitalizeWords(label, i18n.locale)}</Text>
+              <Text style={[styles.text, isSelected && styles.selectedText]}>
+                {capitalizeWords(label, i18n.locale)}
+              </Text>
             </CopilotTouchableOpacity>
           </CopilotStep>
         );
@@ -59,6 +66,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   selected: { backgroundColor: Palette.accent, borderColor: Palette.accent },
-  text: { color: '#222', fontSize: 14 },
+  text: { color: Palette.darkText, fontSize: 14 },
   selectedText: { color: Palette.white },
 });

@@ -51,8 +51,12 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
                   testID={`status-card-${card.entry}`}
                   style={[styles.card, { borderColor: themeColors.cardBorder }]}
                 >
-                  <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}</ThemedText>
-                  <ThemedText style={styles.line}>{capitalizeWords(`${i18n.t('amount')}: ${total?.amount ?? ''}`, i18n.locale)}</ThemedText>
+                  <ThemedText style={styles.line}>
+                    {capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}
+                  </ThemedText>
+                  <ThemedText style={styles.line}>
+                    {capitalizeWords(`${i18n.t('amount')}: ${total?.amount ?? ''}`, i18n.locale)}
+                  </ThemedText>
                   <View style={styles.foot}>
                     <CardIcon name={card.glyph} size={24} color={Palette.iconBlue} />
                     <ThemedText testID={`status-label-${card.entry}`} style={styles.label} numberOfLines={2}>

@@ -50,5 +50,12 @@ const styles = StyleSheet.create({
   picture: { flex: 1, width: '100%', minHeight: 120 },
   bottom: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 84, alignItems: 'center' },
   title: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', color: Palette.black, textAlign: 'center' },
-  subtitle: { fontSize: 15, lineHeight: 22, fontWeight: '300', color: Palette.black, textAlign: 'center', marginTop: 8 },
+  subtitle: {
+    fontSize: 15,
+    lineHeight: 22,
+    fontWeight: '300',
+    color: Palette.black,
+    textAlign: 'center',
+    marginTop: 8,
+  },
 });

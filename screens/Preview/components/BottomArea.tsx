@@ -20,7 +20,15 @@ interface BottomAreaProps {
   onSharePdf: () => void;
 }
 
-function ActionButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress: () => void }) {
+function ActionButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
       <MaterialIcons name={icon} size={ICON_SIZE} color={ACTIVE} />
@@ -47,7 +55,7 @@ export function BottomArea({
         role="button"
         accessibilityLabel={optionRowOpen ? 'Close style options' : 'Edit style'}
         onPress={onToggle}
-        style={[styles.toggle, { backgroundColor: optionRowOpen ? '#8A8A8A' : Palette.brand }]}
+        style={[styles.toggle, { backgroundColor: optionRowOpen ? Palette.closeToggle : Palette.brand }]}
       >
         <MaterialIcons name={optionRowOpen ? 'close' : 'edit'} size={22} color={Palette.white} />
       </Pressable>

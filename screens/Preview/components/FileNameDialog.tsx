@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#aaa',
+    borderColor: Palette.outline,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,

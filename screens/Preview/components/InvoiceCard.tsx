@@ -41,7 +41,8 @@ function BandText({ style, children }: { style?: StyleProp<TextStyle>; children:
 function DetailLine({ labelKey, value }: { labelKey: string; value: string }) {
   return (
     <BandText>
-      <Text style={styles.semiBold}>{capitalizeWords(i18n.t(labelKey), i18n.locale)}:</Text> {capitalizeWords(value, i18n.locale)}
+      <Text style={styles.semiBold}>{capitalizeWords(i18n.t(labelKey), i18n.locale)}:</Text>{' '}
+      {capitalizeWords(value, i18n.locale)}
     </BandText>
   );
 }
@@ -94,7 +95,13 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
           ))}
         </View>
         <View style={[styles.headerPart, styles.headerEnd]}>
-          <DevicePicture uri={record.imageUri} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" fallback={null} />
+          <DevicePicture
+            uri={record.imageUri}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Logo"
+            fallback={null}
+          />
           <BandText style={styles.bold}>{record.organizationName}</BandText>
           <BandText style={styles.small}>{i18n.t('businessaddress')}</BandText>
           <BandText style={styles.small}>{record.billingAddress1}</BandText>
@@ -152,7 +159,12 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
             {i18n.t('signature')}:{' '}
           </ThemedText>
           {!!record.signature && (
-            <Image source={{ uri: record.signature }} style={styles.signature} resizeMode="contain" accessibilityLabel="Signature" />
+            <Image
+              source={{ uri: record.signature }}
+              style={styles.signature}
+              resizeMode="contain"
+              accessibilityLabel="Signature"
+            />
           )}
         </View>
         <View style={styles.totals}>
@@ -203,7 +215,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: Palette.previewFrame,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
@@ -223,10 +235,17 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   infoBlock: { width: '25%', alignItems: 'center' },
   centered: { textAlign: 'center' },
-  table: { maxHeight: 250, marginHorizontal: 8, borderWidth: 1, borderColor: Palette.border, borderRadius: 8, overflow: 'hidden' },
+  table: {
+    maxHeight: 250,
+    marginHorizontal: 8,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   tableBody: { flexGrow: 0 },
   tableRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 4 },
-  itemRow: { borderTopWidth: 1, borderTopColor: '#eee' },
+  itemRow: { borderTopWidth: 1, borderTopColor: Palette.rowDivider },
   cell: { flex: 1, textAlign: 'center' },
   summary: { flexDirection: 'row', padding: 10 },
   signatureBlock: { width: '50%' },

@@ -100,7 +100,12 @@ export function StyleSheetPicker({
             accessibilityLabel={row.name}
             aria-selected={row.hex === look.headerColor}
             onPress={() => onBanner(row)}
-            style={[styles.wideTile, styles.bannerTile, { backgroundColor: row.hex }, row.hex === look.headerColor && styles.chosen]}
+            style={[
+              styles.wideTile,
+              styles.bannerTile,
+              { backgroundColor: row.hex },
+              row.hex === look.headerColor && styles.chosen,
+            ]}
           />
         ));
       case 'Background':
@@ -161,9 +166,15 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingBottom: 24 },
   title: { marginBottom: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  swatch: { width: 60, height: 60, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#bbb' },
+  swatch: {
+    width: 60,
+    height: 60,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.swatchBorder,
+  },
   wideTile: { width: '45%', borderRadius: 6, overflow: 'hidden' },
-  bannerTile: { height: 60, borderWidth: StyleSheet.hairlineWidth, borderColor: '#bbb' },
+  bannerTile: { height: 60, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.swatchBorder },
   chosen: { borderWidth: 2, borderColor: CHOSEN_BORDER },
   tileImage: { width: '100%', height: '100%' },
   skeleton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

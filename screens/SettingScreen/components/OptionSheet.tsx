@@ -23,7 +23,13 @@ interface OptionSheetProps<T extends SheetOption> {
 }
 
 /** A closed-at-first bottom sheet listing flagged options, the chosen one marked. */
-export function OptionSheet<T extends SheetOption>({ sheetRef, title, options, isMarked, onSelect }: OptionSheetProps<T>) {
+export function OptionSheet<T extends SheetOption>({
+  sheetRef,
+  title,
+  options,
+  isMarked,
+  onSelect,
+}: OptionSheetProps<T>) {
   const themeColors = useThemePalette();
   return (
     <BottomSheet
@@ -66,11 +72,7 @@ function OptionRow({ option, marked, onPress }: OptionRowProps) {
       aria-label={option.name}
       aria-checked={marked}
       onPress={onPress}
-      style={[
-        styles.row,
-        { borderColor: themeColors.divider },
-        marked && styles.markedRow,
-      ]}
+      style={[styles.row, { borderColor: themeColors.divider }, marked && styles.markedRow]}
     >
       <ThemedText style={styles.flag}>{option.flag}</ThemedText>
       <ThemedText style={styles.name}>{option.name}</ThemedText>
@@ -82,7 +84,7 @@ function OptionRow({ option, marked, onPress }: OptionRowProps) {
 }
 
 const styles = StyleSheet.create({
-  handle: { backgroundColor: '#aaa' },
+  handle: { backgroundColor: Palette.outline },
   title: { paddingHorizontal: 16, paddingBottom: 8, textAlign: 'left' },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   row: {

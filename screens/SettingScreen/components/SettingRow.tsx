@@ -37,7 +37,15 @@ export function ChevronRow({ label, extra, onPress }: { label: string; extra?: R
   );
 }
 
-export function SwitchRow({ label, value, onValueChange }: { label: string; value: boolean; onValueChange: () => void }) {
+export function SwitchRow({
+  label,
+  value,
+  onValueChange,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: () => void;
+}) {
   return (
     <View style={styles.row}>
       <RowFrame
