@@ -3,6 +3,16 @@ import path from 'node:path';
 
 const candidates = ['chromium', 'chromium-browser'];
 
+/** Flags for a headless run on a machine whose network reaches nothing but itself. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The browser comes from the system (Debian's chromium) or from CHROMIUM_PATH; it is never downloaded. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
 import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../../e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { BENCH_INVOICES, SAMPLE_INVOICES, type BenchInvoice } from './invoices';
 
 // The web print layer against Chromium's own page.pdf() of the same invoice pages, interleaved in
@@ -109,14 +109,7 @@ async function main(): Promise<void> {
   const server = await serve(dir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const harness = await browser.newPage();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../../e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { buildServer } from '../../server/app';
 import { savedInvoice } from '../../server/testing/records';
 import { precompressWebBuild } from '../../server/webFiles';
@@ -135,14 +135,7 @@ async function main(): Promise<void> {
   await seedInvoices(appServer.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const appDataText = `: ${invoiceCount}`; // a status card's count line once the invoices are in
