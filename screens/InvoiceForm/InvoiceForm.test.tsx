@@ -442,7 +442,9 @@ describe('with the backend', () => {
     fireEvent.press(screen.getByText('Partially Paid'));
     type('Partially Paid', '250');
     press('Change');
-    await waitInRealTime(() => expect(screen.getByRole('button', { name: 'Status : Partially Paid' })).toBeOnTheScreen());
+    await waitInRealTime(() =>
+      expect(screen.getByRole('button', { name: 'Status : Partially Paid' })).toBeOnTheScreen(),
+    );
     let stored = await whileMounted(() => fetchInvoice(id));
     expect(stored.ok && stored.data).toMatchObject({ status: 'partially paid', paidAmount: '250' });
     expect(events()).toContain('Invoice_Status_Update');
@@ -516,7 +518,9 @@ describe('with the backend', () => {
 
     press('Business Info');
     press('Import Businesses');
-    await waitInRealTime(() => expect(screen.getByRole('button', { name: business.organizationName })).toBeOnTheScreen());
+    await waitInRealTime(() =>
+      expect(screen.getByRole('button', { name: business.organizationName })).toBeOnTheScreen(),
+    );
     press('Close');
     type('Business Name', ` ${business.organizationName.toUpperCase()} `);
     press('Save Business');
