@@ -200,6 +200,14 @@ test.describe('the dashboard', () => {
     await page.getByRole('radio', { name: 'Pie Chart' }).click();
     await expect(page.getByTestId('pie-chart')).toContainText('No data');
   });
+
+  test('draws the chart in a browser that has no idle callbacks', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (window as Partial<Window>).requestIdleCallback;
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('line-chart')).toBeVisible();
+  });
 });
 
 test.describe('the walkthrough', () => {
