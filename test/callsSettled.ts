@@ -1,8 +1,6 @@
 import { setImmediate } from 'node:timers';
-import { act, waitFor } from '@testing-library/react-native';
-
-// Calls that reach a real backend may take long on a busy machine.
-const CALL_WAIT = { timeout: 15_000 };
+import { act } from '@testing-library/react-native';
+import { waitInRealTime } from './realTimeWait';
 
 export interface WatchedCalls {
   /**
@@ -25,7 +23,7 @@ export function watchCalls<Args extends unknown[]>(mock: jest.MockInstance<Promi
     });
   return {
     async settled(...args) {
-      await waitFor(() => expect(matching(args).length).toBeGreaterThan(0), CALL_WAIT);
+      await waitInRealTime(() => expect(matching(args).length).toBeGreaterThan(0));
       await act(async () => {
         await Promise.allSettled(matching(args));
         // Lets the awaiting code's further steps on resolved promises run too.

@@ -1,8 +1,6 @@
 import { setImmediate } from 'node:timers';
-import { act, waitFor } from '@testing-library/react-native';
-
-// Requests to the real backend may take long on a busy machine.
-const REQUEST_WAIT = { timeout: 15_000 };
+import { act } from '@testing-library/react-native';
+import { waitInRealTime } from './realTimeWait';
 
 // Statuses whose answers carry no body.
 const BODILESS = new Set([101, 103, 204, 205, 304]);
@@ -37,7 +35,7 @@ export function countingFetch(fetchImpl: typeof fetch): typeof fetch {
  */
 export async function requestsSettled(): Promise<void> {
   do {
-    await waitFor(() => expect(inFlight).toBe(0), REQUEST_WAIT);
+    await waitInRealTime(() => expect(inFlight).toBe(0));
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });

@@ -11,6 +11,7 @@ import type { InvoiceRecord } from '@/services/records';
 import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
 import { watchCalls } from '@/test/callsSettled';
+import { waitInRealTime } from '@/test/realTimeWait';
 import { requestsSettled, whileMounted } from '@/test/requests';
 import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
 import { NO_INVOICE_MESSAGE } from './hooks/useStatusChange';
@@ -391,7 +392,8 @@ describe('edit load', () => {
   });
 });
 
-// These talk to the local backend that jest's global set-up starts.
+// These talk to the local backend that jest's global set-up starts; its answers come in real time
+// while the router's test renderer runs fake timers, so waits on them have a wall-clock limit.
 describe('with the backend', () => {
   it('draws a new invoice its number again while a stored invoice of the device uses it', async () => {
     await storeInvoice({ invoiceNumber: '#INV54321' });
@@ -400,7 +402,7 @@ describe('with the backend', () => {
     try {
       await mount();
       press('Invoice Details');
-      expect(await screen.findByText('#INV22222', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      await waitInRealTime(() => expect(screen.getByText('#INV22222')).toBeOnTheScreen());
       expect(screen.queryByText('#INV54321')).toBeNull();
     } finally {
       jest.mocked(Math.random).mockRestore();
@@ -410,7 +412,7 @@ describe('with the backend', () => {
   it('loads a stored invoice for editing from "invoiceId", which is then gone', async () => {
     const id = await storeInvoice({ status: 'partially paid', paidAmount: '400' });
     await mount({ invoiceId: id });
-    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    await waitInRealTime(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
 
     expect(await AsyncStorage.getItem('invoiceId')).toBeNull();
     expect(screen.getByRole('button', { name: 'Status : Partially Paid' })).toBeOnTheScreen();
@@ -425,7 +427,7 @@ describe('with the backend', () => {
 
   it('ends the overlay with a message when the invoice is not found', async () => {
     await mount({ invoiceId: 'a'.repeat(24) });
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', LOAD_FAILED_MESSAGE));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Error', LOAD_FAILED_MESSAGE));
     expect(screen.queryByLabelText('Loading...')).toBeNull();
     press('Invoice Details');
     expect(screen.getByLabelText('P.O #')).toHaveDisplayValue('');
@@ -434,13 +436,15 @@ describe('with the backend', () => {
   it('records partial payments as the paid amount, adding up within one visit', async () => {
     const id = await storeInvoice();
     await mount({ invoiceId: id });
-    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    await waitInRealTime(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
 
     press('Status : Pending');
     fireEvent.press(screen.getByText('Partially Paid'));
     type('Partially Paid', '250');
     press('Change');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Status : Partially Paid' })).toBeOnTheScreen());
+    await waitInRealTime(() =>
+      expect(screen.getByRole('button', { name: 'Status : Partially Paid' })).toBeOnTheScreen(),
+    );
     let stored = await whileMounted(() => fetchInvoice(id));
     expect(stored.ok && stored.data).toMatchObject({ status: 'partially paid', paidAmount: '250' });
     expect(events()).toContain('Invoice_Status_Update');
@@ -449,7 +453,7 @@ describe('with the backend', () => {
     fireEvent.press(screen.getAllByText('Partially Paid').at(-1)!);
     type('Partially Paid', '750');
     press('Change');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Status : Paid' })).toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.getByRole('button', { name: 'Status : Paid' })).toBeOnTheScreen());
     stored = await whileMounted(() => fetchInvoice(id));
     expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '1000' });
   });
@@ -462,7 +466,7 @@ describe('with the backend', () => {
   ])('refuses %s with the amount message before sending', async (_case, typed) => {
     const id = await storeInvoice({ paidAmount: '400', status: 'partially paid' });
     await mount({ invoiceId: id });
-    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    await waitInRealTime(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
     const fetchSpy = jest.spyOn(global, 'fetch');
     press('Status : Partially Paid');
     fireEvent.press(screen.getAllByText('Partially Paid').at(-1)!);
@@ -478,12 +482,12 @@ describe('with the backend', () => {
   it('marks an invoice paid once its payments reach the total in cents', async () => {
     const id = await storeInvoice({ grandTotal: '60.3', paidAmount: '20.1', status: 'partially paid' });
     await mount({ invoiceId: id });
-    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    await waitInRealTime(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
     press('Status : Partially Paid');
     fireEvent.press(screen.getAllByText('Partially Paid').at(-1)!);
     type('Partially Paid', '40.2');
     press('Change');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Status : Paid' })).toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.getByRole('button', { name: 'Status : Paid' })).toBeOnTheScreen());
     const stored = await whileMounted(() => fetchInvoice(id));
     expect(stored.ok && stored.data).toMatchObject({ status: 'paid', paidAmount: '60.3' });
   });
@@ -494,7 +498,7 @@ describe('with the backend', () => {
     await mount();
     press('Client Info');
     press('Import Clients');
-    await waitFor(() => expect(screen.getByRole('button', { name: client.clientInfoName })).toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.getByRole('button', { name: client.clientInfoName })).toBeOnTheScreen());
     press(client.clientInfoName);
 
     expect(screen.queryByRole('button', { name: client.clientInfoName })).toBeNull();
@@ -508,17 +512,19 @@ describe('with the backend', () => {
     await mount();
     fillBusiness();
     press('Save Business');
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Business saved for future'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Business saved for future'));
     expect(screen.queryByLabelText('Business Name')).toBeNull();
     expect(events()).toContain('Business_Form_Submit');
 
     press('Business Info');
     press('Import Businesses');
-    await waitFor(() => expect(screen.getByRole('button', { name: business.organizationName })).toBeOnTheScreen());
+    await waitInRealTime(() =>
+      expect(screen.getByRole('button', { name: business.organizationName })).toBeOnTheScreen(),
+    );
     press('Close');
     type('Business Name', ` ${business.organizationName.toUpperCase()} `);
     press('Save Business');
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Business name already exists'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Business name already exists'));
     expect(screen.getByText('Business already exists')).toBeOnTheScreen();
 
     const all = await whileMounted(() => fetchAllBusinesses(deviceId));
@@ -530,12 +536,12 @@ describe('with the backend', () => {
     await mount();
     press('Client Info');
     press('Import Clients');
-    await waitFor(() => expect(screen.getByRole('button', { name: client.clientInfoName })).toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.getByRole('button', { name: client.clientInfoName })).toBeOnTheScreen());
     press(client.clientInfoName);
     type('Phone', '5559999');
     press('Update Client');
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client updated for future'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client updated for future'));
     expect(screen.getByRole('button', { name: 'Save Client' })).toBeOnTheScreen();
     const all = await whileMounted(() => fetchAllClients(deviceId));
     expect(all.ok && all.data.map((record) => record.clientInfoPhone)).toEqual(['5559999']);
@@ -547,7 +553,7 @@ describe('with the backend', () => {
     await mount();
     press('Client Info');
     press('Import Clients');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Ann Lee' })).toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.getByRole('button', { name: 'Ann Lee' })).toBeOnTheScreen());
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
 
     await waitFor(async () => {
@@ -575,7 +581,7 @@ describe('with the backend', () => {
     await mount();
     press('Item');
     press('Import Items');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Logo' })).toBeOnTheScreen());
+    await waitInRealTime(() => expect(screen.getByRole('button', { name: 'Logo' })).toBeOnTheScreen());
     expect(screen.getByText('Item Price: 80 €')).toBeOnTheScreen();
     press('Logo');
 

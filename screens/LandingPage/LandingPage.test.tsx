@@ -10,6 +10,7 @@ import * as onboardingState from '@/screens/Onboarding/onboardingState';
 import * as backend from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import { savedInvoice } from '@/server/testing/records';
+import { watchAnimationFrames } from '@/test/animationFrames';
 import { watchCalls } from '@/test/callsSettled';
 import LandingPage from './index';
 import { updateExpireInvoice } from './useOverdueMarking';
@@ -31,7 +32,8 @@ jest.setTimeout(60000);
 
 // The chart animates its lines for a moment after each drawing; let that end before the
 // environment goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+const frames = watchAnimationFrames();
+afterAll(() => frames.settled());
 
 const PAST = '2000-01-01';
 const FAILURE = 'Your records could not be loaded. Check the connection and try again.';
