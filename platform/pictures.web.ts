@@ -15,7 +15,7 @@ async function pictureBlob(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-const PASSING = /^blob:/i;
+const BLOB_URI = /^blob:/i;
 
 export const keepPickedPicture: KeepPickedPicture = async (pickedUri) => {
   const picture = await pictureBlob(pickedUri);
@@ -26,7 +26,7 @@ export const keepPickedPicture: KeepPickedPicture = async (pickedUri) => {
 
 export const usePictureUri: UsePictureUri = (storedUri) => {
   const uri = storedUri?.trim() ? storedUri : null;
-  const needsReading = uri !== null && (isAppFileUri(uri) || PASSING.test(uri));
+  const needsReading = uri !== null && (isAppFileUri(uri) || BLOB_URI.test(uri));
   const [shown, setShown] = useState<{ uri: string; display: string | null } | null>(null);
 
   useEffect(() => {
@@ -55,7 +55,7 @@ export const usePictureUri: UsePictureUri = (storedUri) => {
 };
 
 export const printablePicture: PrintablePicture = async (storedUri) => {
-  if (!isAppFileUri(storedUri) && !PASSING.test(storedUri)) return storedUri;
+  if (!isAppFileUri(storedUri) && !BLOB_URI.test(storedUri)) return storedUri;
   try {
     const blob = await pictureBlob(storedUri);
     return imageDataUri(await blobToBase64(blob), blob.type || 'image/png');

@@ -86,10 +86,10 @@ export function useRecordForm<Fields extends FieldMap, R extends RecordFormRecor
     // A second press while the first is on its way would file the record twice.
     if (submitting.current) return;
     const { kind, validate, blank } = setupRef.current;
-    const deviceId = await readDeviceId();
     if (!validate(record, setErrors)) return;
     submitting.current = true;
     try {
+      const deviceId = await readDeviceId();
       const editId = mode === 'edit' ? id : undefined;
       const sent = await sendRecord(
         kind,

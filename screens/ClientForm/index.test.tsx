@@ -80,6 +80,20 @@ describe('client form', () => {
     expect(stored.ok && stored.data).toEqual([expect.objectContaining({ ...client, user_id: deviceId })]);
   });
 
+  it('files the client once when "Save Client" is pressed twice before the first answer', async () => {
+    const deviceId = await useFreshDevice();
+    renderDrafts('/resources/clients');
+    fill(client);
+    const save = screen.getByText('Save Client');
+    fireEvent.press(save);
+    fireEvent.press(save);
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client Added Successfully'));
+    const stored = await whileMounted(() => fetchAllClients(deviceId));
+    expect(stored.ok && stored.data).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('updates a client opened with id and goes back to the list', async () => {
     const deviceId = await useFreshDevice();
     const { rendered, id } = await openStoredClient(deviceId);

@@ -26,8 +26,10 @@ const noAmounts: StoredAmounts = { storedPaidAmount: '0', storedGrandTotal: '0' 
 
 export const NO_INVOICE_MESSAGE = 'Only an invoice opened from the invoice list can be marked.';
 
-/** The "Mark as" dialog: records a payment status of the invoice loaded for editing. */
-/** `applyStoredGroups` takes the groups of the answer to a status change; lines and signature stay. */
+/**
+ * The "Mark as" dialog: records a payment status of the invoice loaded for editing.
+ * `applyStoredGroups` takes the groups of the answer to a status change; lines and signature stay.
+ */
 export function useStatusChange(
   applyStoredGroups: (loaded: Pick<LoadedInvoice, 'business' | 'client' | 'details'>) => void,
   trackScreen: (name: string) => void,
