@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { isPostgresUrl } from './openStore';
 import { openPostgresStore } from './postgresStore';
 import { openSqliteStore } from './sqliteStore';
 import { StoreNotEmptyError, TABLES, type Table, type TableRows } from './store';
@@ -18,7 +19,7 @@ async function main(): Promise<number> {
     console.error(`No SQLite file at ${file}.`);
     return 2;
   }
-  if (!/^postgres(ql)?:\/\//.test(databaseUrl)) {
+  if (!isPostgresUrl(databaseUrl)) {
     console.error(`The target must be a PostgreSQL URL starting with postgres:// or postgresql://.\n${USAGE}`);
     return 2;
   }

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
 import { namesOfListenAddress } from './hostCheck';
+import { isPostgresUrl } from './openStore';
 import { hasWebApp } from './web';
 
 // Settings, all optional: PORT (8080), HOST (127.0.0.1), DB_PATH (data/tarvel.db), DATABASE_URL
@@ -19,7 +20,7 @@ function port(text: string | undefined): number {
 
 function databaseUrl(text: string | undefined): string | undefined {
   if (text === undefined || text.trim() === '') return undefined;
-  if (!/^postgres(ql)?:\/\//.test(text.trim())) {
+  if (!isPostgresUrl(text.trim())) {
     throw new Error('DATABASE_URL must be a PostgreSQL URL starting with postgres:// or postgresql://');
   }
   return text.trim();

@@ -9,6 +9,11 @@ export interface StoreSetting {
   databaseUrl?: string;
 }
 
+/** Whether a setting names a PostgreSQL database (postgres://… or postgresql://…). */
+export function isPostgresUrl(text: string): boolean {
+  return /^postgres(ql)?:\/\//.test(text);
+}
+
 export async function openStore(setting: StoreSetting): Promise<Store> {
   if (setting.databaseUrl !== undefined) return openPostgresStore(setting.databaseUrl);
   return openSqliteStore(setting.dbPath);

@@ -2,6 +2,7 @@ import pg from 'pg';
 import { PAGE_READ_ROWS } from './paging';
 import {
   DuplicateInvoiceError,
+  SAVED_RECORD_TABLES,
   STREAM_CHUNK_BYTES,
   StoreNotEmptyError,
   TABLES,
@@ -44,7 +45,7 @@ const SCHEMA = [
     adds BIGINT NOT NULL,
     PRIMARY KEY (resource, device_id)
   )`,
-  ...(['businesses', 'clients', 'items'] as const).flatMap((table) => [
+  ...SAVED_RECORD_TABLES.flatMap((table) => [
     `CREATE TABLE IF NOT EXISTS ${table} (
       id TEXT PRIMARY KEY,
       device_id TEXT NOT NULL,

@@ -3,6 +3,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { forEachLimited } from '../services/limitConcurrency';
 
 /** Build files whose name carries a hash of their content (`entry-<md5>.js`, `icon.<md5>.png`). */
 const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/i;
@@ -86,14 +87,9 @@ async function compressFile(file: string): Promise<number> {
  */
 export async function precompressWebBuild(dir: string): Promise<number> {
   const files = (await filesUnder(dir)).filter((file) => COMPRESSIBLE.has(path.extname(file).toLowerCase()));
-  let next = 0;
   let written = 0;
-  async function worker(): Promise<void> {
-    while (next < files.length) {
-      const count = await compressFile(files[next++]);
-      written += count;
-    }
-  }
-  await Promise.all(Array.from({ length: Math.min(availableParallelism(), files.length) }, worker));
+  await forEachLimited(files, availableParallelism(), async (file) => {
+    written += await compressFile(file);
+  });
   return written;
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { randomUUID } from 'node:crypto';
 import { FlatList, Text } from 'react-native';
 import { CopilotProvider } from 'react-native-copilot';
@@ -10,6 +10,7 @@ import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import { fetchInvoice, saveInvoice } from '@/services/backend';
 import { shareInvoicePdf } from '@/services/invoicePdf';
 import type { InvoiceRecord } from '@/services/records';
+import { waitInRealTime } from '@/test/realTimeWait';
 import { savedInvoice } from '@/server/testing/records';
 import InvoicesPage from '.';
 
@@ -92,12 +93,12 @@ describe('InvoicesPage loading', () => {
     await seed(deviceId, numbered(25));
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await mount(deviceId);
-    await waitFor(() => expect(shown()).toHaveLength(10));
+    await waitInRealTime(() => expect(shown()).toHaveLength(10));
     expect(cards()).toHaveLength(10);
     await scrollToEnd();
-    await waitFor(() => expect(shown()).toHaveLength(20));
+    await waitInRealTime(() => expect(shown()).toHaveLength(20));
     await scrollToEnd();
-    await waitFor(() => expect(shown()).toHaveLength(25));
+    await waitInRealTime(() => expect(shown()).toHaveLength(25));
     expect(new Set(titles()).size).toBe(25);
     const pageRequests = () => fetchSpy.mock.calls.filter(([url]) => String(url).includes('/invoice/getallinvoices/'));
     expect(pageRequests()).toHaveLength(3);
@@ -130,7 +131,7 @@ describe('InvoicesPage cards and narrowing', () => {
       { invoiceTitle: 'Pond', status: 'over due', clientInfoName: 'Cedar', creationDate: '2024-02-13', items: [] },
     ]);
     view = await mount(deviceId);
-    await waitFor(() => expect(shown()).toHaveLength(4));
+    await waitInRealTime(() => expect(shown()).toHaveLength(4));
   });
 
   it('shows badge, client, remaining amount, total with currency and British dates', () => {
@@ -191,7 +192,7 @@ describe('InvoicesPage cards and narrowing', () => {
 
   it('shares a paid invoice as a page in the default colours, without pictures', async () => {
     fireEvent.press(within(cardOf('Hedge trimming')).getByRole('button', { name: 'Share invoice' }));
-    await waitFor(() => expect(shareInvoicePdf).toHaveBeenCalledTimes(1));
+    await waitInRealTime(() => expect(shareInvoicePdf).toHaveBeenCalledTimes(1));
     const html = jest.mocked(shareInvoicePdf).mock.calls[0][0];
     expect(html).toContain('bolt ltd');
     expect(html).toContain('#fdde6f');
@@ -211,7 +212,7 @@ describe('InvoicesPage cards and narrowing', () => {
 
     fireEvent.press(deleteActions[titles().indexOf('Pond')]);
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(titles()).not.toContain('Pond'));
+    await waitInRealTime(() => expect(titles()).not.toContain('Pond'));
     expect((await fetchInvoice(id)).ok).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'OverDue' }));
     expect(titles()).toEqual([]);
@@ -225,14 +226,14 @@ describe('InvoicesPage after the last page', () => {
     await seed(deviceId, [{ invoiceTitle: 'First job', creationDate: '2024-01-01' }]);
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const view = await mount(deviceId);
-    await waitFor(() => expect(titles()).toEqual(['First job']));
+    await waitInRealTime(() => expect(titles()).toEqual(['First job']));
 
     await seed(deviceId, [{ invoiceNumber: '#INV30001', invoiceTitle: 'Second job', creationDate: '2024-01-02' }]);
     // Away to the form and back: two route changes, each a later load.
     await act(async () => router.push('/home/invoiceForm'));
     await screen.findByText('Invoice form');
     await act(async () => router.back());
-    await waitFor(() => expect(titles()).toEqual(['First job', 'Second job']));
+    await waitInRealTime(() => expect(titles()).toEqual(['First job', 'Second job']));
     expect(view.getPathname()).toBe('/home');
 
     const pageRequests = fetchSpy.mock.calls
@@ -266,10 +267,10 @@ describe('InvoicesPage pages that arrive while narrowed', () => {
     const deviceId = randomUUID();
     await seed(deviceId, twelve);
     await mount(deviceId);
-    await waitFor(() => expect(shown()).toHaveLength(10));
+    await waitInRealTime(() => expect(shown()).toHaveLength(10));
     narrow();
     await scrollToEnd();
-    await waitFor(() => expect(titles()).toEqual(expected));
+    await waitInRealTime(() => expect(titles()).toEqual(expected));
     // Everything loaded is still there for "All".
     fireEvent.changeText(screen.getByLabelText('Search Invoice by Title'), '');
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
@@ -297,7 +298,7 @@ describe('InvoicesPage without a backend', () => {
 
     reachable = true;
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await waitFor(() => expect(titles()).toEqual(['Kept job']));
+    await waitInRealTime(() => expect(titles()).toEqual(['Kept job']));
     expect(screen.queryByText('Your records could not be loaded. Check the connection and try again.')).toBeNull();
     fetchSpy.mockRestore();
     log.mockRestore();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { randomUUID } from 'node:crypto';
 import { Text } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
@@ -13,6 +13,7 @@ import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import { savedInvoice } from '@/server/testing/records';
 import { saveInvoice } from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
+import { waitInRealTime } from '@/test/realTimeWait';
 import ReportScreen from '.';
 
 const euro = allCurrencies[3];
@@ -100,8 +101,10 @@ it('shows the rows in date order with the stored currency and totals by status',
     invoice(3, { status: 'partially paid', grandTotal: '10,000' }),
   ]);
   await renderReport({ 'device-id': deviceId, selectedCurrency: JSON.stringify(euro) });
-  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(5));
-  await waitFor(() => expect(screen.getByText(/^Total Paid Amount/)).toHaveTextContent('Total Paid Amount: 1250.5 €'));
+  await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(5));
+  await waitInRealTime(() =>
+    expect(screen.getByText(/^Total Paid Amount/)).toHaveTextContent('Total Paid Amount: 1250.5 €'),
+  );
 
   expect(rowTexts()).toEqual([
     ['02 Mar 2024', 'Grace Hopper', 'Job 2', '40 €', 'Unpaid'],
@@ -126,7 +129,7 @@ it('the search narrows the shown rows and their totals; only an empty box brings
     invoice(3, { invoiceTitle: 'Roof', grandTotal: '30' }),
   ]);
   await renderReport({ 'device-id': deviceId });
-  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(3));
+  await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(3));
   const box = screen.getByPlaceholderText('Search Invoices by Title');
 
   fireEvent.changeText(box, 'ga');
@@ -149,12 +152,14 @@ it('loads the next page at the end of the table and stops once the backend says 
   );
   const requests = jest.spyOn(global, 'fetch');
   await renderReport({ 'device-id': deviceId });
-  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
+  await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
   const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
 
   await act(async () => table.props.onEndReached());
   // The table draws its rows as they scroll in; what it holds is its data.
-  await waitFor(() => expect(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 }).props.data).toHaveLength(12));
+  await waitInRealTime(() =>
+    expect(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 }).props.data).toHaveLength(12),
+  );
   const pageRequests = () => requests.mock.calls.filter(([url]) => isPageRequest(url));
   expect(pageRequests()).toHaveLength(2);
   expect(String(pageRequests()[1][0])).toContain('lastCreatedAt=');
@@ -171,12 +176,12 @@ it('coming back to the report after its last page shows the invoices saved meanw
   await seed(deviceId, [invoice(1, {})]);
   const requests = jest.spyOn(global, 'fetch');
   await renderReport({ 'device-id': deviceId });
-  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(1));
+  await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(1));
 
   await act(async () => router.push('/settings/termAndCondition'));
   await act(async () => seed(deviceId, [invoice(2, {})]));
   await act(async () => router.back());
-  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(2));
+  await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(2));
   const pageRequests = requests.mock.calls.map(([url]) => String(url)).filter(isPageRequest);
   expect(pageRequests).toHaveLength(2);
   expect(pageRequests[1]).toMatch(/[?&]lastCreatedAt=/);
@@ -211,7 +216,7 @@ it.each<[string, () => Promise<void>]>([
   expect(log).toHaveBeenCalledWith('Error fetching invoices:', expect.any(TypeError));
 
   await retry();
-  await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(1));
+  await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(1));
   expect(screen.queryByText(i18n.t('loadFailed'))).toBeNull();
   const pageRequests = requests.mock.calls.filter(([url]) => isPageRequest(url));
   expect(pageRequests).toHaveLength(2);
@@ -244,7 +249,7 @@ describe('the filter sheet', () => {
       invoice(4, { invoiceTitle: 'Fence', creationDate: thisMonth, grandTotal: '7', clientInfoName: '' }),
     ]);
     await renderReport({ 'device-id': deviceId });
-    await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(4));
+    await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(4));
     return deviceId;
   }
 
@@ -328,14 +333,14 @@ describe('the filter sheet', () => {
       ),
     );
     await renderReport({ 'device-id': deviceId });
-    await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
+    await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
     await chooseClient('grace hopper');
     press('Apply Filters');
     expect(titles()).toEqual(['Job 1']);
 
     const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
     await act(async () => table.props.onEndReached());
-    await waitFor(() => expect(titles()).toEqual(['Job 1', 'Job 12']));
+    await waitInRealTime(() => expect(titles()).toEqual(['Job 1', 'Job 12']));
     // The loaded list took every invoice: the totals of all twelve show again.
     press('Reset All');
     expect(totalsText()[1]).toBe('Total Unpaid Amount: 1200');
