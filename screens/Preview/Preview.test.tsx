@@ -14,6 +14,7 @@ import type { InvoiceFormRecord } from '@/services/records';
 import { watchCalls } from '@/test/callsSettled';
 import Preview from './index';
 import { SAVE_FAILED_MESSAGE } from './useSaveInvoice';
+import { waitInRealTime } from '@/test/realTimeWait';
 
 jest.mock('@/platform/print', () => ({ printToPdf: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn() }));
@@ -270,9 +271,6 @@ describe('style choices', () => {
 });
 
 describe('Save Invoice', () => {
-  // The real backend answers; a busy machine running several suites may take a while.
-  const BACKEND_WAIT = { timeout: 20_000 };
-
   it('stores the invoice with its grand total, then refuses the same invoice again', async () => {
     const deviceId = randomUUID();
     const record = formRecord();
@@ -281,7 +279,7 @@ describe('Save Invoice', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Save Invoice'));
     });
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Invoice saved successfully!'), BACKEND_WAIT);
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Invoice saved successfully!'));
     expect(eventNames()).toContain('Invoice_Save_Success');
 
     const stored = await fetchAllInvoices(deviceId);
@@ -299,9 +297,8 @@ describe('Save Invoice', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Save Invoice'));
     });
-    await waitFor(
-      () => expect(showAlert).toHaveBeenCalledWith('Error', 'Invoice with this name already exists'),
-      BACKEND_WAIT,
+    await waitInRealTime(() =>
+      expect(showAlert).toHaveBeenCalledWith('Error', 'Invoice with this name already exists'),
     );
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(eventNames()).toContain('Invoice_Save_Failure');
@@ -309,7 +306,6 @@ describe('Save Invoice', () => {
 });
 
 describe('a failed save', () => {
-  const BACKEND_WAIT = { timeout: 10_000 };
   const lineWith = (fields: object) => [
     {
       service: 'Work',
@@ -336,7 +332,7 @@ describe('a failed save', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Save Invoice'));
     });
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', SAVE_FAILED_MESSAGE), BACKEND_WAIT);
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Error', SAVE_FAILED_MESSAGE));
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
@@ -349,7 +345,7 @@ describe('a failed save', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Save Invoice'));
     });
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Invoice saved successfully!'), BACKEND_WAIT);
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Invoice saved successfully!'));
     const stored = await fetchAllInvoices(deviceId);
     expect(stored.ok && stored.data[0].grandTotal).toBe('1,000,000,000,000,000,000,000');
   });
