@@ -1,9 +1,6 @@
-import BottomSheet, { type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
-
-// react-native-web writes a role it does not translate into the page as it stands.
-const DIALOG_ROLE = 'dialog' as AccessibilityRole;
+import { Pressable, StyleSheet, View } from 'react-native';
 
 export interface SheetProps {
   open: boolean;
@@ -42,22 +39,31 @@ export function Sheet({
     [handleColor, onClose],
   );
   if (!open) return null;
+  // The dialog holds the handle and the content alike; it lets presses beside the sheet through.
   return (
-    <BottomSheet
-      index={openIndex}
-      snapPoints={snapPoints}
-      onClose={onClose}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      accessible={false}
-      accessibilityRole={DIALOG_ROLE}
-      accessibilityLabel={title}
-      backgroundStyle={{ backgroundColor }}
-      handleComponent={handle}
-    >
-      {children}
-    </BottomSheet>
+    <View role="dialog" aria-label={title} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <BottomSheet
+        index={openIndex}
+        snapPoints={snapPoints}
+        onClose={onClose}
+        enablePanDownToClose
+        enableDynamicSizing={false}
+        accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel=""
+        backgroundStyle={{ backgroundColor }}
+        backgroundComponent={SheetBackground}
+        handleComponent={handle}
+      >
+        {children}
+      </BottomSheet>
+    </View>
   );
+}
+
+/** The sheet's surface: drawn like the library's own, but not announced as a control. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** The grab handle; for a keyboard or a screen reader it is the button that closes the sheet. */
@@ -70,6 +76,7 @@ function SheetHandle({ color, onPress }: { color: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
+  background: { borderRadius: 15 },
   handle: { paddingVertical: 10, alignItems: 'center' },
   indicator: { width: '7.5%', height: 4, borderRadius: 4 },
 });
