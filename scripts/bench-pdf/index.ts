@@ -40,7 +40,7 @@ async function bundle(): Promise<string> {
     format: 'iife',
     outdir: dir,
     entryNames: 'bench',
-    loader: { '.ttf': 'file', '.woff': 'file' },
+    loader: { '.ttf': 'file', '.woff': 'file', '.wasm': 'file' },
     assetNames: 'fonts/[name]-[hash]',
     publicPath: '/',
     minify: true,
