@@ -19,12 +19,10 @@ interface HarfBuzzExports {
   hb_buffer_destroy(buffer: number): void;
   hb_buffer_add_utf16(buffer: number, text: number, textLength: number, itemOffset: number, itemLength: number): void;
   hb_buffer_set_direction(buffer: number, direction: number): void;
-  hb_buffer_set_language(buffer: number, language: number): void;
   hb_buffer_guess_segment_properties(buffer: number): void;
   hb_buffer_get_length(buffer: number): number;
   hb_buffer_get_glyph_infos(buffer: number, length: number): number;
   hb_buffer_get_glyph_positions(buffer: number, length: number): number;
-  hb_language_from_string(text: number, length: number): number;
   hb_shape(font: number, buffer: number, features: number, featureCount: number): void;
 }
 
@@ -53,14 +51,16 @@ export interface ShapingRun {
   start: number;
   end: number;
   rightToLeft: boolean;
-  /** BCP 47; picks a font's language forms (Urdu and Persian digits, Serbian letters). */
-  language: string;
 }
 
 export interface HarfBuzzFont {
   unitsPerEm: number;
   covers(codePoint: number): boolean;
-  /** The glyphs of a run in visual order (left to right), positioned in font units. */
+  /**
+   * The glyphs of a run in visual order (left to right), positioned in font units. No language is
+   * given: Chromium draws a page's text without its language's forms (Urdu digits come out in
+   * their Persian forms), and the PDF draws what the browser showed.
+   */
   shape(run: ShapingRun): ShapedGlyph[];
 }
 
@@ -105,24 +105,11 @@ function instantiate(source: Promise<Response> | BufferSource): Promise<WebAssem
 
 function bind(hb: HarfBuzzExports): HarfBuzz {
   hb.__wasm_call_ctors();
-  const languages = new Map<string, number>();
 
   function copyIn(bytes: Uint8Array): number {
     const pointer = hb.malloc(bytes.length);
     new Uint8Array(hb.memory.buffer, pointer, bytes.length).set(bytes);
     return pointer;
-  }
-
-  function language(tag: string): number {
-    let value = languages.get(tag);
-    if (value === undefined) {
-      const ascii = new TextEncoder().encode(tag);
-      const pointer = copyIn(ascii);
-      value = hb.hb_language_from_string(pointer, ascii.length);
-      hb.free(pointer);
-      languages.set(tag, value);
-    }
-    return value;
   }
 
   return {
@@ -137,7 +124,7 @@ function bind(hb: HarfBuzzExports): HarfBuzz {
       return {
         unitsPerEm,
         covers: (codePoint) => hb.hb_font_get_nominal_glyph(font, codePoint, glyphSlot) !== 0,
-        shape({ text, start, end, rightToLeft, language: tag }) {
+        shape({ text, start, end, rightToLeft }) {
           const units = hb.malloc(text.length * 2 || 2);
           const view = new Uint16Array(hb.memory.buffer, units, text.length);
           for (let index = 0; index < text.length; index += 1) view[index] = text.charCodeAt(index);
@@ -146,7 +133,6 @@ function bind(hb: HarfBuzzExports): HarfBuzz {
           try {
             hb.hb_buffer_add_utf16(buffer, units, text.length, start, end - start);
             hb.hb_buffer_set_direction(buffer, rightToLeft ? DIRECTION_RTL : DIRECTION_LTR);
-            hb.hb_buffer_set_language(buffer, language(tag));
             hb.hb_buffer_guess_segment_properties(buffer);
             hb.hb_shape(font, buffer, 0, 0);
             const count = hb.hb_buffer_get_length(buffer);

@@ -190,7 +190,6 @@ export class PageCanvas {
     const glyphs = shaper.shape({
       ...paint.context,
       rightToLeft: paint.rightToLeft,
-      language: paint.language,
     });
     const codes = glyphCodes(
       font,

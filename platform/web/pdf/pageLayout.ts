@@ -38,7 +38,6 @@ export interface TextPaint {
   text: string;
   /** The text that the run is part of, and where in it the run lies: it shapes the run's ends. */
   context: { text: string; start: number; end: number };
-  language: string;
   font: LoadedFont;
   rightToLeft: boolean;
   rect: Rect;
@@ -306,7 +305,7 @@ function lineRects(node: Text, start: number, end: number): { start: number; end
   return lines.flatMap((line) => lineRects(node, line.start, line.end));
 }
 
-function textPaints(node: Text, font: LoadedFont, style: CSSStyleDeclaration, language: string): TextPaint[] {
+function textPaints(node: Text, font: LoadedFont, style: CSSStyleDeclaration): TextPaint[] {
   const { levels } = bidi.getEmbeddingLevels(node.data, style.direction === 'rtl' ? 'rtl' : 'ltr');
   const color = parseColor(style.color);
   const fontSize = px(style.fontSize);
@@ -323,7 +322,6 @@ function textPaints(node: Text, font: LoadedFont, style: CSSStyleDeclaration, la
           kind: 'text',
           text: node.data.slice(line.start, line.end),
           context: { text: node.data, start: line.start, end: line.end },
-          language,
           font,
           rightToLeft: levels[line.start] % 2 === 1,
           rect: line.rect,
@@ -353,7 +351,6 @@ function borderPaint(style: CSSStyleDeclaration, rect: Rect, radii: Radii): Pain
 interface Walk {
   view: Window;
   fontOf: Map<Text, LoadedFont>;
-  language: string;
   paints: Paint[];
   unbreakable: Extent[];
 }
@@ -404,7 +401,7 @@ function paintsOf(element: HTMLElement, walk: Walk): void {
     if (isElement(child)) paintsOf(child, walk);
     else if (isText(child)) {
       const font = fontOf.get(child);
-      if (font) paints.push(...textPaints(child, font, style, walk.language));
+      if (font) paints.push(...textPaints(child, font, style));
     }
   }
   for (let group = 0; group < groups; group += 1) paints.push({ kind: 'end' });
@@ -427,7 +424,7 @@ export async function layOutPage(html: string, width: number, height: number): P
     layOutInBaseFamily(document);
     const fontOf = wrapRuns(plans, fonts);
     await document.fonts.ready;
-    const walk: Walk = { view, fontOf, language, paints: [], unbreakable: [] };
+    const walk: Walk = { view, fontOf, paints: [], unbreakable: [] };
     paintsOf(document.body, walk);
     return {
       paints: walk.paints,

@@ -3,7 +3,7 @@ import type { PageMargins } from '../../print.types';
 import { embedFonts } from './fontEmbedding';
 import { PageCanvas, POINTS_PER_CSS_PIXEL } from './pageCanvas';
 import { pageParts, type Extent, type PagePart } from './pageBreaks';
-import type { LaidOutPage, Paint, Radii, Rect } from './pageLayout';
+import type { LaidOutPage, Paint, Radii, Rect, Rgba } from './pageLayout';
 import { embedPictures } from './pictures';
 import { marks } from './textMarks';
 
@@ -58,6 +58,24 @@ function cutToPart(rect: Rect, radii: Radii, part: PagePart): { rect: Rect; radi
   };
 }
 
+/**
+ * The edges that close a bordered box where a break cuts it: drawn over what the box holds, so
+ * that a rule of its first or last row on the page does not hide them.
+ */
+function closingEdges(paint: Extract<Paint, { kind: 'border' }>, part: PagePart): { rect: Rect; color: Rgba }[] {
+  const { rect, widths, colors } = paint;
+  const side = widths[0] > 0 ? 0 : 3;
+  if (widths[side] === 0) return [];
+  const edge = (y: number) => ({
+    rect: { x: rect.x, y, width: rect.width, height: widths[side] },
+    color: colors[side],
+  });
+  const edges = [];
+  if (rect.y < part.top) edges.push(edge(part.top));
+  if (rect.y + rect.height > part.bottom) edges.push(edge(part.bottom - widths[side]));
+  return edges;
+}
+
 /** The PDF of a laid-out page, on as many pages of the given size as its height takes. */
 export async function drawPdf(layout: LaidOutPage, geometry: PageGeometry): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
@@ -84,6 +102,7 @@ export async function drawPdf(layout: LaidOutPage, geometry: PageGeometry): Prom
       paperHeight: geometry.height,
     });
     canvas.beginClip({ x: 0, y: part.top, width: contentWidth, height: part.bottom - part.top }, [0, 0, 0, 0]);
+    const closings: { rect: Rect; color: Rgba }[] = [];
     for (const paint of layout.paints) {
       if (paint.kind === 'clip') {
         const cut = cutToPart(paint.rect, paint.radii, part);
@@ -97,11 +116,13 @@ export async function drawPdf(layout: LaidOutPage, geometry: PageGeometry): Prom
       } else if (paint.kind === 'border') {
         const cut = cutToPart(paint.rect, paint.radii, part);
         canvas.border(cut.rect, cut.radii, paint.widths, paint.colors);
+        closings.push(...closingEdges(paint, part));
       } else if (paint.kind === 'image') {
         const picture = pictures.get(paint.source);
         if (picture) canvas.picture(paint, picture);
       } else canvas.text(paint, fonts.get(paint.font)!, marked.get(paint)!);
     }
+    for (const { rect, color } of closings) canvas.fill(rect, [0, 0, 0, 0], color);
     canvas.end();
   }
 
