@@ -91,11 +91,15 @@ export async function embedFonts(pdf: PDFDocument, paints: readonly Paint[]): Pr
   return embedded;
 }
 
-/** The codes under which the subset draws the font's glyphs (four hex digits each), taking them into the subset. */
-export function glyphCodes(font: EmbeddedFont, glyphIds: readonly number[]): string[] {
+/**
+ * The codes under which the subset draws the font's glyphs (four hex digits each), taking them
+ * into the subset. A glyph's characters become its entry in the file's character map, which
+ * readers that ignore marked text read instead.
+ */
+export function glyphCodes(font: EmbeddedFont, glyphs: readonly { id: number; codePoints: number[] }[]): string[] {
   const internals = font.embedder as unknown as SubsetInternals;
-  const codes = glyphIds.map((id) => {
-    const glyph = internals.font.getGlyph(id);
+  const codes = glyphs.map(({ id, codePoints }) => {
+    const glyph = internals.font.getGlyph(id, codePoints);
     const subsetId = internals.subset.includeGlyph(glyph);
     internals.glyphs[subsetId - 1] = glyph;
     internals.glyphIdMap.set(id, subsetId);

@@ -30,6 +30,7 @@ import {
   type PDFPage,
 } from 'pdf-lib';
 import { glyphCodes, glyphWidth, type EmbeddedFont } from './fontEmbedding';
+import type { ShapedGlyph } from './harfBuzz';
 import type { ImagePaint, Radii, Rect, Rgba, TextPaint } from './pageLayout';
 import { baselineOf, markedText, type Mark } from './textMarks';
 
@@ -191,10 +192,7 @@ export class PageCanvas {
       ...paint.context,
       rightToLeft: paint.rightToLeft,
     });
-    const codes = glyphCodes(
-      font,
-      glyphs.map((glyph) => glyph.id),
-    );
+    const codes = glyphCodes(font, withCharacters(glyphs, paint.context.text, paint.context.end));
     const { unitsPerEm } = shaper;
     const size = paint.fontSize * POINTS_PER_CSS_PIXEL;
     const thousandths = 1000 / unitsPerEm;
@@ -243,6 +241,18 @@ export class PageCanvas {
     this.push(endText());
     if (mark.closes) this.push(endMarkedContent());
   }
+}
+
+/** Each glyph with the characters of its cluster (the first glyph of a cluster has them all). */
+function withCharacters(glyphs: readonly ShapedGlyph[], text: string, end: number) {
+  const starts = [...new Set(glyphs.map((glyph) => glyph.cluster))].sort((one, other) => one - other);
+  const seen = new Set<number>();
+  return glyphs.map(({ id, cluster }) => {
+    if (seen.has(cluster)) return { id, codePoints: [] };
+    seen.add(cluster);
+    const next = starts.find((start) => start > cluster) ?? end;
+    return { id, codePoints: [...text.slice(cluster, next)].map((character) => character.codePointAt(0)!) };
+  });
 }
 
 function round(value: number): number {
