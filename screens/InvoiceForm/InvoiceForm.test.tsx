@@ -6,7 +6,15 @@ import { Text } from 'react-native';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import { showAlert } from '@/platform/alerts';
-import { addClient, addItem, fetchAllBusinesses, fetchAllClients, fetchInvoice, saveInvoice } from '@/services/backend';
+import {
+  addClient,
+  addItem,
+  fetchAllBusinesses,
+  fetchAllClients,
+  fetchAllItems,
+  fetchInvoice,
+  saveInvoice,
+} from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
@@ -529,6 +537,23 @@ describe('with the backend', () => {
 
     const all = await whileMounted(() => fetchAllBusinesses(deviceId));
     expect(all.ok && all.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['Save Business', fillBusiness, 'Business saved for future', () => fetchAllBusinesses(deviceId)],
+    ['Save Client', fillClient, 'Client saved for future', () => fetchAllClients(deviceId)],
+    ['Save Item', fillLine, 'Item saved for future', () => fetchAllItems(deviceId)],
+  ])('files a record once on two quick presses of "%s"', async (button, fill, saved, fetchAll) => {
+    await mount();
+    fill();
+    press(button);
+    press(button);
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', saved));
+    await requestsSettled();
+
+    const all = await whileMounted(fetchAll);
+    expect(all.ok && all.data).toHaveLength(1);
+    expect(jest.mocked(showAlert).mock.calls.filter(([, message]) => message === saved)).toHaveLength(1);
   });
 
   it('updates a picked client and then saves anew', async () => {
