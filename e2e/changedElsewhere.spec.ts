@@ -33,7 +33,7 @@ const chip = (page: Page, name: 'Unpaid' | 'Paid' | 'OverDue' | 'Partially Paid'
 async function markAs(page: Page, status: 'Partially Paid' | 'Paid', amount?: string) {
   await expect(page.getByLabel('Loading...')).toHaveCount(0);
   await button(page, 'Status : Pending').or(button(page, 'Status : Partially Paid')).click();
-  await page.getByRole('radio', { name: status }).click();
+  await page.getByRole('radio', { name: status, exact: true }).click();
   if (amount) await page.getByLabel('Partially Paid', { exact: true }).fill(amount);
   await button(page, 'Change').click();
   await expect(button(page, `Status : ${status}`)).toBeVisible();

@@ -14,6 +14,7 @@ import {
   fetchAllItems,
   fetchInvoice,
   saveInvoice,
+  type BackendResult,
 } from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import * as ImagePicker from 'expo-image-picker';
@@ -501,7 +502,7 @@ describe('with the backend', () => {
   });
 
   it('imports a saved client into the client section', async () => {
-    const saved = await addClient(client, deviceId, 'recordForm');
+    const saved = await addClient(client, deviceId, 'camelCase');
     expect(saved.ok).toBe(true);
     await mount();
     press('Client Info');
@@ -539,11 +540,13 @@ describe('with the backend', () => {
     expect(all.ok && all.data).toHaveLength(1);
   });
 
-  it.each([
+  const quickPresses: [string, () => void, string, () => Promise<BackendResult<unknown[]>>][] = [
     ['Save Business', fillBusiness, 'Business saved for future', () => fetchAllBusinesses(deviceId)],
     ['Save Client', fillClient, 'Client saved for future', () => fetchAllClients(deviceId)],
     ['Save Item', fillLine, 'Item saved for future', () => fetchAllItems(deviceId)],
-  ])('files a record once on two quick presses of "%s"', async (button, fill, saved, fetchAll) => {
+  ];
+
+  it.each(quickPresses)('files a record once on two quick presses of "%s"', async (button, fill, saved, fetchAll) => {
     await mount();
     fill();
     press(button);
@@ -557,7 +560,7 @@ describe('with the backend', () => {
   });
 
   it('updates a picked client and then saves anew', async () => {
-    await addClient(client, deviceId, 'recordForm');
+    await addClient(client, deviceId, 'camelCase');
     await mount();
     press('Client Info');
     press('Import Clients');
@@ -573,8 +576,8 @@ describe('with the backend', () => {
   });
 
   it('deletes a saved client from the import list at once', async () => {
-    await addClient(client, deviceId, 'recordForm');
-    await addClient({ ...client, clientInfoName: 'Ann Lee' }, deviceId, 'recordForm');
+    await addClient(client, deviceId, 'camelCase');
+    await addClient({ ...client, clientInfoName: 'Ann Lee' }, deviceId, 'camelCase');
     await mount();
     press('Client Info');
     press('Import Clients');
