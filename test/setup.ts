@@ -20,7 +20,8 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@/platform/alerts', () => ({
   showAlert: jest.fn(),
   showToast: jest.fn(),
-  AlertHost: () => null,
+  useNotices: () => ({}),
+  dismissAlert: jest.fn(),
 }));
 
 // Screen tests talk to the real local backend. Expo puts its own fetch in place, whose native side

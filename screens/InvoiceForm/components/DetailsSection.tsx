@@ -9,7 +9,6 @@ import { i18n } from '@/context/ThemeContext';
 import { useThemeColor } from '@/hooks/useThemeColor';
 import type { InvoiceDetails, InvoiceStatus } from '@/services/records';
 import { calendarDay, shortDate } from '../calendarDays';
-import { formColors } from '../formColors';
 import type { DateField } from '../hooks/useDetailsSection';
 import { statusLabel } from '../statusLabel';
 import { FieldLabel, FieldList, fieldStyles, translatedError, type FieldSpec } from './FormField';
@@ -51,16 +50,19 @@ function DateRow({
   onPress: () => void;
 }) {
   const iconColor = useThemeColor({}, 'icon');
+  const placeholderColor = useThemeColor({}, 'muted');
   return (
     <View style={styles.field}>
       <FieldLabel label={label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label}: ${value || placeholder}`}
         onPress={onPress}
         style={[fieldStyles.box, styles.dateBox]}
       >
-        <ThemedText style={value ? styles.dateText : styles.placeholder}>{value || placeholder}</ThemedText>
+        <ThemedText style={value ? styles.dateText : [styles.placeholder, { color: placeholderColor }]}>
+          {value || placeholder}
+        </ThemedText>
         <Ionicons name="calendar-outline" size={20} color={iconColor} />
       </Pressable>
     </View>
@@ -142,5 +144,5 @@ const styles = StyleSheet.create({
   readOnly: { fontSize: 15, paddingVertical: 6 },
   dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateText: { fontSize: 15 },
-  placeholder: { fontSize: 15, color: formColors.placeholder },
+  placeholder: { fontSize: 15 },
 });
