@@ -6,10 +6,10 @@ import {
   pdfContent,
   type DocumentInvoice,
 } from './invoiceDocument';
-import type { InvoiceRecord } from './records';
+import { storedInvoice } from '@/test/records';
 
-const storedInvoice: InvoiceRecord = {
-  _id: 'abc123',
+// Every field holds a text of its own, so that the document shows which it prints and which it skips.
+const stored = storedInvoice('abc123', {
   createdAt: '2025-03-01T09:00:00.000Z',
   invoiceNumber: '#INV12345',
   creationDate: '2025-03-01',
@@ -59,7 +59,7 @@ const storedInvoice: InvoiceRecord = {
   addMoreIndex: 1,
   grandTotal: '202.5',
   paidAmount: '77.77',
-};
+});
 
 function listShare(invoice: DocumentInvoice): string {
   return pdfContent(invoice, DEFAULT_HEADER_COLOR, DEFAULT_TABLE_HEADER_COLOR, '', '');
@@ -73,7 +73,7 @@ function textOf(html: string): string {
 }
 
 describe('pdfContent', () => {
-  const html = listShare(storedInvoice);
+  const html = listShare(stored);
   const text = textOf(html);
 
   it('prints the invoice fields the document shows', () => {
@@ -196,7 +196,7 @@ describe('pdfContent', () => {
 
   it('paints the chosen colours and pictures where they belong', () => {
     const styled = pdfContent(
-      storedInvoice,
+      stored,
       'transparent',
       '#FF00FF',
       'data:image/jpg;base64,BANNER',
