@@ -177,7 +177,8 @@ describe('e-mail pattern', () => {
 
   it('accepts exactly the addresses of the plain, backtracking-prone form of the rule', () => {
     // Exhaustive over short texts, where the ambiguous form is still quick.
-    const plainForm = /^[\w+]+([.-]?[\w+]+)*@\w+([.-]?\w+)*\.[A-Za-z]{2,}$/;
+    // eslint-disable-next-line regexp/no-super-linear-backtracking -- the ambiguous form itself, run on short texts only
+    const plainForm = /^[\w+]+(?:[.-]?[\w+]+)*@\w+(?:[.-]?\w+)*\.[A-Z]{2,}$/i;
     const alphabet = ['a', '1', '_', '.', '-', '@', '+'];
     let texts = [''];
     const disagreements: string[] = [];

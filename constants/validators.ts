@@ -29,9 +29,9 @@ export type InvoiceDetailsFields = Partial<Record<'poNumber' | 'invoiceTitle', F
 // Word characters (and "+" before the "@") in runs joined by single dots or hyphens, and a final
 // suffix of two or more letters. Each run must be followed by a separator, the "@" or the end, so
 // there is one way to match any text: the work grows with its length, never exponentially.
-const EMAIL_PATTERN = /^[\w+]+([.-][\w+]+)*@\w+([.-]\w+)*\.[A-Za-z]{2,}$/;
+const EMAIL_PATTERN = /^[\w+]+([.-][\w+]+)*@\w+([.-]\w+)*\.[A-Z]{2,}$/i;
 
-const DECIMAL_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL_PATTERN = /^[+-]?(\d+(?:\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
 
 function isMissing(value: FieldValue): boolean {
   return value === undefined || value === null || value === '' || value === 0;

@@ -11,7 +11,7 @@ export interface ExactDecimal {
 
 // Optional sign, digits with an optional fraction, optional exponent; a grouping comma ("1,000")
 // makes it no number, so it is never half-read as 1.
-const DECIMAL = /^([+-]?)(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?$/;
+const DECIMAL = /^([+-]?)(\d+(?:\.\d*)?|\.\d+)(?:e([+-]?\d+))?$/i;
 
 // Beyond this an exponent only names amounts no invoice holds, and its powers of ten would cost
 // time and memory out of all proportion to the text.
