@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ThemedView } from '@/components/ThemedView';
-import type { FormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { Palette } from '@/constants/Colors';
 import { formLabel } from './formLabel';

@@ -5,7 +5,7 @@ import {
   type RecordFormRecord,
   type RecordFormSetup,
 } from '@/components/RecordForm';
-import { validateBusiness } from '@/constants/validators';
+import { validateBusiness } from '@/services/validators';
 import { businessKind } from '@/services/recordKinds/business';
 import type { businessFields } from '@/services/recordKinds/businessFields';
 import { EMPTY_BUSINESS_FIELDS } from '@/services/records';

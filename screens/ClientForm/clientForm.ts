@@ -5,7 +5,7 @@ import {
   type RecordFormRecord,
   type RecordFormSetup,
 } from '@/components/RecordForm';
-import { validateClient } from '@/constants/validators';
+import { validateClient } from '@/services/validators';
 import { clientKind } from '@/services/recordKinds/client';
 import type { clientFields } from '@/services/recordKinds/clientFields';
 import { EMPTY_CLIENT_FIELDS } from '@/services/records';

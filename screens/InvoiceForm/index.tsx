@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
-import { validateBusiness, validateClient } from '@/constants/validators';
+import { validateBusiness, validateClient } from '@/services/validators';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS } from '@/services/records';
 import { BusinessSection } from './components/BusinessSection';

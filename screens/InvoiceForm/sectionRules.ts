@@ -1,4 +1,4 @@
-import type { FormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import { businessShape } from '@/services/recordKinds/businessFields';
 import { clientShape } from '@/services/recordKinds/clientFields';
 import { requiredFieldsOf } from '@/services/recordKinds/recordKind';

@@ -1,5 +1,5 @@
 import { loadedData, recordFormFields, type RecordFormSetup } from '@/components/RecordForm';
-import { validateItems } from '@/constants/validators';
+import { validateItems } from '@/services/validators';
 import { itemKind } from '@/services/recordKinds/item';
 import type { itemFields } from '@/services/recordKinds/itemFields';
 import { blankItem, itemFromBackend, type ItemFormRecord } from './itemRecord';

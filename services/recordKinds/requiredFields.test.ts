@@ -1,4 +1,4 @@
-import { validateBusiness, validateClient, validateItems, type FormErrors } from '@/constants/validators';
+import { validateBusiness, validateClient, validateItems, type FormErrors } from '@/services/validators';
 import { businessFormFields } from '@/screens/BusinessForm/businessForm';
 import { clientFormFields } from '@/screens/ClientForm/clientForm';
 import { businessSectionFields, clientSectionFields, itemSectionFields } from '@/screens/InvoiceForm/sectionFields';

@@ -4,7 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { CalendarPicker } from '@/components/CalendarPicker';
 import { ThemedText } from '@/components/ThemedText';
 import { toDayText } from '@/constants/dates';
-import type { FormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import { i18n } from '@/context/ThemeContext';
 import { useThemeColor } from '@/hooks/useThemeColor';
 import type { InvoiceDetails, InvoiceStatus } from '@/services/records';

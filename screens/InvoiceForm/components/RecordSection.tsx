@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { FormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import { FieldList, translatedError, type FieldSpec } from './FormField';
 import { ImportRow } from './ImportRow';
 import { RecordButton } from './RecordButton';

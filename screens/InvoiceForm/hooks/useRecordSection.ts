@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { FormErrors, SetFormErrors } from '@/constants/validators';
+import type { FormErrors, SetFormErrors } from '@/services/validators';
 import type { FieldMap, FieldsOf } from '@/services/recordKinds/recordKind';
 
 export interface RecordSectionSetup<Fields extends FieldMap> {

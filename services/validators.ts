@@ -1,9 +1,9 @@
-import { isWritableTotal, lineTotal, type LineAmounts } from '@/services/invoiceTotals';
-import { readExactDecimal } from '@/services/money';
-import { businessShape, type businessFields } from '@/services/recordKinds/businessFields';
-import { clientShape, type clientFields } from '@/services/recordKinds/clientFields';
-import { itemShape, type itemFields } from '@/services/recordKinds/itemFields';
-import { requiredFieldsOf, type FieldCheck, type FieldMap, type RecordShape } from '@/services/recordKinds/recordKind';
+import { isWritableTotal, lineTotal, type LineAmounts } from './invoiceTotals';
+import { readExactDecimal } from './money';
+import { businessShape, type businessFields } from './recordKinds/businessFields';
+import { clientShape, type clientFields } from './recordKinds/clientFields';
+import { itemShape, type itemFields } from './recordKinds/itemFields';
+import { requiredFieldsOf, type FieldCheck, type FieldMap, type RecordShape } from './recordKinds/recordKind';
 
 // Form validators: which fields a record kind requires, and how each is tested, comes from its
 // description (services/recordKinds). Each hands its section one fresh map of failing fields (empty
