@@ -63,14 +63,7 @@ const literals = found.flatMap(({ literals }) => literals);
 
 // Characters to build texts from, the commonest first: each loop of a pattern is fed the first of
 // them that it takes.
-const ALPHABET = [
-  ...'1aA .,-_+eEx/:@#()<>[]"\'\\!0é9zZ%&*=?|{};$^~`\t\n',
-  'क',
-  'ا',
-  '中',
-  '\u200c',
-  '\u0000',
-];
+const ALPHABET = [...'1aA .,-_+eEx/:@#()<>[]"\'\\!0é9zZ%&*=?|{};$^~`\t\n', 'क', 'ا', '中', '\u200c', '\u0000'];
 const ENDINGS = ['', '\u0000', '!', 'x', ' ', '1'];
 
 function hostileTexts(matcher: CountingMatcher, length: number): string[] {
@@ -123,9 +116,9 @@ describe('patterns of the app and the backend', () => {
 
   it.each(literals.map(({ file, source }) => [source, file]))('%s (%s) runs in linear time', (source) => {
     const { growth, text } = worstGrowth(source);
-    // Linear work doubles; quadratic work grows fourfold.
-    expect({ growth: growth <= 2.5, text: JSON.stringify(text.slice(0, 12)) }).toEqual(
-      expect.objectContaining({ growth: true }),
-    );
+    // Linear work doubles with the text; quadratic work grows fourfold.
+    const verdict =
+      growth <= 2.5 ? 'linear' : `${growth.toFixed(1)} times the steps on ${JSON.stringify(text.slice(0, 16))}…`;
+    expect(verdict).toBe('linear');
   });
 });

@@ -39,9 +39,6 @@ export interface RecordFormInput {
   labelSuffix?: string;
 }
 
-/** The backend's range rules of a line's numbers, beyond the value being text. */
-export type LineNumberRule = 'amount' | 'quantity' | 'taxRate' | 'discount';
-
 export interface FieldDescriptor {
   /** Tested before any save or preview; marked with a star in both forms. */
   required?: RequiredField;
@@ -49,8 +46,6 @@ export interface FieldDescriptor {
   unmarked?: true;
   /** The value of an empty record (''): the item's quantity, tax and discount have their own. */
   empty?: string;
-  /** What the backend requires of the value besides being text. */
-  backendRule?: LineNumberRule;
   /** Absent where the form gives the field its own control (logo, currency) or none. */
   invoiceForm?: InvoiceFormInput;
   recordForm?: RecordFormInput;
