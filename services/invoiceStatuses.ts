@@ -1,4 +1,5 @@
 import type { Palette } from '../constants/Colors';
+import type { TextKey } from '../context/i18n';
 import type { InvoiceStatus } from './records';
 
 // Everything the app and the backend know of each payment status, in one table. A status added to
@@ -14,9 +15,9 @@ export type SummaryBucket = 'paid' | 'unpaid' | 'partiallyPaid' | 'overDue';
 
 export interface StatusDescription {
   /** Translation key of its name where the invoice form shows it (status row, dropdown, "Mark as"). */
-  nameKey: string;
+  nameKey: TextKey;
   /** Translation key of its label on the invoice list, on the card's badge and the chip. */
-  listLabelKey: string;
+  listLabelKey: TextKey;
   /** The report's badge text, English in every interface language. */
   reportLabel: string;
   /** Badge colours on the invoice list and the report. */
@@ -42,7 +43,7 @@ export interface StatusDescription {
   offeredBy: { dropdown: boolean; statusDialog: boolean };
 }
 
-export const STATUS_TABLE = {
+const ROWS = {
   pending: {
     nameKey: 'pending',
     listLabelKey: 'unpaid',
@@ -101,7 +102,9 @@ export const STATUS_TABLE = {
   },
 } as const satisfies Record<InvoiceStatus, StatusDescription>;
 
-type StatusTable = typeof STATUS_TABLE;
+type Rows = typeof ROWS;
+
+export const STATUS_TABLE: Readonly<Record<InvoiceStatus, StatusDescription>> = ROWS;
 
 /** Every status, in the table's order. */
 export const INVOICE_STATUSES = Object.keys(STATUS_TABLE) as InvoiceStatus[];
@@ -118,18 +121,28 @@ export function statusRow(status: unknown): StatusDescription | undefined {
 /** A status that no row describes is shown in neither the paid nor the unpaid colours. */
 export const UNKNOWN_STATUS_BADGE: StatusDescription['badge'] = { background: 'mutedSoft', text: 'muted' };
 
-/** The statuses whose rows say `Key` holds something other than null or false. */
-export type StatusesWith<Key extends keyof StatusDescription> = {
-  [Status in InvoiceStatus]: StatusTable[Status][Key] extends null | false ? never : Status;
-}[InvoiceStatus];
-
 /** The statuses the dashboard's chart draws. */
-export type ChartedStatus = StatusesWith<'chart'>;
+export type ChartedStatus = { [Status in keyof Rows]: Rows[Status]['chart'] extends null ? never : Status }[keyof Rows];
+
+/** How the chart draws a status it draws. */
+export function chartOf(status: ChartedStatus): NonNullable<StatusDescription['chart']> {
+  return ROWS[status].chart;
+}
 
 /** The statuses the "Mark as" dialog offers. */
 export type DialogStatus = {
-  [Status in InvoiceStatus]: StatusTable[Status]['offeredBy']['statusDialog'] extends true ? Status : never;
-}[InvoiceStatus];
+  [Status in keyof Rows]: Rows[Status]['offeredBy']['statusDialog'] extends true ? Status : never;
+}[keyof Rows];
+
+type Row = Rows[keyof Rows];
+
+/** The English names of the invoice list's chips of the statuses. */
+export type StatusChipName = Row['chip']['name'];
+
+/** A status's chip on the invoice list, named by one of `StatusChipName`. */
+export function chipOf(status: InvoiceStatus): Row['chip'] {
+  return (ROWS as Readonly<Record<InvoiceStatus, Row>>)[status].chip;
+}
 
 /** The status of an invoice whose total has been paid in full. */
 export const SETTLED_STATUS: InvoiceStatus = 'paid';
@@ -142,7 +155,7 @@ export function statusesWhere(test: (row: StatusDescription) => boolean): Invoic
 type MissingFrom<Subset, List extends readonly unknown[]> = Exclude<Subset, List[number]>;
 
 /**
- * A list in a chosen order of every status of `Subset`, each once: a status of `Subset` that the
+ * A list, in a chosen order, of every status of `Subset`: a status of `Subset` that the
  * list leaves out is a compile error where the list is written (`everyStatus<ChartedStatus>()([...])`).
  */
 export function everyStatus<Subset extends InvoiceStatus>() {

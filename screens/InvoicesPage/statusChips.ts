@@ -1,7 +1,7 @@
-import { INVOICE_STATUSES, STATUS_TABLE } from '@/services/invoiceStatuses';
+import { chipOf, INVOICE_STATUSES, STATUS_TABLE, type StatusChipName } from '@/services/invoiceStatuses';
 import type { InvoiceStatus } from '@/services/records';
 
-export type ChipName = 'All' | (typeof STATUS_TABLE)[InvoiceStatus]['chip']['name'];
+export type ChipName = 'All' | StatusChipName;
 
 export interface StatusChip {
   name: ChipName;
@@ -26,8 +26,7 @@ const ALL_CHIP: StatusChip = {
 export const STATUS_CHIPS: readonly StatusChip[] = [
   ALL_CHIP,
   ...INVOICE_STATUSES.map((status) => {
-    const { chip, listLabelKey } = STATUS_TABLE[status];
-    return { ...chip, labelKey: listLabelKey, status };
+    return { ...chipOf(status), labelKey: STATUS_TABLE[status].listLabelKey, status };
   }).sort((a, b) => a.step - b.step),
 ];
 

@@ -1,6 +1,6 @@
 import { filterByDate, overDue } from '@/constants/dates';
 import { addInvoice, emptySummary, invoiceCents, type InvoiceStatusSummary } from '@/services/invoiceSums';
-import { everyStatus, STATUS_TABLE, statusRow, type ChartedStatus } from '@/services/invoiceStatuses';
+import { chartOf, everyStatus, statusRow, type ChartedStatus } from '@/services/invoiceStatuses';
 import { formatPlainCents, type Cents } from '@/services/money';
 import type { InvoiceRecord } from '@/services/records';
 import { Palette } from '@/constants/Colors';
@@ -132,7 +132,7 @@ export const NO_DATA_SLICE: PieSlice = { value: 1, color: Palette.mutedSoft, tex
 
 /** Slice counts of the period; the percentages share one base so that they add up to 100%. */
 export function pieSlices(lists: PeriodLists<DashboardInvoice>): PieSlice[] {
-  const counted = PIE_ORDER.map((status) => ({ value: lists[status].length, color: STATUS_TABLE[status].chart.slice }));
+  const counted = PIE_ORDER.map((status) => ({ value: lists[status].length, color: chartOf(status).slice }));
   const total = counted.reduce((sum, slice) => sum + slice.value, 0);
   if (total === 0) return [NO_DATA_SLICE];
   return counted.map((slice) => ({ ...slice, text: `${((slice.value / total) * 100).toFixed(1)}%` }));

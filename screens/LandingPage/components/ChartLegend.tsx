@@ -3,14 +3,14 @@ import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
-import { STATUS_TABLE } from '@/services/invoiceStatuses';
+import { chartOf, STATUS_TABLE } from '@/services/invoiceStatuses';
 import { LINE_ORDER } from '../dashboardData';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
 
 // The colours of the pie's slices, and the statuses' labels on the invoice list.
 const entries = LINE_ORDER.map((status) => ({
-  color: STATUS_TABLE[status].chart.slice,
+  color: chartOf(status).slice,
   labelKey: STATUS_TABLE[status].listLabelKey,
 }));
 

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart, PieChart } from 'react-native-gifted-charts';
-import { STATUS_TABLE, type ChartedStatus } from '@/services/invoiceStatuses';
+import { chartOf, type ChartedStatus } from '@/services/invoiceStatuses';
 import type { Cents } from '@/services/money';
 import { axisLabel, axisMaximum, LINE_ORDER, type ChartPoint, type PieSlice } from '../dashboardData';
 import type { GraphType } from './GraphTypePicker';
@@ -11,7 +11,7 @@ export type ChartSeries = Record<ChartedStatus, ChartPoint[]>;
 
 // The chart draws three series; a fourth charted status makes this a compile error.
 const [FIRST, SECOND, THIRD]: readonly [ChartedStatus, ChartedStatus, ChartedStatus] = LINE_ORDER;
-const lineColor = (status: ChartedStatus) => Palette[STATUS_TABLE[status].chart.line];
+const lineColor = (status: ChartedStatus) => Palette[chartOf(status).line];
 
 interface DashboardChartProps {
   graphType: GraphType;
