@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { updateInvoiceStatus } from '@/services/backend';
 import { statusRow } from '@/services/invoiceStatuses';
 import { forEachLimited } from '@/services/limitConcurrency';
+import { announceChanged } from '@/services/recordChanges';
 import type { DashboardInvoice } from './dashboardData';
 
 /**
@@ -12,7 +13,8 @@ export const MARKING_CONCURRENCY = 4;
 
 /**
  * Changes every expired invoice whose status is marked past its due date ("pending") to the status
- * it is marked with ("over due"); a failure is logged and the others go on.
+ * it is marked with ("over due"); a failure is logged and the others go on. The lists that hold a
+ * marked invoice show it as the backend stored it.
  */
 export async function updateExpireInvoice(overdueList: readonly DashboardInvoice[]): Promise<void> {
   const marked = overdueList.flatMap((invoice) => {
@@ -23,6 +25,7 @@ export async function updateExpireInvoice(overdueList: readonly DashboardInvoice
     try {
       const result = await updateInvoiceStatus(invoice.id, { status: invoice.status });
       if (!result.ok) throw new Error(result.message ?? 'Failed to update invoice status');
+      announceChanged('invoice', [result.data]);
     } catch (error) {
       console.error('Error updating invoice status:', error);
     }
