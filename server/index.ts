@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
 import { namesOfListenAddress } from './hostCheck';
+import { limitsFromEnv } from './limits';
 import { isPostgresUrl } from './openStore';
 import { hasWebApp } from './web';
 
@@ -8,7 +9,9 @@ import { hasWebApp } from './web';
 // (postgres://…: records in PostgreSQL instead of the DB_PATH file), WEB_DIR (dist, served when it holds
 // a built web app), CONTENT_DIR (server/content: images and remote configuration), CORS_ORIGINS
 // (comma-separated origins allowed besides this machine's), ALLOWED_HOSTS (comma-separated host names
-// answered besides the loopback names and the listen address).
+// answered besides the loopback names and the listen address), and the limits of limits.ts
+// (REQUEST_TIMEOUT_MS, IDLE_TIMEOUT_MS, KEEP_ALIVE_TIMEOUT_MS, STORE_TIMEOUT_MS, LIST_ANSWERS_MAX,
+// SHUTDOWN_TIMEOUT_MS).
 function port(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return 8080;
   const value = Number(text);
@@ -36,7 +39,9 @@ function list(text: string | undefined): string[] {
 async function main(): Promise<void> {
   const listenOn = { port: port(process.env.PORT), host: process.env.HOST || '127.0.0.1' };
   const webDir = process.env.WEB_DIR || 'dist';
+  const limits = limitsFromEnv(process.env);
   const server = await buildServer({
+    limits,
     dbPath: process.env.DB_PATH || 'data/tarvel.db',
     databaseUrl: databaseUrl(process.env.DATABASE_URL),
     webDir,
@@ -51,10 +56,16 @@ async function main(): Promise<void> {
   const what = hasWebApp(webDir) ? 'Tarvel (web app and backend)' : 'Tarvel backend';
   console.log(`${what} at http://${host}:${boundPort}`);
 
+  // Stops taking requests, lets the answers in flight finish within the limit (then cuts their
+  // connections), closes the store and exits 0, so that process managers and containers can stop it.
   const stop = (): void => {
+    setTimeout(() => server.server.closeAllConnections(), limits.shutdownTimeoutMs).unref();
     server.close().then(
       () => process.exit(0),
-      () => process.exit(1),
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
     );
   };
   process.once('SIGINT', stop);
