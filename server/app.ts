@@ -54,10 +54,13 @@ function storeHealth(store: Store): () => Promise<boolean> {
   return () => {
     const now = Date.now();
     if (last === undefined || now - last.at > HEALTH_CHECK_FRESH_MS) {
-      last = { at: now, answers: store.ping().then(
-        () => true,
-        () => false,
-      ) };
+      last = {
+        at: now,
+        answers: store.ping().then(
+          () => true,
+          () => false,
+        ),
+      };
     }
     return last.answers;
   };

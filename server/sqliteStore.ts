@@ -77,7 +77,9 @@ function listStatements<Key extends number | string>(db: Db, table: Table) {
     .prepare<[string, string], string>('SELECT version FROM device_lists WHERE resource = ? AND device_id = ?')
     .pluck();
   const mark = db
-    .prepare<[string, string], Key | null>(`SELECT ${markColumn} FROM device_lists WHERE resource = ? AND device_id = ?`)
+    .prepare<[string, string], Key | null>(
+      `SELECT ${markColumn} FROM device_lists WHERE resource = ? AND device_id = ?`,
+    )
     .pluck();
   const latestStored = db
     .prepare<[string], Key | null>(`SELECT MAX(${keyColumn}) FROM ${table} WHERE device_id = ?`)
