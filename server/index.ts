@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
-import { namesOfListenAddress } from './hostCheck';
+import { allowedHostName, namesOfListenAddress } from './hostCheck';
 import { limitsFromEnv } from './limits';
 import { isPostgresUrl } from './openStore';
 import { hasWebApp } from './web';
@@ -36,6 +36,19 @@ function list(text: string | undefined): string[] {
     .filter((entry) => entry !== '');
 }
 
+/** ALLOWED_HOSTS: each entry a host name, as a Host header gives it; a malformed one stops the start. */
+function allowedHosts(text: string | undefined): string[] {
+  const entries = list(text);
+  for (const entry of entries) {
+    if (!allowedHostName(entry)) {
+      throw new Error(
+        `ALLOWED_HOSTS must list host names, such as billing.example or billing.example:443, not "${entry}"`,
+      );
+    }
+  }
+  return entries;
+}
+
 async function main(): Promise<void> {
   const listenOn = { port: port(process.env.PORT), host: process.env.HOST || '127.0.0.1' };
   const webDir = process.env.WEB_DIR || 'dist';
@@ -47,7 +60,7 @@ async function main(): Promise<void> {
     webDir,
     contentDir: process.env.CONTENT_DIR || undefined,
     corsOrigins: list(process.env.CORS_ORIGINS),
-    allowedHosts: [...namesOfListenAddress(listenOn.host), ...list(process.env.ALLOWED_HOSTS)],
+    allowedHosts: [...namesOfListenAddress(listenOn.host), ...allowedHosts(process.env.ALLOWED_HOSTS)],
   });
   await server.listen(listenOn);
 
