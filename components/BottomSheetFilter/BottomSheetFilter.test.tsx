@@ -105,8 +105,8 @@ describe('BottomSheetFilter choice', () => {
 describe('BottomSheetFilter clients', () => {
   it('offers the device’s clients after "All Client", an unnamed one as "Unnamed"', async () => {
     const deviceId = randomUUID();
-    await addClient({ ...sampleClient, clientInfoName: 'Acme Ltd' }, deviceId, 'recordForm');
-    await addClient({ ...sampleClient, clientInfoName: '' }, deviceId, 'recordForm');
+    await addClient({ ...sampleClient, clientInfoName: 'Acme Ltd' }, deviceId, 'camelCase');
+    await addClient({ ...sampleClient, clientInfoName: '' }, deviceId, 'camelCase');
     await AsyncStorage.setItem('device-id', deviceId);
 
     const { setClientData, applyFilters } = await mount();
