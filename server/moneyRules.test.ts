@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { grandTotalOf } from '../services/invoiceTotals';
 import type { InvoiceRecord, ItemRecord } from '../services/records';
+import { DEFAULT_LIMITS } from './limits';
 import { openStore } from './openStore';
 import { sampleItem, savedInvoice } from './testing/records';
 import { createTestDatabase, startServer, type ServerUnderTest, type TestDatabase } from './testing/serverUnderTest';
@@ -19,7 +20,7 @@ let oldItem: ItemRecord;
 beforeAll(async () => {
   database = await createTestDatabase();
   // Records as an earlier version stored them: overpaid, a quantity that is no number, a price of 0.
-  const store = await openStore(database.setting);
+  const store = await openStore(database.setting, DEFAULT_LIMITS.storeTimeoutMs);
   try {
     const invoice = savedInvoice({
       grandTotal: '1,000',
