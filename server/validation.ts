@@ -87,7 +87,7 @@ function lineFaultMessage({ field, fault }: LineFaultAt, where: string): string 
     case 'out of range':
       return field === 'discount'
         ? `${where}.discount must be a percentage from 0 to 100`
-        : `${where}.${field} must not be negative`;
+        : `${where}.${field} must be a percentage of 0 or more`;
     case 'total too large':
       return `${where}.${field} takes the total beyond ${LARGEST_TOTAL}, the most an invoice can come to`;
   }
