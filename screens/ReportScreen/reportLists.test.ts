@@ -120,7 +120,7 @@ describe('filter sheet actions', () => {
 });
 
 it('an invoice stored anew elsewhere shows as stored; one deleted elsewhere leaves every list', () => {
-  const paid = { ...titled('2', 'Roof'), status: 'paid' };
+  const paid: ReportInvoice = { ...titled('2', 'Roof'), status: 'paid' };
   const lists = run([
     { type: 'pageLoaded', page: [titled('1', 'Garden'), titled('2', 'Roof'), titled('3', 'Roof tiles')] },
     { type: 'searched', text: 'roof' },
