@@ -18,6 +18,10 @@ jest.mock('expo-crypto', () => ({
   getRandomBytes: (length: number) => new Uint8Array(require('node:crypto').randomBytes(length)),
 }));
 
+// Icon fonts count as loaded: an icon whose font is still coming draws itself again once it has,
+// which lands after the act of the press that showed it.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('@/platform/alerts', () => ({
   showAlert: jest.fn(),
   showToast: jest.fn(),
