@@ -4,16 +4,21 @@ import { expect, test } from './support/fixtures';
 // The browser's Back and Forward around the tabs and their stacks: every step lands on an address of
 // the app, shows that address's screen, and a tab press after Back never sends the page away.
 
-/** What only the shown screen of each address offers: other tabs and screens under the top one are hidden. */
+type Marker = { text: string } | { placeholder: string };
+
+/**
+ * A text or placeholder that only the shown screen of each address has: the other tabs and the
+ * screens under the top one are hidden from assistive technology.
+ */
 const screens = {
-  '/': (page) => page.getByRole('button', { name: 'This Week' }),
-  '/home': (page) => page.getByRole('textbox', { name: 'Search Invoice by Title' }),
-  '/home/invoiceForm': (page) => page.getByRole('button', { name: 'Preview' }),
-  '/resources': (page) => page.getByRole('textbox', { name: 'Search by Name' }),
-  '/resources/clients': (page) => page.getByRole('button', { name: 'Save Client' }),
-  '/settings': (page) => page.getByRole('button', { name: 'Reports' }),
-  '/settings/reports': (page) => page.getByRole('textbox', { name: 'Search Invoices by Title' }),
-} satisfies Record<string, (page: Page) => Locator>;
+  '/': { text: 'This Week' },
+  '/home': { placeholder: 'Search Invoice by Title' },
+  '/home/invoiceForm': { text: 'Preview' },
+  '/resources': { placeholder: 'Search by Name' },
+  '/resources/clients': { text: 'Save Client' },
+  '/settings': { text: 'Reports' },
+  '/settings/reports': { placeholder: 'Search Invoices by Title' },
+} satisfies Record<string, Marker>;
 
 type Address = keyof typeof screens;
 type Action = 'back' | 'forward' | 'chevron' | 'newInvoice' | 'newClient' | 'reports' | `tab-${string}`;
@@ -30,9 +35,15 @@ async function perform(page: Page, action: Action): Promise<void> {
   else await page.getByTestId(action).click();
 }
 
+function marker(page: Page, address: Address): Locator {
+  const mark: Marker = screens[address];
+  const found = 'text' in mark ? page.getByText(mark.text, { exact: true }) : page.getByPlaceholder(mark.placeholder);
+  return found.and(page.locator(':not([aria-hidden="true"] *)'));
+}
+
 async function expectShown(page: Page, origin: string, address: Address): Promise<void> {
   await expect(page).toHaveURL(`${origin}${address}`);
-  await expect(screens[address](page)).toBeVisible();
+  await expect(marker(page, address)).toBeVisible();
 }
 
 const walks: { name: string; start: Address; steps: [Action, Address][] }[] = [
