@@ -4,7 +4,9 @@ import { router } from 'expo-router';
 import { allCurrencies } from '@/constants/tables';
 import { showAlert } from '@/platform/alerts';
 import { addItem, fetchAllItems, fetchItem } from '@/services/backend';
+import { waitInRealTime } from '@/test/realTimeWait';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
+import { item } from '@/test/records';
 
 const euro = allCurrencies.find((currency) => currency.name === 'Euro');
 
@@ -139,15 +141,7 @@ describe('item form', () => {
   it('edits an item opened with id, keeping its own currency, and goes back', async () => {
     const deviceId = await useFreshDevice();
     await AsyncStorage.setItem('selectedCurrency', JSON.stringify(euro));
-    const stored = {
-      service: 'Paper',
-      description: 'A4',
-      numberOfItems: '3',
-      amount: '4.5',
-      selectedCurrency: '$',
-      taxes: '0',
-      discount: '0',
-    };
+    const stored = item({ service: 'Paper', numberOfItems: '3', amount: '4.5', selectedCurrency: '$' });
     const added = await addItem(stored, deviceId);
     if (!added.ok) throw new Error('seed failed');
     const rendered = renderDrafts('/resources');
@@ -160,8 +154,8 @@ describe('item form', () => {
     fill({ service: 'Paper, recycled' });
     fireEvent.press(screen.getByText('Update Item'));
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Item Updated Successfully'));
-    await waitFor(() => expect(rendered.getPathname()).toBe('/resources'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Item Updated Successfully'));
+    await waitInRealTime(() => expect(rendered.getPathname()).toBe('/resources'));
     expect(trackedScreens()).toContain('Item_Form_Update');
     const updated = await whileMounted(() => fetchItem(added.data._id));
     expect(updated.ok && updated.data).toMatchObject({ service: 'Paper, recycled', numberOfItems: '3', amount: '4.5' });
