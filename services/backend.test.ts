@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { API_URL } from '@/constants/config';
 import * as backend from './backend';
 import type { BackendResult, BackendSuccess } from './backend';
-import type { BusinessFields, ClientFields, InvoiceRecord, ItemFields } from './records';
+import type { InvoiceRecord } from './records';
+import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from '@/test/records';
 
 // The request layer against the real local backend that jest's global set-up starts.
 
@@ -44,56 +45,16 @@ function ok<T>(result: BackendResult<T>): T {
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-const item: ItemFields = {
-  service: 'Design',
-  description: '',
-  numberOfItems: '1',
-  amount: '500',
-  selectedCurrency: '€',
-  taxes: '0',
-  discount: '0',
-};
-
-const business: BusinessFields = {
-  organizationName: 'Studio Nord',
-  email: 'studio@nord.test',
-  address: 'Harbour 3',
-  billingAddress1: 'Harbour 3',
-  billingAddress2: '',
-  businessWebsite: '',
-  contactNumber: '123',
-  imageUri: '',
-};
-
-const client: ClientFields = {
-  clientInfoName: 'Jonas',
-  clientInfoEmail: 'jonas@example.test',
-  clientInfoPhone: '456',
-  clientInfoBillingAddress1: 'Main 1',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: 'Main 1',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: 'Regular',
-};
+const item = sampleItem;
+const business = sampleBusiness;
+const client = sampleClient;
 
 function invoice(invoiceNumber: string): InvoiceRecord<'saved'> {
-  return {
+  return savedInvoice({
     invoiceNumber,
-    creationDate: '2025-05-02T10:00:00.000Z',
-    dueDate: '',
-    poNumber: '1',
-    invoiceTitle: 'Logo',
-    footNote: '',
-    instructions: '',
-    status: 'pending',
-    ...business,
-    ...client,
-    items: [item],
-    signature: 'data:image/png;base64,AAAA',
-    addMoreIndex: 0,
+    items: [{ ...sampleItem, numberOfItems: '1', amount: '500', discount: '0' }],
     grandTotal: '500',
-    paidAmount: '0',
-  };
+  });
 }
 
 describe('invoices', () => {

@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alerts';
 import { addBusiness, fetchAllBusinesses, fetchBusiness } from '@/services/backend';
 import type { BusinessFields } from '@/services/records';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
+import { sampleBusiness } from '@/test/records';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -13,16 +14,7 @@ jest.mock('expo-image-picker', () => ({
 
 const picker = jest.mocked(ImagePicker);
 
-const business: BusinessFields = {
-  organizationName: 'Northwind Traders',
-  email: 'hello@northwind.com',
-  contactNumber: '555 0100',
-  address: '1 Market Street',
-  billingAddress1: 'PO Box 12',
-  billingAddress2: '',
-  businessWebsite: '',
-  imageUri: '',
-};
+const business = sampleBusiness;
 
 const placeholders: Partial<Record<keyof BusinessFields, string>> = {
   organizationName: 'Enter Business  Name',
@@ -98,7 +90,7 @@ describe('business form', () => {
     const rendered = renderDrafts('/resources');
     act(() => router.push({ pathname: '/resources/business', params: { id: added.data._id } }));
 
-    await waitFor(() => expect(input('organizationName').props.value).toBe('Northwind Traders'));
+    await waitFor(() => expect(input('organizationName').props.value).toBe(business.organizationName));
     expect(input('billingAddress2').props.value).toBe('Floor 2');
     fireEvent.changeText(input('organizationName'), 'Northwind Ltd');
     fireEvent.press(screen.getByText('Update Business'));

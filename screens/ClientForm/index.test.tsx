@@ -4,17 +4,9 @@ import { showAlert } from '@/platform/alerts';
 import { addClient, fetchAllClients, fetchClient, removeClient } from '@/services/backend';
 import type { ClientFields } from '@/services/records';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
+import { sampleClient } from '@/test/records';
 
-const client: ClientFields = {
-  clientInfoName: 'Ada Lovelace',
-  clientInfoEmail: 'ada@engines.co.uk',
-  clientInfoPhone: '+44 20 7946 0000',
-  clientInfoBillingAddress1: '12 St James Square',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: '12 St James Square',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: 'Pays within 30 days',
-};
+const client = sampleClient;
 
 const placeholders: Record<keyof ClientFields, string> = {
   clientInfoName: 'Enter Client  Name',
@@ -38,7 +30,7 @@ async function openStoredClient(deviceId: string) {
   if (!added.ok) throw new Error('seed failed');
   const rendered = renderDrafts('/resources');
   act(() => router.push({ pathname: '/resources/clients', params: { id: added.data._id } }));
-  await waitFor(() => expect(input('clientInfoName').props.value).toBe('Ada Lovelace'));
+  await waitFor(() => expect(input('clientInfoName').props.value).toBe(client.clientInfoName));
   return { rendered, id: added.data._id };
 }
 

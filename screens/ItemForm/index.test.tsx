@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alerts';
 import { addItem, fetchAllItems, fetchItem } from '@/services/backend';
 import { waitInRealTime } from '@/test/realTimeWait';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
+import { item } from '@/test/records';
 
 const euro = allCurrencies.find((currency) => currency.name === 'Euro');
 
@@ -140,15 +141,7 @@ describe('item form', () => {
   it('edits an item opened with id, keeping its own currency, and goes back', async () => {
     const deviceId = await useFreshDevice();
     await AsyncStorage.setItem('selectedCurrency', JSON.stringify(euro));
-    const stored = {
-      service: 'Paper',
-      description: 'A4',
-      numberOfItems: '3',
-      amount: '4.5',
-      selectedCurrency: '$',
-      taxes: '0',
-      discount: '0',
-    };
+    const stored = item({ service: 'Paper', numberOfItems: '3', amount: '4.5', selectedCurrency: '$' });
     const added = await addItem(stored, deviceId);
     if (!added.ok) throw new Error('seed failed');
     const rendered = renderDrafts('/resources');
