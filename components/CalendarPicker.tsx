@@ -78,8 +78,7 @@ const FINGER_SIZED_DAYS = {
   'stylesheet.day.basic': {
     // The library puts the day's text 6 below the top; 6 more centre it.
     base: { width: 44, height: 44, alignItems: 'center', paddingTop: 6 },
-    today: { borderRadius: 22 },
-    selected: { borderRadius: 22 },
+    selected: { backgroundColor: Palette.selectedDay, borderRadius: 22 },
   },
   'stylesheet.calendar.main': { week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' } },
 };
