@@ -22,13 +22,13 @@ interface DashboardChartProps {
 }
 
 const POINT = Palette.chartPoint;
-const AXIS = Palette.axis;
+const AXIS = Palette.grey83;
 const SECTIONS = 5;
 
 export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
   const { width } = useWindowDimensions();
   const themeColors = useThemePalette();
-  const labelColor = themeColors.strongText;
+  const labelColor = themeColors.textStrong;
 
   if (graphType === 'pie') {
     return (
