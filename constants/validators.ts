@@ -92,7 +92,7 @@ const LINE_NUMBER_FIELDS = ['amount', 'numberOfItems', 'discount', 'taxes'] as c
 
 const LINE_MESSAGES = {
   amount: 'ItemFormError.itemValidAmountError',
-  numberOfItems: 'Please enter a valid number of items',
+  numberOfItems: 'ItemFormError.itemValidQuantityError',
   taxes: 'ItemFormError.itemValidAmountError',
 } as const;
 

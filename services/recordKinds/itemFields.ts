@@ -14,7 +14,7 @@ export const itemFields = {
   /** Quantity, "1" by default. */
   numberOfItems: {
     backendRule: 'quantity',
-    required: { check: 'positiveNumber', errorKey: 'Please enter a valid number of items', plainText: true },
+    required: { check: 'positiveNumber', errorKey: 'ItemFormError.itemValidQuantityError' },
     empty: '1',
     invoiceForm: { labelKey: 'itemquantity', placeholder: 'Enter Quantity', keyboard: 'numeric' },
     recordForm: { heading: 'Item Quantity', keyboard: 'numeric' },
@@ -28,7 +28,7 @@ export const itemFields = {
   },
   /** A currency symbol, from the settings; shown beside the price, never typed. */
   selectedCurrency: {
-    required: { check: 'present', errorKey: 'Please Setect the currency', plainText: true },
+    required: { check: 'present', errorKey: 'Please Setect the currency' },
   },
   /** Percent, "0" by default. */
   taxes: {

@@ -14,9 +14,8 @@ export type FieldCheck = 'present' | 'email' | 'text' | 'positiveNumber';
 
 export interface RequiredField {
   check: FieldCheck;
-  /** A translation key of a form-error group, or plain English where no key exists (`plainText`). */
+  /** A translation key of a form-error group, or plain English where no key exists. */
   errorKey: string;
-  plainText?: true;
 }
 
 /** One field of the invoice form's section. */
