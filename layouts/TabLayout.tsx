@@ -21,6 +21,8 @@ import {
   type TabTitle,
 } from './header/headerRules';
 import { SelectFormDialog } from './header/SelectFormDialog';
+import { TabLabel } from './tabBar/TabLabel';
+import { useTabBarHeight } from './tabBar/useTabBarHeight';
 import { capitalizeWords } from '@/constants/text';
 import { Palette } from '@/constants/Colors';
 
@@ -34,6 +36,7 @@ export default function TabLayout() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [lastChosen, setLastChosen] = useState<FormOption | null>(null);
   const dimensions = getResponsiveDimensions(width);
+  const tabBar = useTabBarHeight();
   const firstRun = isFirstRunPath(pathname);
 
   useEffect(() => {
@@ -85,14 +88,20 @@ export default function TabLayout() {
   return (
     <>
       <ThemedStatusBar />
-      <Tabs screenOptions={{ tabBarStyle: firstRun ? { display: 'none' } : undefined }}>
+      <Tabs screenOptions={{ tabBarStyle: firstRun ? { display: 'none' } : { height: tabBar.height } }}>
         {tabs.map((tab) => (
           <Tabs.Screen
             key={tab.name}
             name={tab.name}
             options={{
               ...getHeaderOptions(tab.title),
-              tabBarLabel: i18n.t(tab.labelKey),
+              tabBarLabel: ({ color }) => (
+                <TabLabel
+                  text={i18n.t(tab.labelKey)}
+                  color={color}
+                  onHeight={(height) => tabBar.reportLabelHeight(tab.name, height)}
+                />
+              ),
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={25} color={color} />,
             }}

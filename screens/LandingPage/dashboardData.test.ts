@@ -1,5 +1,7 @@
 import {
   axisLabel,
+  axisLabels,
+  axisLabelWidth,
   axisMaximum,
   formatInvoiceData,
   periodLists,
@@ -178,6 +180,20 @@ describe('line chart axis', () => {
     [12345, '12.3k'],
   ])('label of %d reads %s', (value, expected) => {
     expect(axisLabel(value)).toBe(expected);
+  });
+
+  it('labels the axis from 0 to the maximum in equal sections', () => {
+    expect(axisLabels(1000, 5)).toEqual(['0', '200', '400', '600', '800', '1.0k']);
+    expect(axisLabels(1_000_100, 5)).toEqual(['0', '200.0k', '400.0k', '600.1k', '800.1k', '1000.1k']);
+  });
+
+  it.each([
+    // [maximum, least width for its longest label at size 10]
+    [100, 35],
+    [1_000_100, 54],
+    [90_071_992_547_509.91, 99],
+  ])('gives the labels up to %d a column of %d', (maximum, width) => {
+    expect(axisLabelWidth(axisLabels(maximum, 5), 10)).toBe(width);
   });
 });
 

@@ -41,7 +41,8 @@ export function DraftChips({ chosen, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, marginTop: 12 },
+  // A scroll view shrinks in its column by default; the chips keep their height however long the list.
+  row: { flexGrow: 0, flexShrink: 0, marginTop: 12 },
   content: { paddingHorizontal: 16, gap: 8 },
   chip: { borderWidth: 1, borderColor: Palette.accent, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
   chosen: { backgroundColor: Palette.accent },

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart, PieChart } from 'react-native-gifted-charts';
-import { axisLabel, axisMaximum, type ChartPoint, type PieSlice } from '../dashboardData';
+import { axisLabel, axisLabels, axisLabelWidth, axisMaximum, type ChartPoint, type PieSlice } from '../dashboardData';
 import type { GraphType } from './GraphTypePicker';
 import { useThemePalette } from '@/hooks/useThemeColor';
 import { Palette } from '@/constants/Colors';
@@ -25,6 +25,9 @@ const PARTIALLY_PAID = Palette.chartPartiallyPaid;
 const POINT = Palette.chartPoint;
 const AXIS = Palette.axis;
 const SECTIONS = 5;
+const Y_LABEL_SIZE = 10;
+/** Room the chart keeps after its last point (the library's own default). */
+const END_SPACING = 20;
 
 export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
   const { width } = useWindowDimensions();
@@ -40,6 +43,8 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
   }
 
   const longestSeries = Math.max(series.paid.length, series.unpaid.length, series.partiallyPaid.length);
+  const maximum = axisMaximum(statusSums);
+  const labelWidth = axisLabelWidth(axisLabels(maximum, SECTIONS), Y_LABEL_SIZE);
   return (
     <View testID="line-chart">
       <LineChart
@@ -71,16 +76,19 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
         textColor2={labelColor}
         textColor3={labelColor}
         height={220}
-        width={width - 32}
+        // The whole chart, its label column and end room included, stands between the page's margins.
+        width={width - 32 - labelWidth - END_SPACING}
+        yAxisLabelWidth={labelWidth}
+        endSpacing={END_SPACING}
         initialSpacing={20}
         spacing={(width - 80) / longestSeries}
-        maxValue={axisMaximum(statusSums)}
+        maxValue={maximum}
         noOfSections={SECTIONS}
         formatYLabel={(label) => axisLabel(Number(label))}
         showVerticalLines={false}
         xAxisColor={AXIS}
         yAxisColor={AXIS}
-        yAxisTextStyle={{ color: labelColor, fontSize: 10 }}
+        yAxisTextStyle={{ color: labelColor, fontSize: Y_LABEL_SIZE }}
         xAxisLabelTextStyle={{ color: labelColor, fontSize: 12 }}
       />
     </View>
