@@ -16,6 +16,7 @@ export function DraftChips({ chosen, onPress }: Props) {
   return (
     <ScrollView
       horizontal
+      testID="draft-chips"
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}

@@ -59,6 +59,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
           if (!swiped.current) onOpen(row);
         }}
         style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}
+        testID="draft-row"
       >
         <View style={styles.left}>
           {row.kind === 'item' && <MaterialCommunityIcons name="cart-variant" size={28} color={glyphColor} />}

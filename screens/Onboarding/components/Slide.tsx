@@ -20,7 +20,7 @@ export function Slide({ slide, width }: SlideProps) {
     waveTop: slide.waveTop,
   });
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width }]} testID="tutorial-slide">
       <View style={{ height: headerHeight }}>
         <Image
           source={slide.header}
