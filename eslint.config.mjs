@@ -21,7 +21,7 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
       // Pictures and fonts are bundled by requiring them, as React Native expects.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|ttf|otf|woff2?)$'] }],
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|ttf|otf|woff2?|wasm)$'] }],
     },
   },
   {

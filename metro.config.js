@@ -2,8 +2,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
-// The printing fonts of some scripts come as WOFF files.
-config.resolver.assetExts.push('woff');
+// The printing fonts of some scripts come as WOFF files; the PDF's text shaper is WebAssembly.
+config.resolver.assetExts.push('woff', 'wasm');
 
 // The PDF library's tslib resolved to a module wrapper that reads its helpers from a CommonJS
 // default export which the web bundle does not give it: the library gets tslib's CommonJS file.

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { updateInvoiceStatus } from '@/services/backend';
 import { forEachLimited } from '@/services/limitConcurrency';
+import { announceChanged } from '@/services/recordChanges';
 import type { DashboardInvoice } from './dashboardData';
 
 /**
@@ -9,13 +10,17 @@ import type { DashboardInvoice } from './dashboardData';
  */
 export const MARKING_CONCURRENCY = 4;
 
-/** Changes every expired "pending" invoice to "over due"; a failure is logged and the others go on. */
+/**
+ * Changes every expired "pending" invoice to "over due"; a failure is logged and the others go on.
+ * The lists that hold a marked invoice show it as the backend stored it.
+ */
 export async function updateExpireInvoice(overdueList: readonly DashboardInvoice[]): Promise<void> {
   const pending = overdueList.filter((invoice) => invoice.status === 'pending');
   await forEachLimited(pending, MARKING_CONCURRENCY, async (invoice) => {
     try {
       const result = await updateInvoiceStatus(invoice._id, { status: 'over due' });
       if (!result.ok) throw new Error(result.message ?? 'Failed to update invoice status');
+      announceChanged('invoice', [result.data]);
     } catch (error) {
       console.error('Error updating invoice status:', error);
     }

@@ -214,11 +214,11 @@ describe('style choices', () => {
     expect(screen.getByLabelText('Save Invoice')).toBeTruthy();
 
     await openOption('Color');
-    expect(screen.getByLabelText('Color')).toBeSelected();
+    expect(screen.getByLabelText('Color')).toHaveProp('aria-current', 'true');
     expect(screen.getByText('✔')).toBeTruthy();
-    expect(screen.getByLabelText('Fuchsia')).toBeSelected();
-    expect(screen.getByLabelText('Magenta')).toBeSelected();
-    expect(screen.getByLabelText('Red')).not.toBeSelected();
+    expect(screen.getByLabelText('Fuchsia')).toBeChecked();
+    expect(screen.getByLabelText('Magenta')).toBeChecked();
+    expect(screen.getByLabelText('Red')).not.toBeChecked();
 
     fireEvent.press(screen.getByText('Revert'));
     expect(screen.queryByText('Revert')).toBeNull();
@@ -266,7 +266,7 @@ describe('style choices', () => {
     expect(screen.queryByText('Revert')).toBeNull();
     expect(screen.queryByText('Loading...')).toBeNull();
     fireEvent.press(screen.getByLabelText('Edit style'));
-    expect(screen.getByLabelText('Template')).toBeSelected();
+    expect(screen.getByLabelText('Template')).toHaveProp('aria-current', 'true');
   });
 });
 

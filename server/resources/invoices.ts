@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { sendJsonList, sendJsonText, sendRecord } from '../http';
+import { sendJsonText, sendRecord } from '../http';
+import type { ListAnswer } from '../listAnswers';
 import { dateTimeCursor, pageAnswer, pageQuery } from '../paging';
 import { applyStatusChange, type StatusChange } from '../payments';
 import { DuplicateInvoiceError, type InvoiceStore } from '../store';
@@ -58,7 +59,7 @@ async function addInvoice(store: InvoiceStore, fields: JsonObject, deviceId: str
   }
 }
 
-export function registerInvoices(app: FastifyInstance, store: InvoiceStore): void {
+export function registerInvoices(app: FastifyInstance, store: InvoiceStore, answerList: ListAnswer): void {
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoices/:deviceId', async (request, reply) => {
     const { size, cursor } = pageQuery(request.query, 'lastCreatedAt');
     const after = cursor === undefined ? undefined : dateTimeCursor(cursor, 'lastCreatedAt');
@@ -66,7 +67,7 @@ export function registerInvoices(app: FastifyInstance, store: InvoiceStore): voi
   });
 
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoicesById/:deviceId', async (request, reply) =>
-    sendJsonList(reply, store.all(request.params.deviceId)),
+    answerList(request, reply, store, request.params.deviceId),
   );
 
   app.get<{ Params: IdParams }>('/invoice/getspecificinvoice/:id', async (request, reply) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { sendJsonList, sendJsonText, sendRecord } from '../http';
+import { sendJsonText, sendRecord } from '../http';
+import type { ListAnswer } from '../listAnswers';
 import { isRecordId } from '../ids';
 import { pageAnswer, pageQuery } from '../paging';
 import type { SavedRecordStore, SavedRecordTable } from '../store';
@@ -49,7 +50,12 @@ interface IdParams {
   id: string;
 }
 
-export function registerSavedRecords(app: FastifyInstance, store: SavedRecordStore, kind: SavedRecordKind): void {
+export function registerSavedRecords(
+  app: FastifyInstance,
+  store: SavedRecordStore,
+  kind: SavedRecordKind,
+  answerList: ListAnswer,
+): void {
   const { paths, noun } = kind;
   const notFoundMessage = `No ${noun} with this id.`;
 
@@ -60,7 +66,7 @@ export function registerSavedRecords(app: FastifyInstance, store: SavedRecordSto
   });
 
   app.get<{ Params: DeviceParams }>(`${paths.all}:deviceId`, async (request, reply) =>
-    sendJsonList(reply, store.all(request.params.deviceId)),
+    answerList(request, reply, store, request.params.deviceId),
   );
 
   app.get<{ Params: IdParams }>(`${paths.one}:id`, async (request, reply) => {

@@ -15,6 +15,7 @@ export function DraftChips({ chosen, onPress }: Props) {
   const themeColors = useThemePalette();
   return (
     <ScrollView
+      role="tablist"
       horizontal
       testID="draft-chips"
       showsHorizontalScrollIndicator={false}
@@ -26,8 +27,8 @@ export function DraftChips({ chosen, onPress }: Props) {
         return (
           <Pressable
             key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => onPress(tab)}
             style={[styles.chip, selected && styles.chosen]}
           >

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { i18n } from '@/context/ThemeContext';
 import { updateInvoiceStatus } from '@/services/backend';
+import { announceChanged } from '@/services/recordChanges';
 import { fromStoredInvoice } from '../invoiceRecord';
 import { statusChange, type DialogStatus } from '../statusSum';
 import type { LoadedInvoice } from '../invoiceRecord';
@@ -76,6 +77,7 @@ export function useStatusChange(
         console.log('Error updating product status:', answer.message ?? 'Failed to update product status');
       } else {
         trackScreen('Invoice_Status_Update');
+        announceChanged('invoice', [answer.data]);
         const updated = fromStoredInvoice(answer.data);
         applyStoredGroups(updated);
         // A second change in the same visit adds to what this one recorded.
