@@ -206,10 +206,20 @@ for (const phone of phones) {
         axisLabels(1_000_100, 5),
       );
       expect(cutLabels).toEqual([]);
-      // What shows of each part: the lines scroll sideways inside the chart's scroll view.
+      // What shows of each drawn part (a shape, a text): the lines scroll sideways inside the chart's
+      // scroll view.
       const reach = await chart.evaluate((element) => {
-        const shown = [element, ...element.querySelectorAll('*')].map((part) => {
-          let { left, right } = part.getBoundingClientRect();
+        const drawnParts = [...element.querySelectorAll('*')].filter(
+          (part) =>
+            part instanceof SVGGeometryElement ||
+            [...part.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+        );
+        const shown = drawnParts.map((part) => {
+          // A text's own extent, not its box: the weekday boxes are as wide as a step.
+          const range = document.createRange();
+          range.selectNodeContents(part);
+          let { left, right } =
+            part instanceof SVGGeometryElement ? part.getBoundingClientRect() : range.getBoundingClientRect();
           for (let clip = part.parentElement; clip && element.contains(clip); clip = clip.parentElement) {
             if (getComputedStyle(clip).overflowX === 'visible') continue;
             const box = clip.getBoundingClientRect();
@@ -221,6 +231,28 @@ for (const phone of phones) {
         const drawn = shown.filter((box) => box.right > box.left);
         return { left: Math.min(...drawn.map((box) => box.left)), right: Math.max(...drawn.map((box) => box.right)) };
       });
+      // Each weekday under the last points shows whole inside the scroll view.
+      const cutDays = await chart.evaluate((element) => {
+        const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+        const texts = [...element.querySelectorAll<HTMLElement>('*')].filter(
+          (part) => days.includes(part.textContent ?? '') && part.children.length === 0,
+        );
+        return texts
+          .filter((text) => {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const { left, right, width } = range.getBoundingClientRect();
+            if (width === 0) return false;
+            for (let clip = text.parentElement; clip && element.contains(clip); clip = clip.parentElement) {
+              if (getComputedStyle(clip).overflowX === 'visible') continue;
+              const box = clip.getBoundingClientRect();
+              if (left < box.left - 1 || right > box.right + 1) return true;
+            }
+            return false;
+          })
+          .map((text) => text.textContent);
+      });
+      expect(cutDays).toEqual([]);
       expect(reach.left).toBeGreaterThanOrEqual(16 - 1);
       expect(reach.right).toBeLessThanOrEqual(phone.width - 16 + 1);
     });

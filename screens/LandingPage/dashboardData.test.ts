@@ -3,6 +3,7 @@ import {
   axisLabels,
   axisLabelWidth,
   axisMaximum,
+  pointSpacing,
   formatInvoiceData,
   periodLists,
   pieSlices,
@@ -194,6 +195,20 @@ describe('line chart axis', () => {
     [90_071_992_547_509.91, 99],
   ])('gives the labels up to %d a column of %d', (maximum, width) => {
     expect(axisLabelWidth(axisLabels(maximum, 5), 10)).toBe(width);
+  });
+
+  it.each([
+    // [window width, label column, step]: the window's width less 80 over 7 while the last point fits
+    [360, 35, 40],
+    [412, 35, 332 / 7],
+    [412, 54, 332 / 7],
+    [360, 54, 40],
+    [360, 73, (360 - 32 - 73 - 32) / 6],
+    [360, 99, (360 - 32 - 99 - 32) / 6],
+  ])('at %d wide with a label column of %d steps the points %d apart', (windowWidth, labelWidth, step) => {
+    const plotWidth = windowWidth - 32 - labelWidth;
+    expect(pointSpacing(windowWidth, plotWidth, 7)).toBeCloseTo(step, 6);
+    expect(20 + 6 * pointSpacing(windowWidth, plotWidth, 7) + 12).toBeLessThanOrEqual(plotWidth + 1e-9);
   });
 });
 

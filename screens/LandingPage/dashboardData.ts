@@ -147,6 +147,21 @@ export function axisLabelWidth(labels: readonly string[], fontSize: number): num
   return Math.max(LEAST_LABEL_WIDTH, Math.ceil(longest * fontSize * LABEL_CHARACTER_WIDTH) + LABEL_ROOM);
 }
 
+/** The first point stands this far from the vertical axis. */
+export const FIRST_POINT_OFFSET = 20;
+// Half a weekday label under the last point.
+const LAST_LABEL_ROOM = 12;
+
+/**
+ * Steps between the chart's points: the window's width less 80 over the number of points, narrowed
+ * where a wide label column leaves the last point and its weekday no room at the plot's end.
+ */
+export function pointSpacing(windowWidth: number, plotWidth: number, points: number): number {
+  const step = (windowWidth - 80) / points;
+  if (points < 2) return step;
+  return Math.min(step, (plotWidth - FIRST_POINT_OFFSET - LAST_LABEL_ROOM) / (points - 1));
+}
+
 export const NO_DATA_SLICE: PieSlice = { value: 1, color: Palette.mutedSoft, text: 'No data' };
 
 /** Slice counts of the period; the percentages share one base so that they add up to 100%. */

@@ -1,6 +1,15 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart, PieChart } from 'react-native-gifted-charts';
-import { axisLabel, axisLabels, axisLabelWidth, axisMaximum, type ChartPoint, type PieSlice } from '../dashboardData';
+import {
+  axisLabel,
+  axisLabels,
+  axisLabelWidth,
+  axisMaximum,
+  FIRST_POINT_OFFSET,
+  pointSpacing,
+  type ChartPoint,
+  type PieSlice,
+} from '../dashboardData';
 import type { GraphType } from './GraphTypePicker';
 import { useThemePalette } from '@/hooks/useThemeColor';
 import { Palette } from '@/constants/Colors';
@@ -26,8 +35,6 @@ const POINT = Palette.chartPoint;
 const AXIS = Palette.axis;
 const SECTIONS = 5;
 const Y_LABEL_SIZE = 10;
-/** Room the chart keeps after its last point (the library's own default). */
-const END_SPACING = 20;
 
 export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
   const { width } = useWindowDimensions();
@@ -45,6 +52,8 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
   const longestSeries = Math.max(series.paid.length, series.unpaid.length, series.partiallyPaid.length);
   const maximum = axisMaximum(statusSums);
   const labelWidth = axisLabelWidth(axisLabels(maximum, SECTIONS), Y_LABEL_SIZE);
+  // The whole chart, its label column included, stands between the page's margins.
+  const plotWidth = width - 32 - labelWidth;
   return (
     <View testID="line-chart">
       <LineChart
@@ -76,12 +85,11 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
         textColor2={labelColor}
         textColor3={labelColor}
         height={220}
-        // The whole chart, its label column and end room included, stands between the page's margins.
-        width={width - 32 - labelWidth - END_SPACING}
+        width={plotWidth}
         yAxisLabelWidth={labelWidth}
-        endSpacing={END_SPACING}
-        initialSpacing={20}
-        spacing={(width - 80) / longestSeries}
+        endSpacing={0}
+        initialSpacing={FIRST_POINT_OFFSET}
+        spacing={pointSpacing(width, plotWidth, longestSeries)}
         maxValue={maximum}
         noOfSections={SECTIONS}
         formatYLabel={(label) => axisLabel(Number(label))}
