@@ -1,10 +1,10 @@
-import { imageDataUri } from '@/services/imageDataUri';
+import { imageDataUri } from './imageDataUri';
 import { readAsBase64 } from './files';
 import type { KeepPickedPicture, PrintablePicture, UsePictureUri } from './pictures.types';
 
 // On the phone a picked picture is a file of the device: its address is kept as it is.
 
-const DEVICE_FILE = /^(file|content):/i;
+const DEVICE_FILE = /^(?:file|content):/i;
 
 export const keepPickedPicture: KeepPickedPicture = async (pickedUri) => pickedUri;
 

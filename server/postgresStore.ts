@@ -25,9 +25,9 @@ import {
 } from './store';
 import type { JsonObject } from './validation';
 
-// Only SQL that PostgreSQL and the databases that speak its protocol and scale out (CockroachDB,
-// YugabyteDB) all run: no sequences, advisory locks or stored procedures. Several backend processes
-// share one database, so every rule that spans records is kept by the database itself.
+// Plain SQL without sequences, advisory locks or stored procedures, so that databases that speak
+// PostgreSQL's protocol and scale out might run it too (untested: only PostgreSQL is). Several
+// backend processes share one database, so every rule that spans records is kept by the database itself.
 
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS invoices (
@@ -70,7 +70,7 @@ const UNIQUE_VIOLATION = '23505';
  * shutting down or starting (57P0x), a statement stopped by its time limit (57014), no room for
  * another connection (53300).
  */
-const UNAVAILABLE = /^(08|57P0|57014|53300)/;
+const UNAVAILABLE = /^(?:08|57P0|57014|53300)/;
 /** Serialisation failures and deadlocks: the transaction may simply run again. */
 const RETRYABLE = new Set(['40001', '40P01']);
 const TRANSACTION_ATTEMPTS = 5;

@@ -7,7 +7,7 @@ import { CalendarPicker } from '@/components/CalendarPicker';
 import { toDayText } from '@/constants/dates';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { addClient } from '@/services/backend';
-import { sampleClient } from '@/server/testing/records';
+import { sampleClient } from '@/test/records';
 import { BottomSheetFilter, type FilterSheetHandle } from '.';
 import type { ClientOption } from './clientOptions';
 

@@ -1,36 +1,10 @@
-import {
-  type ClientFields,
-  type FormErrors,
-  type ItemFields,
-  validateBusiness,
-  validateClient,
-  validateInvoiceForm,
-  validateItems,
-} from './validators';
+import { item, sampleBusiness, sampleClient } from '@/test/records';
+import { type FormErrors, validateBusiness, validateClient, validateInvoiceForm, validateItems } from './validators';
 
-const validClient: ClientFields = {
-  clientInfoName: 'Ada Lovelace',
-  clientInfoEmail: 'ada@example.com',
-  clientInfoPhone: '555 0100',
-  clientInfoBillingAddress1: '1 Analytical Way',
-  clientInfoShippingAddress1: '2 Engine Street',
-  clientInfoDetail: 'Prefers e-mail',
-};
-
-const validBusiness = {
-  organizationName: 'Tarvel Ltd',
-  email: 'billing@tarvel.co.uk',
-  address: '10 High Street',
-  billingAddress1: 'PO Box 12',
-  contactNumber: '0123 456',
-};
-
-const validItem: ItemFields = {
-  service: 'Design',
-  amount: '120',
-  numberOfItems: '1',
-  selectedCurrency: '$',
-};
+const validClient = sampleClient;
+const validBusiness = sampleBusiness;
+// One of it at a round price, so that the totals below are plain to follow.
+const validItem = item({ service: 'Design', amount: '120', numberOfItems: '1', discount: '0' });
 
 // Runs a validator and returns its answer with every map the setter received.
 function run<Input>(validate: (input: Input, set: (errors: FormErrors) => void) => boolean, input: Input) {
@@ -177,7 +151,8 @@ describe('e-mail pattern', () => {
 
   it('accepts exactly the addresses of the plain, backtracking-prone form of the rule', () => {
     // Exhaustive over short texts, where the ambiguous form is still quick.
-    const plainForm = /^[\w+]+([.-]?[\w+]+)*@\w+([.-]?\w+)*\.[A-Za-z]{2,}$/;
+    // eslint-disable-next-line regexp/no-super-linear-backtracking -- the ambiguous form itself, run on short texts only
+    const plainForm = /^[\w+]+(?:[.-]?[\w+]+)*@\w+(?:[.-]?\w+)*\.[A-Z]{2,}$/i;
     const alphabet = ['a', '1', '_', '.', '-', '@', '+'];
     let texts = [''];
     const disagreements: string[] = [];
@@ -252,7 +227,11 @@ describe('validateItems', () => {
     ['a discount of -1', { discount: '-1' }, 'discount_0'],
     ['a discount above 100', { discount: '150' }, 'discount_0'],
     ['a discount of 100.01', { discount: '100.01' }, 'discount_0'],
+    // Read exactly, as the backend reads it, not rounded to 100 as a double.
+    ['a discount a hair above 100', { discount: '100.0000000000000001' }, 'discount_0'],
+    ['a discount too large to read', { discount: '1e400' }, 'discount_0'],
     ['a negative tax', { taxes: '-5' }, 'taxes_0'],
+    ['a tax too large to read, which no line total could count', { taxes: '1e400' }, 'taxes_0'],
     ['a negative amount', { amount: '-500' }, 'amount_0'],
   ])('refuses %s with the amount message', (_case, fields, key) => {
     expect(run(validateItems, [{ ...validItem, ...fields }]).calls).toEqual([
