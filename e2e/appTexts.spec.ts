@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { languagesWithFlags } from '../constants/tables';
 import { savedInvoice } from '../server/testing/records';
 import { translationTables, type LanguageCode } from '../translations';
-import { expect, test } from './support/fixtures';
+import { expect, languageStorage, test } from './support/fixtures';
 import { acceptAlert, button } from './support/invoiceForm';
 
 // The messages the app adds to the screens' own texts speak the user's language too.
@@ -20,13 +20,7 @@ for (const code of ['ur', 'hi', 'dz'] as const) {
   const language = languagesWithFlags.find((option) => option.code === code);
 
   test.describe(`in ${language?.name}`, () => {
-    test.use({
-      startStorage: {
-        'lang-code': JSON.stringify(language),
-        selectedCurrency: JSON.stringify({ name: 'Euro', flag: '🇪🇺', symbol: '€', country: 'European Union' }),
-        formData: JSON.stringify(savedInvoice()),
-      },
-    });
+    test.use({ startStorage: { ...languageStorage(code), formData: JSON.stringify(savedInvoice()) } });
 
     test('the invoice form says why a new invoice cannot be marked and why a quantity is refused', async ({ page }) => {
       await page.goto('/home');

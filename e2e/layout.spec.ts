@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { languagesWithFlags } from '../constants/tables';
-import { savedInvoice } from '../server/testing/records';
+import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from '../server/testing/records';
 import { axisLabels } from '../screens/LandingPage/dashboardData';
 import { languageCodes, translationTables, type LanguageCode } from '../translations';
-import { expect, test } from './support/fixtures';
+import { expect, languageStorage, test } from './support/fixtures';
 import { faintTextShares, textLayoutFaults } from './support/textLayout';
 
 // Every text of the tab bar, the Drafts chips and rows, the tutorial slides and the preview card
@@ -29,48 +29,13 @@ async function seedDrafts(request: APIRequestContext, deviceId: string, code: La
   for (const number of [1, 2, 3, 4]) {
     const answers = await Promise.all([
       request.post('/items/additem', {
-        data: {
-          deviceId,
-          items: {
-            service: `${table.item} ${number}`,
-            description: '',
-            numberOfItems: '1',
-            amount: '12.5',
-            selectedCurrency: '€',
-            taxes: '0',
-            discount: '0',
-          },
-        },
+        data: { deviceId, items: { ...sampleItem, service: `${table.item} ${number}` } },
       }),
       request.post('/clients/addClient', {
-        data: {
-          deviceId,
-          client: {
-            clientInfoName: `${table.client} ${number}`,
-            clientInfoEmail: 'billing@example.com',
-            clientInfoPhone: '555 0100',
-            clientInfoBillingAddress1: '1 Main Street',
-            clientInfoBillingAddress2: '',
-            clientInfoShippingAddress1: '1 Main Street',
-            clientInfoShippingAddress2: '',
-            clientInfoDetail: 'Net 30',
-          },
-        },
+        data: { deviceId, client: { ...sampleClient, clientInfoName: `${table.client} ${number}` } },
       }),
       request.post('/business/addbusiness', {
-        data: {
-          deviceId,
-          business: {
-            organizationName: `${table.business} ${number}`,
-            email: 'orders@example.com',
-            address: '4 Quay Road',
-            billingAddress1: '4 Quay Road',
-            billingAddress2: '',
-            businessWebsite: '',
-            contactNumber: '555 0142',
-            imageUri: '',
-          },
-        },
+        data: { deviceId, business: { ...sampleBusiness, organizationName: `${table.business} ${number}` } },
       }),
     ]);
     for (const answer of answers) expect(answer.ok()).toBe(true);
@@ -97,13 +62,7 @@ for (const phone of phones) {
     for (const code of languageCodes) {
       const language = languagesWithFlags.find((option) => option.code === code);
       test.describe(`in ${language?.name}`, () => {
-        test.use({
-          startStorage: {
-            'lang-code': JSON.stringify(language),
-            selectedCurrency: JSON.stringify({ name: 'Euro', flag: '🇪🇺', symbol: '€', country: 'European Union' }),
-            formData: JSON.stringify(savedInvoice(longWords)),
-          },
-        });
+        test.use({ startStorage: { ...languageStorage(code), formData: JSON.stringify(savedInvoice(longWords)) } });
 
         test('the tab bar shows its labels whole, inside their tabs and apart from the icons', async ({ page }) => {
           await page.goto('/settings');
