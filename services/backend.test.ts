@@ -198,3 +198,60 @@ describe('saved records', () => {
     });
   });
 });
+
+describe('all-records lists asked for again', () => {
+  const kinds: {
+    name: string;
+    fetchAll: (deviceId: string) => Promise<BackendResult<unknown[]>>;
+    add: (deviceId: string, index: number) => Promise<BackendResult<unknown>>;
+  }[] = [
+    {
+      name: 'invoices',
+      fetchAll: backend.fetchAllInvoices,
+      add: (deviceId: string, index: number) => backend.saveInvoice(invoice(`#INV${10000 + index}`), deviceId),
+    },
+    { name: 'businesses', fetchAll: backend.fetchAllBusinesses, add: (d: string) => backend.addBusiness(business, d) },
+    {
+      name: 'clients',
+      fetchAll: backend.fetchAllClients,
+      add: (d: string) => backend.addClient(client, d, 'camelCase'),
+    },
+    { name: 'items', fetchAll: backend.fetchAllItems, add: (d: string) => backend.addItem(item, d) },
+  ];
+
+  it.each(kinds)(
+    '$name: unchanged, the backend answers 304 and the held list comes back; after a write, the new one',
+    async ({ fetchAll, add }) => {
+      const deviceId = randomUUID();
+      ok(await add(deviceId, 1));
+      const listed = await fetchAll(deviceId);
+      expect(listed.status).toBe(200);
+      expect(lastRequest().headers['If-None-Match']).toBeUndefined();
+
+      const again = await fetchAll(deviceId);
+      expect(again).toMatchObject({ ok: true, status: 304 });
+      expect(ok(again)).toBe(ok(listed));
+      expect(lastRequest().headers['If-None-Match']).toEqual(expect.any(String));
+
+      ok(await add(deviceId, 2));
+      const afterWrite = await fetchAll(deviceId);
+      expect(afterWrite.status).toBe(200);
+      expect(ok(afterWrite)).toHaveLength(2);
+      // Another device's list is its own.
+      expect(ok(await fetchAll(randomUUID()))).toEqual([]);
+    },
+  );
+
+  it('keeps nothing from an answer that was not ok', async () => {
+    const failing = jest.spyOn(global, 'fetch').mockResolvedValueOnce(
+      new Response(JSON.stringify({ message: 'The database is not answering; try again in a moment.' }), {
+        status: 503,
+        headers: { 'Content-Type': 'application/json', ETag: 'W/"x"' },
+      }),
+    );
+    const deviceId = randomUUID();
+    expect(await backend.fetchAllItems(deviceId)).toMatchObject({ ok: false, status: 503 });
+    failing.mockRestore();
+    expect(await backend.fetchAllItems(deviceId)).toMatchObject({ ok: true, status: 200, data: [] });
+  });
+});
