@@ -1,4 +1,4 @@
-import type { en } from '../../translations/en';
+import type { TextTable } from '../../context/i18n';
 import type { SetFormErrors } from '../validators';
 import type { BackendResult, PathSpelling } from '../backend';
 import type { RecordPage } from '../records';
@@ -15,7 +15,7 @@ export type Keyboard = 'default' | 'email-address' | 'phone-pad' | 'url' | 'nume
 /** How a required field is tested: filled, an e-mail address, text other than blanks, a number above 0. */
 export type FieldCheck = 'present' | 'email' | 'text' | 'positiveNumber';
 
-type Texts = typeof en;
+type Texts = TextTable;
 
 /** A key of a text of the tables (every table holds the keys of the English one). */
 export type TextKey = { [Key in keyof Texts]: Texts[Key] extends string ? Key : never }[keyof Texts];
