@@ -80,7 +80,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
           <ThemedText numberOfLines={1} style={styles.name}>
             {view.title}
           </ThemedText>
-          <ThemedText numberOfLines={1} style={styles.detail}>
+          <ThemedText numberOfLines={1} style={[styles.detail, { color: themeColors.muted }]}>
             {view.subtitle}
           </ThemedText>
         </View>
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40 },
   texts: { flex: 1, minWidth: 0 },
   name: { fontWeight: 'bold', fontSize: 16, textTransform: 'capitalize' },
-  detail: { color: 'grey', fontSize: 14 },
+  detail: { fontSize: 14 },
   // The badge takes its own room at the end of the row, drawn up into the card's top corner, so that a
   // name of any length or direction ends before it.
   badge: {
