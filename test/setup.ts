@@ -25,7 +25,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('@/platform/alerts', () => ({
   showAlert: jest.fn(),
   showToast: jest.fn(),
-  AlertHost: () => null,
+  useNotices: () => ({}),
+  dismissAlert: jest.fn(),
 }));
 
 // Screen tests talk to the real local backend. Expo puts its own fetch in place, whose native side

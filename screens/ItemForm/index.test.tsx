@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { allCurrencies } from '@/constants/tables';
 import { showAlert } from '@/platform/alerts';
@@ -102,7 +102,7 @@ describe('item form', () => {
     fill({ service: 'Consulting', amount: '120', numberOfItems: '2', discount: '', taxes: 'n/a' });
     fireEvent.press(screen.getByText('Save Item'));
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Item Added Successfully'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Item Added Successfully'));
     expect(input('service').props.value).toBe('');
     expect(input('numberOfItems').props.value).toBe('1');
     expect(input('taxes').props.value).toBe('0');
@@ -134,7 +134,9 @@ describe('item form', () => {
   it('keeps its currency when the stored one does not parse', async () => {
     await AsyncStorage.setItem('selectedCurrency', '{not json');
     await openForm();
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Failed to fetch currency:', expect.any(SyntaxError)));
+    await waitInRealTime(() =>
+      expect(console.log).toHaveBeenCalledWith('Failed to fetch currency:', expect.any(SyntaxError)),
+    );
     expect(screen.queryByTestId('currency-tag')).toBeNull();
   });
 
@@ -147,7 +149,7 @@ describe('item form', () => {
     const rendered = renderDrafts('/resources');
     act(() => router.push({ pathname: '/resources/items', params: { id: added.data._id } }));
 
-    await waitFor(() => expect(input('numberOfItems').props.value).toBe('3'));
+    await waitInRealTime(() => expect(input('numberOfItems').props.value).toBe('3'));
     expect(input('amount').props.value).toBe('4.5');
     // The loaded item keeps its own currency over the one in the settings.
     expect(screen.getByText(' $ ')).toBeOnTheScreen();

@@ -259,7 +259,8 @@ describe('the filter sheet', () => {
     return act(async () => screen.UNSAFE_getByType(Dropdown).props.onChange({ label: value, value }));
   };
   const pickDay = async (field: 'From' | 'To', day: string) => {
-    pressInSheet(field);
+    openSheet();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}: `) }));
     await act(async () => screen.UNSAFE_getByType(CalendarPicker).props.onPick(day));
   };
 
