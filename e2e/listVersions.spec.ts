@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 // Screens ask for the device's whole lists at every change of route. With nothing changed since,
 // the backend answers 304 to the tag the app sends back, and the screens keep what they show.
 
-const API_PATH = /^\/(invoice|business|clients|items)\//i;
+const API_PATH = /^\/(?:invoice|business|clients|items)\//i;
 
 test('a route change that finds nothing changed moves under 1 KB and keeps the dashboard as it was', async ({
   page,
@@ -43,7 +43,7 @@ test('a route change that finds nothing changed moves under 1 KB and keeps the d
     const moved = apiRequests.slice(before);
     const answers = await Promise.all(moved.map(async (each) => (await each.response())!));
     expect(answers.filter((answer) => answer.status() !== 304 && answer.status() !== 200)).toEqual([]);
-    const lists = answers.filter((answer) => /getall(invoicesById|businesses|clients)?\//i.test(answer.url()));
+    const lists = answers.filter((answer) => /getall(?:invoicesById|businesses|clients)?\//i.test(answer.url()));
     expect(lists.map((answer) => answer.status())).toEqual(lists.map(() => 304));
     // What went over the wire: request line and headers, status line, headers and body.
     const bytes = await Promise.all(
