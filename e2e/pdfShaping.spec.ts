@@ -105,7 +105,7 @@ for (const { language, words } of CASES) {
     const fontFiles = new Map<string, string>();
     page.on('response', (answer) => {
       const family = familyOfFontUrl(answer.url());
-      if (family && /\.(ttf|woff)$/.test(new URL(answer.url()).pathname)) {
+      if (family && /\.(?:ttf|woff)$/.test(new URL(answer.url()).pathname)) {
         fontFiles.set(`${family.family}-${family.weight}`, answer.url());
       }
     });

@@ -44,7 +44,7 @@ const formData = {
     {
       service: 'Leaf removal',
       description: '',
-      numberOfItems: '',
+      numberOfItems: '1',
       amount: '0.25',
       selectedCurrency: '$',
       taxes: '',

@@ -9,7 +9,7 @@ import { HttpError, isJsonObject, notFound } from './validation';
 // invoice styles by file id, and the remote configuration document.
 
 /** A file id is one plain name: no separators, no leading dot, at most one extension. */
-const FILE_ID = /^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9]{1,8})?$/;
+const FILE_ID = /^[\w-]{1,128}(?:\.[A-Z0-9]{1,8})?$/i;
 
 const TYPES_BY_EXTENSION: Record<string, string> = {
   '.png': 'image/png',

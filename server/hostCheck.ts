@@ -11,7 +11,7 @@ const LOOPBACK_NAMES = ['localhost', '::1', '10.0.2.2'];
 const WILDCARD_ADDRESSES = new Set(['', '0.0.0.0', '::']);
 
 /** A registered name or IPv4 address: dot-separated labels of letters, digits, "-" and "_", with an optional final dot. */
-const NAME = /^[a-z0-9_-]+(\.[a-z0-9_-]+)*\.?$/;
+const NAME = /^[a-z0-9_-]+(?:\.[a-z0-9_-]+)*\.?$/;
 const PORT = /^:\d{0,5}$/;
 const MAX_PORT = 65535;
 

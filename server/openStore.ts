@@ -11,7 +11,7 @@ export interface StoreSetting {
 
 /** Whether a setting names a PostgreSQL database (postgres://… or postgresql://…). */
 export function isPostgresUrl(text: string): boolean {
-  return /^postgres(ql)?:\/\//.test(text);
+  return /^postgres(?:ql)?:\/\//.test(text);
 }
 
 /** The store of the setting; each of its calls gives up after `limitMs`. */

@@ -70,7 +70,7 @@ const UNIQUE_VIOLATION = '23505';
  * shutting down or starting (57P0x), a statement stopped by its time limit (57014), no room for
  * another connection (53300).
  */
-const UNAVAILABLE = /^(08|57P0|57014|53300)/;
+const UNAVAILABLE = /^(?:08|57P0|57014|53300)/;
 /** Serialisation failures and deadlocks: the transaction may simply run again. */
 const RETRYABLE = new Set(['40001', '40P01']);
 const TRANSACTION_ATTEMPTS = 5;

@@ -69,7 +69,7 @@ function listShare(invoice: DocumentInvoice): string {
 function textOf(html: string): string {
   return html
     .replace(/<style>[\s\S]*<\/style>/, '')
-    .replace(/<[^>]+>/g, ' ')
+    .replace(/<[^<>]+>/g, ' ')
     .replace(/\s+/g, ' ');
 }
 

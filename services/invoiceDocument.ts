@@ -47,7 +47,7 @@ export function escapeHtml(value: unknown): string {
 }
 
 // Colours come as "#rrggbb" or a keyword such as "transparent"; anything else falls back to the default.
-const CSS_COLOR = /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]+)$/;
+const CSS_COLOR = /^(?:#[0-9a-f]{3,8}|[a-z]+)$/i;
 
 function cssColor(value: string, fallback: string): string {
   return CSS_COLOR.test(value) ? value : fallback;

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import type { BackendResult } from '@/services/backend';
 import {

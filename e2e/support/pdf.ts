@@ -84,7 +84,7 @@ export function markedRuns(bytes: Uint8Array): MarkedRun[] {
       continue;
     }
     for (const match of content.matchAll(/\/ActualText <FEFF([0-9A-F]*)> >> BDC([\s\S]*?)EMC/g)) {
-      const shown = [...match[2].matchAll(/\[([^\]]*)\] TJ/g)].map((array) => array[1]).join(' ');
+      const shown = [...match[2].matchAll(/\[([^[\]]*)\] TJ/g)].map((array) => array[1]).join(' ');
       runs.push({
         text: decodeUtf16(match[1]),
         glyphs: [...shown.matchAll(/<([0-9A-F]{4})>/g)].map((code) => code[1]),
@@ -180,6 +180,6 @@ export async function pdfFonts(bytes: Uint8Array): Promise<string[]> {
 export async function pdfTitle(bytes: Uint8Array): Promise<string> {
   return withPdfFile(bytes, async (file) => {
     const { stdout } = await execFileAsync('pdfinfo', [file]);
-    return /^Title:\s*(.*)$/m.exec(stdout)?.[1] ?? '';
+    return /^Title:(.*)$/m.exec(stdout)?.[1].trimStart() ?? '';
   });
 }

@@ -1,4 +1,4 @@
-import type { FormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import {
   allRequiredFilled,
   anyRequiredFilled,

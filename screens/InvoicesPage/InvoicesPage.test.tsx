@@ -199,7 +199,7 @@ describe('InvoicesPage cards and narrowing', () => {
     fireEvent.press(within(cardOf('Hedge trimming')).getByRole('button', { name: 'Share invoice' }));
     await waitInRealTime(() => expect(shareInvoicePdf).toHaveBeenCalledTimes(1));
     const html = jest.mocked(shareInvoicePdf).mock.calls[0][0];
-    expect(html).toContain('bolt ltd');
+    expect(html).toContain('Bolt Ltd');
     expect(html).toContain('#fdde6f');
     expect(html).toContain('#f2f2f2');
     expect(html).not.toMatch(/background-image:\s*url\(/);

@@ -141,6 +141,19 @@ describe('status cards', () => {
     expect(screen.UNSAFE_getByType(LineChart).props.maxValue).toBe(1100.5);
   });
 
+  it("sum README's largest total, and several of it, to the cent", async () => {
+    await seed({ status: 'paid', grandTotal: '90,071,992,547,409.91', creationDate: localDay(0) });
+    await seed({ status: 'partially paid', grandTotal: '90,071,992,547,409.91', dueDate: FUTURE });
+    await seed({ status: 'partially paid', grandTotal: '90,071,992,547,409.91', dueDate: FUTURE });
+    await seed({ status: 'partially paid', grandTotal: '0.01', dueDate: FUTURE });
+
+    await mount();
+    await waitFor(() => expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 90071992547409.91']));
+    expect(cardLines('partiallyPaid')).toEqual(['Count: 3', 'Amount: 180143985094819.83']);
+    const points = screen.UNSAFE_getByType(LineChart).props.data as { dataPointText: string }[];
+    expect(points[todayIndex].dataPointText).toBe('90071992547409.91');
+  });
+
   it('show zeros, flat series and the "No data" pie for a device without invoices', async () => {
     await mount();
     await waitFor(() => expect(cardLines('overDue')).toEqual(['Count: 0', 'Amount: 0']));

@@ -9,7 +9,7 @@ import { toDayText } from '@/constants/dates';
 import { allCurrencies } from '@/constants/tables';
 import { i18n, ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
-import { savedInvoice } from '@/server/testing/records';
+import { sampleItem, savedInvoice } from '@/server/testing/records';
 import { saveInvoice } from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import { waitInRealTime } from '@/test/realTimeWait';
@@ -85,6 +85,24 @@ it('a device without invoices shows the spinner, then "Empty Reports" and zero t
   expect(getLoggedEvents().map((event) => event.params.screen_name)).toContain('Reports_Page_Initialize');
 });
 
+it("sums README's largest total, and several of it, to the cent", async () => {
+  const deviceId = randomUUID();
+  await seed(deviceId, [
+    invoice(1, { status: 'paid', grandTotal: '90,071,992,547,409.91' }),
+    invoice(2, { status: 'over due', grandTotal: '90,071,992,547,409.91' }),
+    invoice(3, { status: 'over due', grandTotal: '90,071,992,547,409.91' }),
+    invoice(4, { status: 'over due', grandTotal: '0.01' }),
+  ]);
+  await renderReport({ 'device-id': deviceId, selectedCurrency: JSON.stringify(euro) });
+  await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(4));
+  expect(totalsText()).toEqual([
+    'Total Paid Amount: 90071992547409.91 €',
+    'Total Unpaid Amount: 0 €',
+    'Total Overdue Amount: 180143985094819.83 €',
+    'Total Partially Paid Amount: 0 €',
+  ]);
+});
+
 it('shows the rows in date order with the stored currency and totals by status', async () => {
   const deviceId = randomUUID();
   await seed(deviceId, [
@@ -94,7 +112,7 @@ it('shows the rows in date order with the stored currency and totals by status',
     invoice(5, {
       status: 'over due',
       grandTotal: '0.1',
-      items: [{ ...invoice(0, {}).items[0], selectedCurrency: '£' }],
+      items: [{ ...sampleItem, selectedCurrency: '£' }],
     }),
     invoice(7, { status: 'over due', grandTotal: '0.2' }),
     invoice(3, { status: 'partially paid', grandTotal: '10,000' }),

@@ -8,11 +8,12 @@ import {
   HttpError,
   INVOICE_RULES,
   badRequest,
+  checkInvoiceAmounts,
   recordFields,
-  requireDecimalText,
   requireDeviceId,
   requireInvoiceStatus,
   requireObject,
+  requirePaymentText,
   requireStorableText,
   type JsonObject,
 } from '../validation';
@@ -24,6 +25,7 @@ const NOT_FOUND_MESSAGE = 'No invoice with this id.';
 function newInvoiceFields(value: unknown): JsonObject {
   const fields = recordFields(value, INVOICE_RULES, 'invoiceFormData');
   if (fields.status === undefined) throw badRequest('invoiceFormData.status must be given');
+  checkInvoiceAmounts(fields, 'invoiceFormData');
   // The duplicate rule keys on the number as stored beside the record.
   if (typeof fields.invoiceNumber === 'string')
     requireStorableText(fields.invoiceNumber, 'invoiceFormData.invoiceNumber');
@@ -38,7 +40,7 @@ function statusChange(body: unknown): StatusChange {
     throw badRequest(`Only status and partialAmount of an invoice can be changed, not ${unexpected.join(', ')}`);
   }
   const change: StatusChange = { status: requireInvoiceStatus(status, 'status') };
-  if (partialAmount !== undefined) change.partialAmount = requireDecimalText(partialAmount, 'partialAmount');
+  if (partialAmount !== undefined) change.partialAmount = requirePaymentText(partialAmount, 'partialAmount');
   return change;
 }
 

@@ -25,6 +25,8 @@ export interface SavedRecordKind {
   bodyKey: string;
   cursorName: string;
   rules: RecordRules;
+  /** Rules over several fields, kept on every add and on the record as an update leaves it. */
+  checkRecord?: (record: JsonObject, where: string) => void;
   /** Path prefixes; the device id or the record id follows where the operation takes one. */
   paths: { page: string; all: string; one: string; add: string; update: string; remove: string };
 }
@@ -76,17 +78,19 @@ export function registerSavedRecords(
   app.post(paths.add, async (request, reply) => {
     const body = requireObject(request.body, 'The body');
     const fields = recordFields(body[kind.bodyKey], kind.rules, kind.bodyKey);
+    kind.checkRecord?.(fields, kind.bodyKey);
     const deviceId = requireDeviceId(body.deviceId);
     return sendJsonText(reply, await store.add(fields, deviceId), 201);
   });
 
   app.patch<{ Params: IdParams }>(`${paths.update}:id`, async (request, reply) => {
     const fields = recordFields(request.body, kind.rules, kind.bodyKey);
-    return sendRecord(
-      reply,
-      await store.update(request.params.id, (stored) => withFields(stored, fields)),
-      notFoundMessage,
-    );
+    const update = (stored: JsonObject) => {
+      const updated = withFields(stored, fields);
+      kind.checkRecord?.(updated, kind.bodyKey);
+      return updated;
+    };
+    return sendRecord(reply, await store.update(request.params.id, update), notFoundMessage);
   });
 
   app.delete<{ Params: IdParams }>(`${paths.remove}:id`, async (request, reply) => {

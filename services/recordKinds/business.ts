@@ -1,4 +1,4 @@
-import { validateBusiness } from '../../constants/validators';
+import { validateBusiness } from '../validators';
 import {
   addBusiness,
   fetchAllBusinesses,

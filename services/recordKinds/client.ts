@@ -1,4 +1,4 @@
-import { validateClient } from '../../constants/validators';
+import { validateClient } from '../validators';
 import { addClient, fetchAllClients, fetchClient, fetchClientPage, removeClient, updateClient } from '../backend';
 import { EMPTY_CLIENT_FIELDS } from '../records';
 import { clientShape } from './clientFields';

@@ -1,4 +1,4 @@
-import { validateItems } from '../../constants/validators';
+import { validateItems } from '../validators';
 import { addItem, fetchAllItems, fetchItem, fetchItemPage, removeItem, updateItem } from '../backend';
 import { newItemFields } from '../records';
 import { itemShape } from './itemFields';

@@ -1,4 +1,4 @@
-import type { SetFormErrors } from '../../constants/validators';
+import type { SetFormErrors } from '../validators';
 import type { BackendResult, PathSpelling } from '../backend';
 import type { RecordPage } from '../records';
 
@@ -41,9 +41,6 @@ export interface RecordFormInput {
   labelSuffix?: string;
 }
 
-/** The backend's range rules of a line's numbers, beyond the value being text. */
-export type LineNumberRule = 'amount' | 'quantity' | 'taxRate' | 'discount';
-
 export interface FieldDescriptor {
   /** Tested before any save or preview; marked with a star in both forms. */
   required?: RequiredField;
@@ -51,8 +48,6 @@ export interface FieldDescriptor {
   unmarked?: true;
   /** The value of an empty record (''): the item's quantity, tax and discount have their own. */
   empty?: string;
-  /** What the backend requires of the value besides being text. */
-  backendRule?: LineNumberRule;
   /** Absent where the form gives the field its own control (logo, currency) or none. */
   invoiceForm?: InvoiceFormInput;
   recordForm?: RecordFormInput;

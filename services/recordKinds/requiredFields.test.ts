@@ -1,5 +1,5 @@
 import { recordFormFields } from '@/components/RecordForm';
-import type { FormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import { sectionFields } from '@/screens/InvoiceForm/sectionFields';
 import { BUSINESS_RULES, CLIENT_RULES, ITEM_RULES, recordFields } from '@/server/validation';
 import { businessKind } from './business';

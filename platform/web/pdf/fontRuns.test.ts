@@ -2,7 +2,7 @@ import { familiesFor, fontRuns, withReplacements, type FontFamily } from './font
 
 // Every family covers its own script; the Latin font also has the shared signs and digits.
 const covers = (family: FontFamily, character: string) =>
-  family === 'latin' ? /[\p{Script=Latin}\p{Script=Common}]/u.test(character) : !/[\p{Script=Latin}]/u.test(character);
+  family === 'latin' ? /[\p{Script=Latin}\p{Script=Common}]/u.test(character) : !/\p{Script=Latin}/u.test(character);
 
 describe('fontRuns', () => {
   test.each([

@@ -68,8 +68,9 @@ const SCRIPTS: readonly [RegExp, FontFamily][] = [
   [/\p{Script=Khmer}/u, 'khmer'],
   [/\p{Script=Lao}/u, 'lao'],
   [/\p{Script=Myanmar}/u, 'myanmar'],
-  // Emoji shown as pictures by default; those shown as text by default (❤, ✔) go to the first font that has them.
-  [/[\p{Emoji_Presentation}\p{Emoji_Modifier}\p{Regional_Indicator}]/u, 'emoji'],
+  // Emoji shown as pictures by default (skin tones and flag letters among them); those shown as
+  // text by default (❤, ✔) go to the first font that has them.
+  [/\p{Emoji_Presentation}/u, 'emoji'],
 ];
 
 const HAN = /\p{Script=Han}/u;

@@ -166,8 +166,9 @@ function applyTextTransforms(nodes: readonly Text[], view: Window): void {
     probe.style.textTransform = transform;
     probe.textContent = node.data.trim();
     parent.insertBefore(probe, node);
-    const [leading] = /^\s*/.exec(node.data)!;
-    const [trailing] = /\s*$/.exec(node.data)!;
+    // Trimmed by hand: a pattern anchored at the end would try every start of a long run of blanks.
+    const leading = node.data.slice(0, node.data.length - node.data.trimStart().length);
+    const trailing = node.data.slice(node.data.trimEnd().length);
     changes.push({ node, text: `${leading}${probe.innerText}${trailing}` });
     probe.remove();
   }

@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { validateItems, type FormErrors } from '@/constants/validators';
+import { validateItems, type FormErrors } from '@/services/validators';
 import type { itemFields } from '@/services/recordKinds/itemFields';
 import type { ItemFields, ItemRecord } from '@/services/records';
 import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';

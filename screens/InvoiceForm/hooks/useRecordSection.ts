@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { FormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import {
   allRequiredFilled,
   fieldsFrom,

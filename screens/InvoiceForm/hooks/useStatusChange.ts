@@ -3,7 +3,7 @@ import { i18n } from '@/context/ThemeContext';
 import { updateInvoiceStatus } from '@/services/backend';
 import { announceChanged } from '@/services/recordChanges';
 import { fromStoredInvoice } from '../invoiceRecord';
-import { statusChange, type DialogStatus } from '../statusSum';
+import { statusChange, takesPayment, type DialogStatus } from '../statusSum';
 import type { LoadedInvoice } from '../invoiceRecord';
 
 export interface StatusModal {
@@ -49,7 +49,7 @@ export function useStatusChange(
   const chooseStatus = (status: DialogStatus) => {
     setStatusUpdate((current) => ({
       status,
-      partialAmount: status === 'partially paid' ? current.partialAmount : '0',
+      partialAmount: takesPayment(status) ? current.partialAmount : '0',
     }));
     setDialogError(null);
   };
