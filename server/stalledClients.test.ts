@@ -1,21 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { DEFAULT_LIMITS } from './limits';
-import { openRawConnection, serverEndsOpen, type RawConnection } from './testing/rawClient';
+import { eventually, openRawConnection, serverEndsOpen, type RawConnection } from './testing/rawClient';
 import { savedInvoice } from './testing/records';
 import { startServer, startServerProcess } from './testing/serverUnderTest';
 
 // Clients that stop reading their answer or stop sending their request cost the server bounded
 // memory for a bounded time, and the others are served meanwhile.
-
-/** Asks until `check` holds, at most `limitMs`. */
-async function eventually(check: () => boolean | Promise<boolean>, limitMs = 20_000): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not come about in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 function statusOf(connection: RawConnection): number {
   return Number(/^HTTP\/1\.1 (\d{3})/.exec(connection.received())?.[1]);
 }
