@@ -92,6 +92,8 @@ const latinKept: Record<string, RegExp> = {
   downloadPdf: /PDF/g,
   poNumber: /P\.?O/g,
   'InvoiceFormError.poNumberError': /P\.?O/g,
+  // The app's name, as its own key gives it in every table.
+  appClosed: /Tarvel/g,
 };
 
 // Labels that the forms and the preview space out before every capital A to Z.
@@ -218,7 +220,7 @@ describe.each(nonLatin)('the %s table, in its own script', (code) => {
 describe('one word for one thing', () => {
   it('names the e-mail address in the German form labels as its messages do', () => {
     const { de } = translationTables;
-    const label = formLabel('Email Address', (key) => de[key as keyof TranslationTable] as string);
+    const label = formLabel('emailaddress', (key) => de[key as keyof TranslationTable] as string);
     expect(de.BusinessFormError.emailError).toContain(label);
     expect(de.ClientFormError.clientEmailError).toContain(label);
   });
