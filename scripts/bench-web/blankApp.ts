@@ -3,8 +3,9 @@ import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The peer: a blank expo-router app on the very packages this project installs (so the same SDK
-// and versions), built as the project is (Metro, single-page output). Its one screen asks the
-// backend for something and shows the answer, the counterpart of the dashboard's first data.
+// and versions), built as the project is (Metro, single-page output). Its first screen asks the
+// backend for something and shows the answer, the counterpart of the dashboard's first data; a
+// press opens its second screen, which does the same, the counterpart of opening a later screen.
 const files: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank-router-app', private: true, main: 'expo-router/entry' }),
   'app.json': JSON.stringify({
@@ -16,10 +17,12 @@ export default function Layout() {
   return <Stack />;
 }
 `,
-  'app/index.tsx': `import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+  'app/index.tsx': `import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 export default function Index() {
+  const router = useRouter();
   const [status, setStatus] = useState('');
   useEffect(() => {
     fetch('/health').then((answer) => answer.json()).then((body) => setStatus(body.status));
@@ -28,6 +31,29 @@ export default function Index() {
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Blank app</Text>
       <Text testID="data">{status}</Text>
+      <Pressable accessibilityRole="button" onPress={() => router.push('/second')}>
+        <Text>Open second</Text>
+      </Pressable>
+    </View>
+  );
+}
+`,
+  'app/second.tsx': `import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+export default function Second() {
+  const router = useRouter();
+  const [status, setStatus] = useState('');
+  useEffect(() => {
+    fetch('/health').then((answer) => answer.json()).then((body) => setStatus(body.status));
+  }, []);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{'Second screen ' + status}</Text>
+      <Pressable accessibilityRole="button" onPress={() => router.back()}>
+        <Text>Close second</Text>
+      </Pressable>
     </View>
   );
 }
