@@ -51,7 +51,9 @@ function installProbe({ storage, sights }: ProbeSettings): void {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.nodeValue?.includes(text)) continue;
       const parent = node.parentElement;
-      if (parent && parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
+      // Screens kept mounted behind the current one (other tabs, the screens under it) are hidden from assistive tech.
+      if (!parent || parent.closest('[aria-hidden="true"]')) continue;
+      if (parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
     }
     return false;
   }
