@@ -5,8 +5,8 @@ const tsx = require('tsx/cjs/api');
 const { prepareIconSubsets } = tsx.require('./scripts/iconFonts/index.ts', __filename);
 
 const config = getDefaultConfig(__dirname);
-// The printing fonts of some scripts come as WOFF files.
-config.resolver.assetExts.push('woff');
+// The printing fonts of some scripts come as WOFF files; the PDF's text shaper is WebAssembly.
+config.resolver.assetExts.push('woff', 'wasm');
 
 // Each icon set's font and glyph map stand in cut down to the glyphs the code names.
 const iconStandIns = prepareIconSubsets(__dirname);

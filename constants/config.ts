@@ -2,7 +2,9 @@ import { defaultOrigin } from './defaultOrigin';
 
 // Settings of the build. Expo inlines EXPO_PUBLIC_* variables when it bundles, so each is read by its full name.
 function withoutTrailingSlash(url: string): string {
-  return url.replace(/\/+$/, '');
+  let end = url.length;
+  while (url[end - 1] === '/') end -= 1;
+  return url.slice(0, end);
 }
 
 export function setting(value: string | undefined, fallback: string): string {

@@ -300,7 +300,7 @@ describe('remote image tables', () => {
 
   it('use twelve distinct file ids of 33 letters, digits, "-" and "_"', () => {
     expect(fileIds).toHaveLength(12);
-    for (const fileId of fileIds) expect(fileId).toMatch(/^[A-Za-z0-9_-]{33}$/);
+    for (const fileId of fileIds) expect(fileId).toMatch(/^[\w-]{33}$/);
     expect(new Set(fileIds).size).toBe(12);
   });
 

@@ -15,6 +15,7 @@ it.each([
   ['fr', 'écoles', 'Écoles'],
   ['tr', '(isteğe bağlı)', '(İsteğe Bağlı)'],
   ['en', '"quoted" 2nd-hand', '"Quoted" 2nd-hand'],
+  ['en', 'ქართული ენა', 'ქართული ენა'],
 ])('in %s, %j in words reads %j', (locale, text, expected) => {
   expect(capitalizeWords(text, locale)).toBe(expected);
 });

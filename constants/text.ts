@@ -7,6 +7,14 @@
 export function capitalizeWords(text: string | undefined, locale?: string): string {
   return (text ?? '').replace(
     /(^|\s)([^\s\p{L}\p{N}]*)(\p{L})/gu,
-    (_match, space: string, marks: string, letter: string) => space + marks + letter.toLocaleUpperCase(locale),
+    (_match, space: string, marks: string, letter: string) => space + marks + titleCase(letter, locale),
   );
 }
+
+// A word's first letter in its title case, which is its upper case but for Georgian, whose
+// capitals (Mtavruli) are never used to begin a word.
+function titleCase(letter: string, locale?: string): string {
+  return GEORGIAN.test(letter) ? letter : letter.toLocaleUpperCase(locale);
+}
+
+const GEORGIAN = /\p{Script=Georgian}/u;

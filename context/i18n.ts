@@ -6,6 +6,9 @@ import { en } from '@/translations/en';
 import { isLanguageCode, type LanguageCode } from '@/translations/languageCodes';
 import { loadTable } from '@/translations/tableLoaders';
 
+/** A key of the interface texts: every table holds the keys of the English one. */
+export type TextKey = keyof typeof en;
+
 function deviceLanguage(): string {
   return firstDeviceLocale()?.languageCode || 'en';
 }

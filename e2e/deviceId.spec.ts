@@ -7,7 +7,7 @@ test.use({ startStorage: { 'device-id': '' } });
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const DEVICE_PATHS =
-  /\/(invoice\/getallinvoices|invoice\/getallinvoicesById|business\/getallbusinessesData|business\/getallbusinesses|clients\/getallClientsData|clients\/getallclients|items\/getallItems|items\/getall)\/([^/?]*)/i;
+  /\/(?:invoice\/getallinvoices|invoice\/getallinvoicesById|business\/getallbusinessesData|business\/getallbusinesses|clients\/getallClientsData|clients\/getallclients|items\/getallItems|items\/getall)\/([^/?]*)/i;
 
 test('without crypto.randomUUID every request carries one version-4 device id', async ({ page }) => {
   await page.addInitScript(() => {
@@ -16,7 +16,7 @@ test('without crypto.randomUUID every request carries one version-4 device id', 
   const deviceSegments: string[] = [];
   page.on('request', (request) => {
     const match = DEVICE_PATHS.exec(new URL(request.url()).pathname);
-    if (match) deviceSegments.push(decodeURIComponent(match[2]));
+    if (match) deviceSegments.push(decodeURIComponent(match[1]));
   });
 
   await page.goto('/');

@@ -173,7 +173,7 @@ test.describe('the dashboard', () => {
     await expect(lineChart).toContainText('123');
     await expect(lineChart).toContainText('60');
     await expect(lineChart).not.toContainText('1777.5');
-    await page.getByRole('button', { name: 'last week' }).click();
+    await page.getByRole('radio', { name: 'last week' }).click();
     await expect(lineChart).toContainText('1777.5');
     await expect(lineChart).toContainText('40');
     await expect(lineChart).not.toContainText('123');
@@ -183,8 +183,8 @@ test.describe('the dashboard', () => {
     await expect(lineChart).toHaveCount(0);
     const pie = page.getByTestId('pie-chart');
     await expect(pie).toContainText('50.0%');
-    await page.getByRole('button', { name: 'this month' }).click();
-    await page.getByRole('button', { name: 'this week' }).click();
+    await page.getByRole('radio', { name: 'this month' }).click();
+    await page.getByRole('radio', { name: 'this week' }).click();
     await expect(pie).toContainText('50.0%');
     await expect(pie).toContainText('0.0%');
 

@@ -151,6 +151,58 @@ test('a business is saved, imported, updated and deleted with a swipe', async ({
   await expect.poll(async () => (await savedRecords(request, `/business/getallbusinesses/${deviceId}`)).length).toBe(0);
 });
 
+const recordSaves = [
+  {
+    button: 'Save Business',
+    section: 'Business Info',
+    fields: business,
+    path: '/business/addbusiness',
+    all: '/business/getallbusinesses/',
+    saved: 'Business saved for future',
+  },
+  {
+    button: 'Save Client',
+    section: 'Client Info',
+    fields: client,
+    path: '/clients/addclient',
+    all: '/clients/getallclients/',
+    saved: 'Client saved for future',
+  },
+  {
+    button: 'Save Item',
+    section: 'Item',
+    fields: { 'Item Name': 'Sourdough', 'Item Price': '4.5' },
+    path: '/items/additem',
+    all: '/items/getall/',
+    saved: 'Item saved for future',
+  },
+];
+
+for (const save of recordSaves) {
+  test(`two quick presses of "${save.button}" file the record once`, async ({ page, request, deviceId }) => {
+    // The first add is held on its way, as on a slow link, until both presses have been made.
+    const adds: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${save.path}`, async (route) => {
+      adds.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    await page.goto('/home/invoiceForm');
+    await fillSection(page, save.section, save.fields);
+    await button(page, save.button).dblclick();
+    await expect.poll(() => adds.length).toBeGreaterThan(0);
+    // Whatever the two presses started has reached the network by the time the page answers this.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    release();
+
+    await acceptAlert(page, 'Success', save.saved);
+    expect(adds).toHaveLength(1);
+    expect(await savedRecords(request, `${save.all}${deviceId}`)).toHaveLength(1);
+  });
+}
+
 test('an invoice opened for editing is marked as partially paid', async ({ page, request, deviceId }) => {
   const saved = await request.post('/invoice/saveinvoice', {
     data: {

@@ -78,11 +78,11 @@ test.describe('invoice list', () => {
 
   test('a status chip and a search narrow the list', async ({ page }) => {
     await loadAll(page);
-    await page.getByRole('button', { name: 'Paid', exact: true }).click();
+    await page.getByRole('radio', { name: 'Paid', exact: true }).click();
     await expect(cards(page)).toHaveCount(6);
     for (const title of await cards(page).allInnerTexts()) expect(title).toContain('Paid');
 
-    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await page.getByRole('radio', { name: 'All', exact: true }).click();
     await page.getByLabel('Search Invoice by Title').fill('job 1');
     await expect(cards(page)).toHaveCount(10);
     await page.getByLabel('Search Invoice by Title').fill('job 12');
@@ -92,13 +92,13 @@ test.describe('invoice list', () => {
   test('the filter sheet narrows by preset and client, and "Reset All" restores the list', async ({ page }) => {
     await loadAll(page);
     await openFilterSheet(page);
-    await page.getByRole('button', { name: 'this month' }).click();
+    await page.getByRole('radio', { name: 'this month' }).click();
     await page.getByRole('button', { name: 'Apply Filters' }).click();
     await expect(cards(page)).toHaveCount(INVOICE_COUNT - THIS_MONTH_FROM + 1);
 
     await openFilterSheet(page);
     await page.getByLabel('Clients').click();
-    await page.getByRole('dialog').getByText('Bolt Ltd', { exact: true }).click();
+    await page.getByRole('dialog').last().getByText('Bolt Ltd', { exact: true }).click();
     await page.getByRole('button', { name: 'Apply Filters' }).click();
     await expect(cards(page)).toHaveCount(1);
     await expect(card(page, 'Job 25')).toHaveCount(1);

@@ -44,7 +44,7 @@ const formData = {
     {
       service: 'Leaf removal',
       description: '',
-      numberOfItems: '',
+      numberOfItems: '1',
       amount: '0.25',
       selectedCurrency: '$',
       taxes: '',
@@ -122,7 +122,7 @@ test.describe('from the invoice form', () => {
     await expect(page.getByTestId('invoice-card').getByRole('img', { name: 'Signature' })).toBeVisible();
 
     await chooseOption(page, 'Color');
-    await page.getByRole('button', { name: 'Teal', exact: true }).click();
+    await page.getByRole('radio', { name: 'Teal', exact: true }).click();
     await button(page, 'Save Invoice').click();
     await acceptAlert(page, 'Success', 'Invoice saved successfully!');
     const stored = await (await request.get(`/invoice/getallinvoicesById/${deviceId}`)).json();
@@ -178,31 +178,31 @@ test.describe('with a handed-over invoice', () => {
 
     await chooseOption(page, 'Color');
     await expect(page.getByText('Select a Color')).toBeVisible();
-    await page.getByRole('button', { name: 'Fuchsia', exact: true }).click();
+    await page.getByRole('radio', { name: 'Fuchsia', exact: true }).click();
     expect(await backgroundColor(page, 'invoice-table-head')).toBe('rgb(255, 0, 255)');
     await expect(page.getByText('Revert')).toBeVisible();
 
     // One hex, two names: both swatches are marked.
     await chooseOption(page, 'Color');
-    await expect(page.getByRole('button', { name: 'Magenta', exact: true })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'Fuchsia', exact: true })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('button', { name: 'Magenta', exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'Magenta', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'Fuchsia', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('radio', { name: 'Magenta', exact: true }).click();
 
     await chooseOption(page, 'Banner');
     await expect(page.getByText('Select Banner Color')).toBeVisible();
-    await page.getByRole('button', { name: 'LightSkyBlue', exact: true }).click();
+    await page.getByRole('radio', { name: 'LightSkyBlue', exact: true }).click();
     expect(await backgroundColor(page, 'invoice-header')).toBe('rgb(135, 206, 250)');
     expect(await backgroundColor(page, 'invoice-table-head')).toBe('rgb(255, 0, 255)');
 
     await chooseOption(page, 'Background');
     await expect(page.getByText('Select Background')).toBeVisible();
-    await page.getByRole('button', { name: 'Background 2', exact: true }).click();
+    await page.getByRole('radio', { name: 'Background 2', exact: true }).click();
     await expect(page.getByTestId('card-background')).toBeVisible();
     expect(await backgroundColor(page, 'invoice-header')).toBe('rgba(0, 0, 0, 0)');
 
     await chooseOption(page, 'Template');
     await expect(page.getByText('Select Templates')).toBeVisible();
-    await page.getByRole('button', { name: 'Template 3', exact: true }).click();
+    await page.getByRole('radio', { name: 'Template 3', exact: true }).click();
     await expect(page.getByTestId('card-background')).toHaveCount(0);
     await expect(page.getByTestId('invoice-header').locator('img')).toHaveAttribute(
       'src',
@@ -210,7 +210,7 @@ test.describe('with a handed-over invoice', () => {
     );
 
     await page.getByLabel('Edit style').click();
-    await expect(page.getByRole('button', { name: 'Template', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Template', exact: true })).toHaveAttribute('aria-current', 'true');
     await page.getByLabel('Close style options').click();
 
     await page.getByText('Revert').click();
@@ -239,17 +239,14 @@ test.describe('with a handed-over invoice', () => {
     const refused = page.waitForResponse(
       (answer) => answer.url().includes('/images/') && answer.request().resourceType() === 'fetch',
     );
-    await page.getByRole('button', { name: 'Background 1', exact: true }).click();
+    await page.getByRole('radio', { name: 'Background 1', exact: true }).click();
     await refused;
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(page.getByTestId('card-background')).toHaveCount(0);
     await expect(page.getByText('Revert')).toHaveCount(0);
     expect(await backgroundColor(page, 'invoice-header')).toBe('rgb(253, 222, 111)');
     await page.getByLabel('Edit style').click();
-    await expect(page.getByRole('button', { name: 'Background', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('button', { name: 'Background', exact: true })).toHaveAttribute('aria-current', 'true');
   });
 
   test('Save Invoice stores the invoice once, with its grand total and nothing paid', async ({
@@ -285,7 +282,7 @@ test.describe('with a handed-over invoice', () => {
   test('Download PDF saves the invoice under the typed name', async ({ page }) => {
     await openPreview(page);
     await chooseOption(page, 'Template');
-    await page.getByRole('button', { name: 'Template 1', exact: true }).click();
+    await page.getByRole('radio', { name: 'Template 1', exact: true }).click();
     await expect(page.getByTestId('invoice-header').locator('img')).toHaveCount(1);
 
     const { fileName, bytes, text } = await downloadPdfNamed(page, 'March works');

@@ -138,7 +138,7 @@ test('the filter sheet narrows the report by a preset and by a client', async ({
   await expect(rows).toHaveCount(3);
 
   await openFilterSheet(page);
-  await page.getByRole('button', { name: 'this month' }).click();
+  await page.getByRole('radio', { name: 'this month' }).click();
   await page.getByRole('button', { name: 'Apply Filters' }).click();
   await expect(rows).toHaveCount(2);
   await expect(page.getByText('Total Overdue Amount: 0')).toBeVisible();
@@ -147,7 +147,7 @@ test('the filter sheet narrows the report by a preset and by a client', async ({
   // The preset stays chosen, so the client narrows the rows of this month.
   await openFilterSheet(page);
   await page.getByLabel('Clients').click();
-  await page.getByRole('dialog').getByText('Bolt Ltd', { exact: true }).click();
+  await page.getByRole('dialog').last().getByText('Bolt Ltd', { exact: true }).click();
   await page.getByRole('button', { name: 'Apply Filters' }).click();
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Gate repair');
@@ -160,7 +160,7 @@ test('the filter sheet narrows the report by a preset and by a client', async ({
   // A client alone matches names without letter case or surrounding blanks.
   await openFilterSheet(page);
   await page.getByLabel('Clients').click();
-  await page.getByRole('dialog').getByText('Bolt Ltd', { exact: true }).click();
+  await page.getByRole('dialog').last().getByText('Bolt Ltd', { exact: true }).click();
   await page.getByRole('button', { name: 'Apply Filters' }).click();
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('Roof check');

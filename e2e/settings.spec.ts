@@ -79,7 +79,10 @@ test('a currency chosen in its sheet is marked, shown in the row and stored whol
   const australianDollar = allCurrencies[2];
   await expect(page.getByRole('button', { name: `Select Currency ${australianDollar.flag}` })).toBeVisible();
   expect(JSON.parse((await readStorage(page, 'selectedCurrency')) ?? '{}')).toEqual(australianDollar);
-  await expect(page.getByRole('radio', { checked: true })).toHaveText([/Australian Dollar/, /English/]);
+  await page.getByRole('button', { name: `Select Currency ${australianDollar.flag}` }).click();
+  await expect(page.getByRole('dialog', { name: 'Select Currency' }).getByRole('radio', { checked: true })).toHaveText(
+    /Australian Dollar/,
+  );
 
   // After a restart the stored choice is read again.
   await page.reload();
@@ -97,7 +100,10 @@ test.describe('with "Euro" stored', () => {
     await expect(page).toHaveURL(/\/settings\/reports$/);
     await page.getByLabel('Go back').click();
     await expect(euroRow).toBeVisible();
-    await expect(page.getByRole('radio', { checked: true })).toHaveText([/Euro/, /English/]);
+    await euroRow.click();
+    await expect(
+      page.getByRole('dialog', { name: 'Select Currency' }).getByRole('radio', { checked: true }),
+    ).toHaveText(/Euro/);
   });
 });
 

@@ -46,7 +46,7 @@ test.describe('invoice list chips', () => {
 
   // The mouse presses the visible part of a chip: a locator's click would scroll it into view itself.
   async function pressVisiblePart(page: Page, name: string): Promise<void> {
-    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    const box = await page.getByRole('radio', { name, exact: true }).boundingBox();
     if (!box) throw new Error(`no chip ${name}`);
     const left = Math.max(box.x, 0);
     const right = Math.min(box.x + box.width, 360);
@@ -56,7 +56,7 @@ test.describe('invoice list chips', () => {
   }
 
   async function expectWhollyInView(page: Page, name: string): Promise<void> {
-    const chip = page.getByRole('button', { name, exact: true });
+    const chip = page.getByRole('radio', { name, exact: true });
     await expect(chip).toHaveCSS('background-color', 'rgb(0, 122, 255)');
     await expect
       .poll(async () => {
@@ -68,7 +68,7 @@ test.describe('invoice list chips', () => {
 
   test('a chosen chip that stands partly beyond an edge scrolls wholly into view', async ({ page }) => {
     await page.goto('/home');
-    await expect(page.getByRole('button', { name: 'Partially Paid', exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Partially Paid', exact: true })).toBeVisible();
     await pressVisiblePart(page, 'Partially Paid');
     await expectWhollyInView(page, 'Partially Paid');
 

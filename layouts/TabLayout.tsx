@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
+import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { ThemedStatusBar } from '@/components/ThemedStatusBar';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
@@ -23,6 +23,7 @@ import {
 import { SelectFormDialog } from './header/SelectFormDialog';
 import { capitalizeWords } from '@/constants/text';
 import { Palette } from '@/constants/Colors';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 export default function TabLayout() {
   const pathname = usePathname();
@@ -31,6 +32,7 @@ export default function TabLayout() {
   // Reading the context redraws the tabs and the header when the language or the theme changes.
   useThemeContext();
   const { trackScreen } = useScreenTracking('');
+  const themeColors = useThemePalette();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [lastChosen, setLastChosen] = useState<FormOption | null>(null);
   const dimensions = getResponsiveDimensions(width);
@@ -85,7 +87,15 @@ export default function TabLayout() {
   return (
     <>
       <ThemedStatusBar />
-      <Tabs screenOptions={{ tabBarStyle: firstRun ? { display: 'none' } : undefined }}>
+      <Tabs
+        tabBar={TabBarLandmark}
+        screenOptions={{
+          tabBarStyle: firstRun ? { display: 'none' } : undefined,
+          // The navigator's own tints are too faint for text; these read at 4.5:1 on the bar.
+          tabBarActiveTintColor: themeColors.tabLabelActive,
+          tabBarInactiveTintColor: themeColors.tabIconDefault,
+        }}
+      >
         {tabs.map((tab) => (
           <Tabs.Screen
             key={tab.name}
@@ -115,5 +125,14 @@ export default function TabLayout() {
         onClose={() => setDialogOpen(false)}
       />
     </>
+  );
+}
+
+/** The tab bar, announced as the app's navigation. */
+function TabBarLandmark(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
   );
 }

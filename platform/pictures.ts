@@ -4,7 +4,7 @@ import type { KeepPickedPicture, PrintablePicture, UsePictureUri } from './pictu
 
 // On the phone a picked picture is a file of the device: its address is kept as it is.
 
-const DEVICE_FILE = /^(file|content):/i;
+const DEVICE_FILE = /^(?:file|content):/i;
 
 export const keepPickedPicture: KeepPickedPicture = async (pickedUri) => pickedUri;
 

@@ -106,11 +106,6 @@ export const union =
   (x, y) =>
     Math.min(...shapes.map((shape) => shape(x, y)));
 
-export const intersect =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.max(...shapes.map((shape) => shape(x, y)));
-
 export const subtract =
   (shape: Shape, cut: Shape): Shape =>
   (x, y) =>

@@ -61,6 +61,25 @@ const badRequests: BadRequest[] = [
   ['malformed JSON', 'POST', () => '/invoice/saveinvoice', text('{"invoiceFormData": {'), 400],
   ['malformed JSON', 'POST', () => '/business/addbusiness', text('{"business": }'), 400],
   ['malformed JSON', 'PATCH', invoicePatch, text("{status: 'paid'}"), 400],
+  ...(
+    [
+      [
+        '/invoice/saveinvoice',
+        'invoiceFormData',
+        JSON.stringify(savedInvoice()).replace('"addMoreIndex":0', '"addMoreIndex":1e309'),
+      ],
+      ['/invoice/saveinvoice', 'invoiceFormData', JSON.stringify(savedInvoice()).replace(/^\{/, '{"extra":-1e309,')],
+      ['/items/additem', 'items', JSON.stringify(sampleItem).replace(/^\{/, '{"extra":1E400,')],
+      ['/business/addbusiness', 'business', JSON.stringify(sampleBusiness).replace(/^\{/, '{"extra":1e309,')],
+    ] as const
+  ).map(([route, key, record]): BadRequest => [
+    `a number too large for JSON in ${key}`,
+    'POST',
+    () => route,
+    text(`{"${key}":${record},"deviceId":"${deviceId}"}`),
+    400,
+  ]),
+  ['a number too large for JSON', 'PATCH', invoicePatch, text('{"status":"paid","extra":1e309}'), 400],
   ['a body that is a list', 'POST', () => '/clients/addclient', text(`[${JSON.stringify(sampleClient)}]`), 400],
   ['a body that is null', 'POST', () => '/items/additem', text('null'), 400],
   [

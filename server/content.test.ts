@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer, type ServerUnderTest } from './testing/serverUnderTest';
@@ -19,6 +19,8 @@ describe('images by file id', () => {
     writeFileSync(path.join(contentDir, 'images', 'pattern_1'), SVG);
     writeFileSync(path.join(contentDir, 'images', 'logo.png'), PNG);
     writeFileSync(path.join(contentDir, 'secret.txt'), 'not a picture');
+    symlinkSync(path.join(contentDir, 'secret.txt'), path.join(contentDir, 'images', 'leak'));
+    symlinkSync(path.join(contentDir, 'images', 'logo.png'), path.join(contentDir, 'images', 'alias.png'));
     server = await startServer({ contentDir });
   });
 
@@ -31,6 +33,7 @@ describe('images by file id', () => {
     ['K-1BDktf6N6C7NNMF5VCoO6haqABuRg1z', 'image/jpeg', JPEG],
     ['pattern_1', 'image/svg+xml', Buffer.from(SVG)],
     ['logo.png', 'image/png', PNG],
+    ['alias.png', 'image/png', PNG],
   ])('serves %s as %s', async (fileId, type, bytes) => {
     const response = await fetch(`${server.url}/images/${fileId}`);
     expect(response.status).toBe(200);
@@ -38,7 +41,7 @@ describe('images by file id', () => {
     expect(Buffer.from(await response.arrayBuffer())).toEqual(bytes);
   });
 
-  it.each(['..%2Fsecret.txt', '%2E%2E%2Fsecret.txt', '..%5Csecret.txt', '.hidden', 'missing-file', 'a%00b'])(
+  it.each(['..%2Fsecret.txt', '%2E%2E%2Fsecret.txt', '..%5Csecret.txt', '.hidden', 'missing-file', 'a%00b', 'leak'])(
     'answers not ok for the file id %s',
     async (fileId) => {
       const response = await fetch(`${server.url}/images/${fileId}`);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { insideFolder } from './folderFiles';
 import { sendJsonText } from './http';
 import { HttpError, isJsonObject, notFound } from './validation';
 
@@ -8,7 +9,7 @@ import { HttpError, isJsonObject, notFound } from './validation';
 // invoice styles by file id, and the remote configuration document.
 
 /** A file id is one plain name: no separators, no leading dot, at most one extension. */
-const FILE_ID = /^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9]{1,8})?$/;
+const FILE_ID = /^[\w-]{1,128}(?:\.[A-Z0-9]{1,8})?$/i;
 
 const TYPES_BY_EXTENSION: Record<string, string> = {
   '.png': 'image/png',
@@ -31,7 +32,9 @@ function sniffImageType(bytes: Buffer): string {
   return 'application/octet-stream';
 }
 
-async function readIfPresent(file: string): Promise<Buffer | undefined> {
+/** A file of `folder`, or undefined when it is missing or a link that leads out of the folder. */
+async function readIfPresent(folder: string, file: string): Promise<Buffer | undefined> {
+  if (!insideFolder(folder, [file])) return undefined;
   try {
     return await readFile(file);
   } catch (error) {
@@ -48,7 +51,7 @@ export function registerContent(app: FastifyInstance, contentDir: string): void 
   app.get<{ Params: { fileId: string } }>('/images/:fileId', async (request, reply) => {
     const { fileId } = request.params;
     if (!FILE_ID.test(fileId)) throw notFound('No image with this id.');
-    const bytes = await readIfPresent(path.join(imagesDir, fileId));
+    const bytes = await readIfPresent(imagesDir, path.join(imagesDir, fileId));
     if (bytes === undefined) throw notFound('No image with this id.');
     const type = TYPES_BY_EXTENSION[path.extname(fileId).toLowerCase()] ?? sniffImageType(bytes);
     return (
@@ -64,7 +67,7 @@ export function registerContent(app: FastifyInstance, contentDir: string): void 
 
   // A JSON object of parameter names and their text values, as a remote configuration service gives them.
   app.get('/remote-config', async (_request, reply) => {
-    const bytes = await readIfPresent(remoteConfigFile);
+    const bytes = await readIfPresent(contentDir, remoteConfigFile);
     if (bytes === undefined) throw notFound('No remote configuration here.');
     const document: unknown = JSON.parse(bytes.toString('utf8'));
     if (!isJsonObject(document) || !Object.values(document).every((value) => typeof value === 'string')) {

@@ -1,17 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import type { StoredInvoiceRecord } from '../services/records';
 import { savedInvoice } from './testing/records';
-import { startServer, type ServerUnderTest } from './testing/serverUnderTest';
+import { startServerProcess, type ServerProcessUnderTest } from './testing/serverUnderTest';
 
 const KILLS = 5;
 const WRITERS = 4;
 /** Writes acknowledged in each round before the kill. */
 const WRITES_PER_ROUND = 40;
 
-let server: ServerUnderTest;
+let server: ServerProcessUnderTest;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await startServerProcess();
 });
 
 afterAll(async () => {

@@ -10,7 +10,7 @@ it('makes the file, its directory and the schema, in WAL mode with full syncs', 
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(db.pragma('synchronous', { simple: true })).toBe(2);
     const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
-    expect(tables).toEqual(['businesses', 'clients', 'invoices', 'items']);
+    expect(tables).toEqual(['businesses', 'clients', 'device_lists', 'invoices', 'items']);
   } finally {
     db.close();
   }

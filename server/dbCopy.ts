@@ -7,6 +7,9 @@ import { StoreNotEmptyError, TABLES, type Table, type TableRows } from './store'
 // npm run db:copy -- <SQLite file> <DATABASE_URL>: copies every record of the embedded store into
 // PostgreSQL unchanged (ids, dates and text), all or nothing, and only into a database without records.
 
+/** A copy is one long transaction of large statements: each may take far longer than a request's. */
+const COPY_STATEMENT_LIMIT_MS = 10 * 60 * 1000;
+
 const USAGE = 'Usage: npm run db:copy -- <SQLite file> <postgres://…>';
 
 async function main(): Promise<number> {
@@ -24,9 +27,9 @@ async function main(): Promise<number> {
     return 2;
   }
 
-  const source = openSqliteStore(file);
+  const source = openSqliteStore(file, COPY_STATEMENT_LIMIT_MS);
   try {
-    const target = await openPostgresStore(databaseUrl);
+    const target = await openPostgresStore(databaseUrl, COPY_STATEMENT_LIMIT_MS);
     const copied = new Map<Table, number>();
     async function* counted(): AsyncGenerator<TableRows> {
       for await (const chunk of source.exportRows()) {

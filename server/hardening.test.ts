@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { request } from 'node:http';
+import { openRawConnection } from './testing/rawClient';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from './testing/records';
-import { startServer, type ServerUnderTest } from './testing/serverUnderTest';
+import { createTestDatabase, startServer, startServerProcess, type ServerUnderTest } from './testing/serverUnderTest';
 
 let server: ServerUnderTest;
 
@@ -51,10 +52,51 @@ describe('Host header', () => {
     ['a name that starts like localhost', () => 'localhost.attacker.example', 421],
     ['a name that starts like the loopback address', () => '127.0.0.1.attacker.example', 421],
     ['a name below an allowed one', () => 'www.tarvel.example', 421],
+    ['a name after a bracketed address', () => '[::1]evil.test', 400],
+    ['user info after a bracketed address', () => '[::1]:80@evil.test', 400],
+    ['a name in brackets', () => '[localhost]', 400],
+    ['a bare IPv6 address', () => '::1', 400],
+    ['two ports', () => `localhost:${port()}:80`, 400],
   ])('answers %s with %i', async (_case, host, status) => {
     const answer = await callWithHost('GET', '/health', host());
     expect(answer.status).toBe(status);
     if (status === 421) expect(JSON.parse(answer.body)).toEqual({ message: expect.stringMatching(/ALLOWED_HOSTS/) });
+    if (status === 400) expect(JSON.parse(answer.body)).toEqual({ message: expect.stringMatching(/Host/) });
+  });
+
+  it.each([
+    ['another name', 'http://attacker.example', 421],
+    ['user info before a loopback name', 'http://localhost@attacker.example', 400],
+    ['user info before another name', 'http://attacker.example@localhost', 400],
+    ['this machine', 'http://localhost', 200],
+  ])(
+    'takes the host of an absolute request target over the Host header: %s answers %i',
+    async (_case, origin, status) => {
+      const deviceId = randomUUID();
+      await server.call('POST', '/items/additem', { body: { items: sampleItem, deviceId } });
+      const answer = await callWithHost('GET', `${origin}/items/getall/${deviceId}`, 'localhost');
+      expect(answer.status).toBe(status);
+      if (status !== 200) expect(answer.body).not.toContain(sampleItem.service);
+    },
+  );
+
+  it.each([':8080', '[::1]evil.test', 'https://billing.example'])(
+    'refuses to start with %p in ALLOWED_HOSTS',
+    async (entry) => {
+      const database = await createTestDatabase();
+      try {
+        await expect(startServerProcess({ database, allowedHosts: [entry] })).rejects.toThrow(/ALLOWED_HOSTS/);
+      } finally {
+        await database.drop();
+      }
+    },
+  );
+
+  it('refuses a request without a Host header', async () => {
+    const connection = await openRawConnection(server.url);
+    connection.socket.write('GET /health HTTP/1.1\r\nConnection: close\r\n\r\n');
+    await connection.closed;
+    expect(connection.received()).toMatch(/^HTTP\/1\.1 400/);
   });
 
   it('lets a re-bound name neither read, write nor delete records', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { Readable } from 'node:stream';
+import { StoreUnavailableError, type ListChunk } from './store';
 import { badRequest, isJsonObject, notFound, requireDeviceId } from './validation';
 
 /** Sends JSON text as it is: stored records are kept as JSON, so lists are joined, not re-encoded. */
@@ -17,43 +18,61 @@ export function sendRecord(reply: FastifyReply, record: string | undefined, notF
 const WRITE_BATCH_CHARS = 64 * 1024;
 
 /**
- * A JSON array of stored records. A list that the store hands over in one chunk is sent as one
- * text; a longer one is written to the socket chunk by chunk as the store hands them over, so
- * that an answer never lies whole in memory. A store fault before the first write answers not ok.
+ * The text of a JSON array of stored records, as bytes: a string waiting in a socket's queue
+ * would count against the heap, bytes do not. The store is read on only as the reader takes what
+ * came before, so a reader that stops reading stops the reads of its answer.
  */
-export async function sendJsonList(reply: FastifyReply, chunks: AsyncIterable<string[]>): Promise<FastifyReply> {
+async function* listBytes(first: ListChunk, iterator: AsyncIterator<ListChunk>): AsyncGenerator<Buffer> {
+  let batch = '[';
+  let separator = '';
+  for (let chunk: ListChunk | undefined = first; chunk !== undefined;) {
+    const { records } = chunk;
+    // Records leave their chunk as they are written, so that only those not yet sent are held.
+    for (let index = 0; index < records.length; index += 1) {
+      batch += separator + records[index];
+      records[index] = '';
+      separator = ',';
+      if (batch.length >= WRITE_BATCH_CHARS) {
+        yield Buffer.from(batch);
+        batch = '';
+      }
+    }
+    const next: IteratorResult<ListChunk> | undefined = chunk.more ? await iterator.next() : undefined;
+    chunk = next === undefined || next.done === true ? undefined : next.value;
+  }
+  yield Buffer.from(`${batch}]`);
+}
+
+/**
+ * A JSON array of stored records. A list that the store hands over in one chunk is sent as one
+ * text; a longer one is written to the socket chunk by chunk as the reader takes it, so that an
+ * answer never lies whole in memory. A store fault before the first write answers not ok.
+ */
+export async function sendJsonList(reply: FastifyReply, chunks: AsyncIterable<ListChunk>): Promise<FastifyReply> {
   const iterator = chunks[Symbol.asyncIterator]();
   const first = await iterator.next();
   if (first.done === true) return sendJsonText(reply, '[]');
-  const second = await iterator.next();
-  if (second.done === true) return sendJsonText(reply, `[${first.value.join(',')}]`);
-
-  // Records leave their chunk as they are written, so that only those not yet sent are held.
-  const pending: string[][] = [first.value, second.value];
-  async function* text(): AsyncGenerator<string> {
-    let batch = '[';
-    let separator = '';
-    for (let records = pending.shift(); records !== undefined; records = pending.shift()) {
-      for (let record = records.shift(); record !== undefined; record = records.shift()) {
-        batch += separator + record;
-        separator = ',';
-        if (batch.length >= WRITE_BATCH_CHARS) {
-          yield batch;
-          batch = '';
-        }
-      }
-      const next = await iterator.next();
-      if (next.done !== true) pending.push(next.value);
-    }
-    yield `${batch}]`;
-  }
-  const body = Readable.from(text(), { objectMode: false });
+  if (!first.value.more) return sendJsonText(reply, `[${first.value.records.join(',')}]`);
+  const body = Readable.from(listBytes(first.value, iterator), { objectMode: false });
   return reply.code(200).type('application/json; charset=utf-8').send(body);
 }
 
-/** Every answer that is not ok carries a `message`; a client's fault never answers 500. */
+/** Seconds after which a client may try again a request that a store that did not answer failed. */
+const STORE_RETRY_AFTER_SECONDS = 5;
+
+/**
+ * Every answer that is not ok carries a `message`; a client's fault never answers 500, nor does a
+ * store that does not answer (503, the client may try again).
+ */
 export function installErrorAnswers(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | StoreUnavailableError, request, reply) => {
+    if (error instanceof StoreUnavailableError) {
+      request.log.warn({ err: error.reason }, 'store unavailable');
+      return reply
+        .code(503)
+        .header('Retry-After', String(STORE_RETRY_AFTER_SECONDS))
+        .send({ message: 'The database is not answering; try again in a moment.' });
+    }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 400 && statusCode < 500) {
       return reply.code(statusCode).send({ message: error.message });
@@ -85,8 +104,31 @@ export function installJsonBodies(app: FastifyInstance, bodyLimit: number): void
       done(null, undefined);
       return;
     }
-    parseJson(request, text, done);
+    parseJson(request, text, (error, value: unknown) => {
+      if (error === null && holdsUnboundedNumber(value)) {
+        done(badRequest('Numbers must be finite: a number too large for JSON, such as 1e309, cannot be kept'));
+        return;
+      }
+      done(error, value);
+    });
   });
+}
+
+/**
+ * Whether a parsed body holds a number that JSON reads as infinite (1e309): stored, it would come
+ * back as null. Walked with a stack of its own, so that no nesting depth can overflow the call stack.
+ */
+function holdsUnboundedNumber(body: unknown): boolean {
+  const pending: unknown[] = [body];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) return true;
+    } else if (typeof value === 'object' && value !== null) {
+      for (const member of Object.values(value)) pending.push(member);
+    }
+  }
+  return false;
 }
 
 /**

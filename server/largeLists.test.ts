@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ItemRecord, RecordPage, StoredInvoiceRecord } from '../services/records';
 import { sampleItem, savedInvoice } from './testing/records';
-import { startServer, type ServerUnderTest } from './testing/serverUnderTest';
+import { startServerProcess, type ServerProcessUnderTest } from './testing/serverUnderTest';
 
 const INVOICES = 40;
 /** Signatures near the body limit, as a large drawn signature makes them. */
@@ -10,10 +10,10 @@ const READERS = 3;
 /** Well below what the readers are answered together, and below even one whole answer. */
 const HEAP_LIMIT_MEGABYTES = 128;
 
-let server: ServerUnderTest;
+let server: ServerProcessUnderTest;
 
 beforeAll(async () => {
-  server = await startServer({ heapLimitMegabytes: HEAP_LIMIT_MEGABYTES });
+  server = await startServerProcess({ heapLimitMegabytes: HEAP_LIMIT_MEGABYTES });
 });
 
 afterAll(async () => {

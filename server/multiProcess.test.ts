@@ -3,9 +3,9 @@ import type { RecordPage, StoredInvoiceRecord } from '../services/records';
 import { sampleItem, savedInvoice } from './testing/records';
 import {
   createTestDatabase,
-  startServer,
+  startServerProcess,
   type Answer,
-  type ServerUnderTest,
+  type ServerProcessUnderTest,
   type TestDatabase,
 } from './testing/serverUnderTest';
 
@@ -14,11 +14,11 @@ type Stored = Record<string, unknown> & { _id: string; createdAt: string };
 // Two backend processes on one database, as behind a load balancer, must behave as one backend.
 
 let database: TestDatabase;
-let servers: ServerUnderTest[];
+let servers: ServerProcessUnderTest[];
 
 beforeAll(async () => {
   database = await createTestDatabase();
-  servers = await Promise.all([startServer({ database }), startServer({ database })]);
+  servers = await Promise.all([startServerProcess({ database }), startServerProcess({ database })]);
 });
 
 afterAll(async () => {
@@ -26,7 +26,7 @@ afterAll(async () => {
   await database.drop();
 });
 
-function addInvoice(server: ServerUnderTest, deviceId: string, invoiceNumber: string) {
+function addInvoice(server: ServerProcessUnderTest, deviceId: string, invoiceNumber: string) {
   return server.call<StoredInvoiceRecord>('POST', '/invoice/saveinvoice', {
     body: { invoiceFormData: savedInvoice({ invoiceNumber }), deviceId },
   });
@@ -49,7 +49,7 @@ it('lets exactly one of two identical adds in, race after race', async () => {
 
 interface PagedKind {
   name: string;
-  add(server: ServerUnderTest, deviceId: string, index: string): Promise<Answer<Stored>>;
+  add(server: ServerProcessUnderTest, deviceId: string, index: string): Promise<Answer<Stored>>;
   page: string;
   cursorAfter(record: Stored): string;
   /** What the list is ordered by: no two records of a device may share it. */

@@ -11,10 +11,11 @@ export interface StoreSetting {
 
 /** Whether a setting names a PostgreSQL database (postgres://… or postgresql://…). */
 export function isPostgresUrl(text: string): boolean {
-  return /^postgres(ql)?:\/\//.test(text);
+  return /^postgres(?:ql)?:\/\//.test(text);
 }
 
-export async function openStore(setting: StoreSetting): Promise<Store> {
-  if (setting.databaseUrl !== undefined) return openPostgresStore(setting.databaseUrl);
-  return openSqliteStore(setting.dbPath);
+/** The store of the setting; each of its calls gives up after `limitMs`. */
+export async function openStore(setting: StoreSetting, limitMs: number): Promise<Store> {
+  if (setting.databaseUrl !== undefined) return openPostgresStore(setting.databaseUrl, limitMs);
+  return openSqliteStore(setting.dbPath, limitMs);
 }

@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { RecordPage } from '../services/records';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from './testing/records';
-import { startServer, type ServerUnderTest } from './testing/serverUnderTest';
+import { startServerProcess, type ServerProcessUnderTest } from './testing/serverUnderTest';
 
 type Stored = Record<string, unknown> & { _id: string; createdAt: string };
 
-let server: ServerUnderTest;
+let server: ServerProcessUnderTest;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await startServerProcess();
 });
 
 afterAll(async () => {

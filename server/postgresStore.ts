@@ -2,13 +2,16 @@ import pg from 'pg';
 import { PAGE_READ_ROWS } from './paging';
 import {
   DuplicateInvoiceError,
+  FIRST_LIST_VERSION,
   SAVED_RECORD_TABLES,
   STREAM_CHUNK_BYTES,
   StoreNotEmptyError,
+  StoreUnavailableError,
   TABLES,
   invoiceNumberOf,
   keyOrderedChunks,
   newInvoice,
+  newListVersion,
   newSavedRecord,
   nextInvoiceTime,
   type InvoiceStore,
@@ -36,13 +39,18 @@ const SCHEMA = [
   )`,
   'CREATE UNIQUE INDEX IF NOT EXISTS invoices_by_device ON invoices (device_id, created_at)',
   'CREATE UNIQUE INDEX IF NOT EXISTS invoices_by_number ON invoices (device_id, invoice_number)',
-  // One row per resource and device that has added a record: its row lock puts the adds of a
+  // One row per resource and device that has written a record. Its row lock puts the adds of a
   // device in one line, so that the list key (`createdAt`, `_id`) grows in the order in which the
-  // records become visible to page readers, and a page never skips one committed later.
-  `CREATE TABLE IF NOT EXISTS device_adds (
+  // records become visible to page readers, and a page never skips one committed later. It holds
+  // the version of the device's all-records list, new at every write, and the highest list key
+  // the device was ever given, which stays when that record is deleted and whatever the clocks of
+  // the processes say, so that no later record takes a key at or before a cursor handed out.
+  `CREATE TABLE IF NOT EXISTS device_lists (
     resource TEXT NOT NULL,
     device_id TEXT NOT NULL,
-    adds BIGINT NOT NULL,
+    version TEXT NOT NULL,
+    last_created_at BIGINT,
+    last_id TEXT,
     PRIMARY KEY (resource, device_id)
   )`,
   ...SAVED_RECORD_TABLES.flatMap((table) => [
@@ -57,6 +65,12 @@ const SCHEMA = [
 ];
 
 const UNIQUE_VIOLATION = '23505';
+/**
+ * Codes of a database that cannot answer now: lost or refused connections (class 08), a server
+ * shutting down or starting (57P0x), a statement stopped by its time limit (57014), no room for
+ * another connection (53300).
+ */
+const UNAVAILABLE = /^(?:08|57P0|57014|53300)/;
 /** Serialisation failures and deadlocks: the transaction may simply run again. */
 const RETRYABLE = new Set(['40001', '40P01']);
 const TRANSACTION_ATTEMPTS = 5;
@@ -71,7 +85,30 @@ function holdsNul(text: string): boolean {
   return text.includes('\u0000');
 }
 
+/**
+ * What a call to the driver threw, as the backend reads it: anything but an answer of the database
+ * about the statement itself (a time limit, a lost connection, a refused one) is a store that
+ * does not answer.
+ */
+function storeError(error: unknown): unknown {
+  if (error instanceof StoreUnavailableError) return error;
+  if (error instanceof pg.DatabaseError && !UNAVAILABLE.test(error.code ?? '')) return error;
+  return new StoreUnavailableError(error);
+}
+
+async function guarded<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw storeError(error);
+  }
+}
+
 type Query = (text: string, values: unknown[]) => Promise<pg.QueryResult>;
+
+function pooledQuery(pool: pg.Pool): Query {
+  return (text, values) => guarded(() => pool.query(text, values));
+}
 
 async function inTransaction<T>(
   pool: pg.Pool,
@@ -79,20 +116,33 @@ async function inTransaction<T>(
   attempts = TRANSACTION_ATTEMPTS,
 ): Promise<T> {
   for (let attempt = 1; ; attempt += 1) {
-    const client = await pool.connect();
+    const client = await guarded(() => pool.connect());
+    // A connection lost while checked out reports on the client; the query in flight fails with it.
+    let lost: Error | undefined;
+    const onLost = (error: Error) => {
+      lost = error;
+    };
+    client.on('error', onLost);
+    const query: Query = (text, values) => guarded(() => client.query(text, values));
     let broken: Error | undefined;
     try {
-      await client.query('BEGIN');
-      const result = await work((text, values) => client.query(text, values));
-      await client.query('COMMIT');
+      await query('BEGIN', []);
+      const result = await work(query);
+      await query('COMMIT', []);
       return result;
     } catch (error) {
-      await client.query('ROLLBACK').catch((rollbackError: Error) => {
-        broken = rollbackError;
-      });
-      if (attempt < attempts && RETRYABLE.has(errorCode(error) ?? '')) continue;
+      if (error instanceof StoreUnavailableError || lost !== undefined) {
+        // The database ends the transaction of a connection that goes; this one is not used again.
+        broken = lost ?? (error as Error);
+      } else {
+        await client.query('ROLLBACK').catch((rollbackError: Error) => {
+          broken = rollbackError;
+        });
+      }
+      if (attempt < attempts && broken === undefined && RETRYABLE.has(errorCode(error) ?? '')) continue;
       throw error;
     } finally {
+      client.removeListener('error', onLost);
       client.release(broken);
     }
   }
@@ -119,7 +169,7 @@ function chunkStatement(table: Table, keyColumn: 'created_at' | 'id'): string {
 }
 
 function chunkReader<Key>(
-  pool: pg.Pool,
+  query: Query,
   statement: string,
   deviceId: string,
   first: Key,
@@ -128,10 +178,11 @@ function chunkReader<Key>(
   return async (after: Key | undefined): Promise<Chunk<Key> | undefined> => {
     // No record is filed under a device id that holds U+0000.
     if (holdsNul(deviceId)) return undefined;
-    const { rows } = await pool.query<{ key: string; record: string; picked_from: string }>(statement, [
-      deviceId,
-      after ?? first,
-    ]);
+    const { rows } = (await query(statement, [deviceId, after ?? first])) as pg.QueryResult<{
+      key: string;
+      record: string;
+      picked_from: string;
+    }>;
     if (rows.length === 0) return undefined;
     const pickedFrom = Number(rows[0].picked_from);
     return {
@@ -142,25 +193,58 @@ function chunkReader<Key>(
   };
 }
 
-/** Waits for the device's adds to the resource that are under way, and holds off the next until commit. */
-async function lineUpAdds(query: Query, resource: Table, deviceId: string): Promise<void> {
+/** What a resource's list is ordered by, and where the device's highest key is kept. */
+const LIST_KEYS: Record<Table, { keyColumn: 'created_at' | 'id'; markColumn: 'last_created_at' | 'last_id' }> = {
+  invoices: { keyColumn: 'created_at', markColumn: 'last_created_at' },
+  businesses: { keyColumn: 'id', markColumn: 'last_id' },
+  clients: { keyColumn: 'id', markColumn: 'last_id' },
+  items: { keyColumn: 'id', markColumn: 'last_id' },
+};
+
+/**
+ * Waits for the device's adds to the resource that are under way and holds off the next until
+ * commit; gives the highest list key the device was ever given (GREATEST passes over NULL).
+ */
+async function lineUpAdd(query: Query, table: Table, deviceId: string): Promise<string | null> {
+  const { keyColumn, markColumn } = LIST_KEYS[table];
+  const result = await query(
+    `INSERT INTO device_lists (resource, device_id, version) VALUES ($1, $2, $3)
+     ON CONFLICT (resource, device_id) DO UPDATE SET version = excluded.version
+     RETURNING GREATEST(${markColumn}, (SELECT MAX(${keyColumn}) FROM ${table} WHERE device_id = $2))::TEXT AS latest`,
+    [table, deviceId, newListVersion()],
+  );
+  return result.rows[0].latest as string | null;
+}
+
+/** Files the new record and keeps its key as the device's highest. */
+async function insertAdded(
+  query: Query,
+  table: Table,
+  deviceId: string,
+  key: number | string,
+  insert: { text: string; values: unknown[] },
+): Promise<void> {
+  const { markColumn } = LIST_KEYS[table];
+  const next = insert.values.length + 1;
   await query(
-    `INSERT INTO device_adds (resource, device_id, adds) VALUES ($1, $2, 1)
-     ON CONFLICT (resource, device_id) DO UPDATE SET adds = device_adds.adds + 1`,
-    [resource, deviceId],
+    `WITH added AS (${insert.text} RETURNING 1)
+     UPDATE device_lists SET ${markColumn} = $${next} WHERE resource = $${next + 1} AND device_id = $${next + 2}`,
+    [...insert.values, key, table, deviceId],
   );
 }
 
-async function recordsOf(rows: Promise<pg.QueryResult<{ record: string }>>): Promise<string[]> {
-  return (await rows).rows.map((row) => row.record);
+async function recordsOf(rows: Promise<pg.QueryResult>): Promise<string[]> {
+  return (await rows).rows.map((row) => row.record as string);
 }
 
 function recordOperations(pool: pg.Pool, table: Table) {
+  const query = pooledQuery(pool);
+  const { keyColumn, markColumn } = LIST_KEYS[table];
   return {
     get: async (id: string): Promise<string | undefined> => {
       if (holdsNul(id)) return undefined;
-      const result = await pool.query<{ record: string }>(`SELECT record FROM ${table} WHERE id = $1`, [id]);
-      return result.rows[0]?.record;
+      const result = await query(`SELECT record FROM ${table} WHERE id = $1`, [id]);
+      return result.rows[0]?.record as string | undefined;
     },
     update: async (id: string, change: (record: JsonObject) => JsonObject): Promise<string | undefined> => {
       if (holdsNul(id)) return undefined;
@@ -168,32 +252,57 @@ function recordOperations(pool: pg.Pool, table: Table) {
         const stored = await query(`SELECT record FROM ${table} WHERE id = $1 FOR UPDATE`, [id]);
         if (stored.rows.length === 0) return undefined;
         const json = JSON.stringify(change(JSON.parse(stored.rows[0].record as string) as JsonObject));
-        await query(`UPDATE ${table} SET record = $1 WHERE id = $2`, [json, id]);
+        await query(
+          `WITH changed AS (UPDATE ${table} SET record = $1 WHERE id = $2 RETURNING device_id)
+           INSERT INTO device_lists (resource, device_id, version) SELECT $3, device_id, $4 FROM changed
+           ON CONFLICT (resource, device_id) DO UPDATE SET version = excluded.version`,
+          [json, id, table, newListVersion()],
+        );
         return json;
       });
     },
     remove: async (id: string): Promise<string | undefined> => {
       if (holdsNul(id)) return undefined;
-      const result = await pool.query<{ record: string }>(`DELETE FROM ${table} WHERE id = $1 RETURNING record`, [id]);
-      return result.rows[0]?.record;
+      // The removed record's key stays the device's highest, if it was.
+      return inTransaction(pool, async (query) => {
+        const result = await query(
+          `WITH removed AS (DELETE FROM ${table} WHERE id = $1 RETURNING record, device_id, ${keyColumn} AS key),
+           marked AS (
+             INSERT INTO device_lists (resource, device_id, version, ${markColumn}) SELECT $2, device_id, $3, key FROM removed
+             ON CONFLICT (resource, device_id) DO UPDATE SET version = excluded.version,
+               ${markColumn} = GREATEST(device_lists.${markColumn}, excluded.${markColumn})
+           )
+           SELECT record FROM removed`,
+          [id, table, newListVersion()],
+        );
+        return result.rows[0]?.record as string | undefined;
+      });
+    },
+    listVersion: async (deviceId: string): Promise<string> => {
+      if (holdsNul(deviceId)) return FIRST_LIST_VERSION;
+      const result = await query('SELECT version FROM device_lists WHERE resource = $1 AND device_id = $2', [
+        table,
+        deviceId,
+      ]);
+      return (result.rows[0]?.version as string | undefined) ?? FIRST_LIST_VERSION;
     },
   };
 }
 
 function invoiceStore(pool: pg.Pool): InvoiceStore {
+  const query = pooledQuery(pool);
+
   async function add(fields: JsonObject, deviceId: string): Promise<string> {
     const invoiceNumber = invoiceNumberOf(fields);
     try {
       return await inTransaction(pool, async (query) => {
-        await lineUpAdds(query, 'invoices', deviceId);
-        const latest = await query('SELECT MAX(created_at) AS latest FROM invoices WHERE device_id = $1', [deviceId]);
-        const latestText = latest.rows[0].latest as string | null;
-        const createdAt = nextInvoiceTime(latestText === null ? null : Number(latestText));
+        const latest = await lineUpAdd(query, 'invoices', deviceId);
+        const createdAt = nextInvoiceTime(latest === null ? null : Number(latest));
         const { id, json } = newInvoice(fields, createdAt);
-        await query(
-          'INSERT INTO invoices (id, device_id, created_at, invoice_number, record) VALUES ($1, $2, $3, $4, $5)',
-          [id, deviceId, createdAt, invoiceNumber, json],
-        );
+        await insertAdded(query, 'invoices', deviceId, createdAt, {
+          text: 'INSERT INTO invoices (id, device_id, created_at, invoice_number, record) VALUES ($1, $2, $3, $4, $5)',
+          values: [id, deviceId, createdAt, invoiceNumber, json],
+        });
         return json;
       });
     } catch (error) {
@@ -210,45 +319,43 @@ function invoiceStore(pool: pg.Pool): InvoiceStore {
     pageAfter: async (deviceId, after) => {
       if (holdsNul(deviceId)) return [];
       return recordsOf(
-        pool.query(
+        query(
           `SELECT record FROM invoices WHERE device_id = $1 AND created_at > $2
            ORDER BY created_at LIMIT ${PAGE_READ_ROWS}`,
           [deviceId, after ?? Number.MIN_SAFE_INTEGER],
         ),
       );
     },
-    all: (deviceId) => keyOrderedChunks(chunkReader(pool, chunk, deviceId, Number.MIN_SAFE_INTEGER, Number)),
+    all: (deviceId) => keyOrderedChunks(chunkReader(query, chunk, deviceId, Number.MIN_SAFE_INTEGER, Number)),
     add,
     ...recordOperations(pool, 'invoices'),
   };
 }
 
 function savedRecordStore(pool: pg.Pool, table: SavedRecordTable): SavedRecordStore {
+  const query = pooledQuery(pool);
   const chunk = chunkStatement(table, 'id');
 
   return {
     pageAfter: async (deviceId, afterId) => {
       if (holdsNul(deviceId)) return [];
       return recordsOf(
-        pool.query(`SELECT record FROM ${table} WHERE device_id = $1 AND id > $2 ORDER BY id LIMIT ${PAGE_READ_ROWS}`, [
+        query(`SELECT record FROM ${table} WHERE device_id = $1 AND id > $2 ORDER BY id LIMIT ${PAGE_READ_ROWS}`, [
           deviceId,
           afterId ?? '',
         ]),
       );
     },
-    all: (deviceId) => keyOrderedChunks(chunkReader(pool, chunk, deviceId, '', String)),
+    all: (deviceId) => keyOrderedChunks(chunkReader(query, chunk, deviceId, '', String)),
     add: (fields, deviceId) =>
       inTransaction(pool, async (query) => {
-        await lineUpAdds(query, table, deviceId);
-        const latest = await query(`SELECT MAX(id) AS latest FROM ${table} WHERE device_id = $1`, [deviceId]);
+        const latest = await lineUpAdd(query, table, deviceId);
         const createdAt = Date.now();
-        const { id, json } = newSavedRecord(fields, deviceId, createdAt, latest.rows[0].latest as string | null);
-        await query(`INSERT INTO ${table} (id, device_id, created_at, record) VALUES ($1, $2, $3, $4)`, [
-          id,
-          deviceId,
-          createdAt,
-          json,
-        ]);
+        const { id, json } = newSavedRecord(fields, deviceId, createdAt, latest);
+        await insertAdded(query, table, deviceId, id, {
+          text: `INSERT INTO ${table} (id, device_id, created_at, record) VALUES ($1, $2, $3, $4)`,
+          values: [id, deviceId, createdAt, json],
+        });
         return json;
       }),
     ...recordOperations(pool, table),
@@ -291,9 +398,19 @@ function insertRows(table: Table, rows: StoredRow[]): { text: string; values: un
   return { text: `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${tuples.join(', ')}`, values };
 }
 
-/** Records in a PostgreSQL database; the schema is made on the first start. */
-export async function openPostgresStore(databaseUrl: string): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: databaseUrl });
+/**
+ * Records in a PostgreSQL database; the schema is made on the first start. Connecting, waiting for
+ * a pooled connection and every statement give up after `limitMs` with `StoreUnavailableError`.
+ */
+export async function openPostgresStore(databaseUrl: string, limitMs: number): Promise<Store> {
+  const pool = new pg.Pool({
+    connectionString: databaseUrl,
+    connectionTimeoutMillis: limitMs,
+    // The database stops a statement at its limit; the client stops waiting at the same time, for a
+    // database that does not answer at all.
+    statement_timeout: limitMs,
+    query_timeout: limitMs,
+  });
   // A connection that the database drops while idle is replaced at the next query; it must not stop the process.
   pool.on('error', (error) => console.error(`PostgreSQL connection lost: ${error.message}`));
   try {
@@ -348,6 +465,15 @@ export async function openPostgresStore(databaseUrl: string): Promise<Store> {
             await query(text, values);
           }
         }
+        // Records that arrive whole give every list they land in a new version.
+        const version = newListVersion();
+        for (const table of TABLES) {
+          await query(
+            `INSERT INTO device_lists (resource, device_id, version) SELECT $1, device_id, $2 FROM ${table}
+             GROUP BY device_id ON CONFLICT (resource, device_id) DO UPDATE SET version = excluded.version`,
+            [table, version],
+          );
+        }
         // The rows come from an iterator that a second attempt could not read again.
       },
       1,
@@ -363,6 +489,9 @@ export async function openPostgresStore(databaseUrl: string): Promise<Store> {
     },
     exportRows,
     importRows,
+    ping: async () => {
+      await pooledQuery(pool)('SELECT 1', []);
+    },
     close: () => pool.end(),
   };
 }

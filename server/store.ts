@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { newRecordId, recordIdAfter } from './ids';
 import type { JsonObject } from './validation';
 
@@ -12,7 +13,7 @@ export const SAVED_RECORD_TABLES: readonly SavedRecordTable[] = ['businesses', '
  * An all-records read takes the records from the store in chunks of about this many bytes (or one
  * record, when it is larger), so that an answer's memory stays bounded whatever the list's size.
  */
-export const STREAM_CHUNK_BYTES = 4 * 1024 * 1024;
+export const STREAM_CHUNK_BYTES = 256 * 1024;
 
 /**
  * One resource's records, each kept as its JSON text, which is answered as it is. `Cursor` is what
@@ -22,7 +23,9 @@ export interface RecordStore<Cursor> {
   /** The next `PAGE_READ_ROWS` records of the device after `after`, in list order. */
   pageAfter(deviceId: string, after: Cursor | undefined): Promise<string[]>;
   /** Every record of the device in list order, a few at a time. */
-  all(deviceId: string): AsyncIterable<string[]>;
+  all(deviceId: string): AsyncIterable<ListChunk>;
+  /** A text that changes with every write of the device's records of this resource. */
+  listVersion(deviceId: string): Promise<string>;
   get(id: string): Promise<string | undefined>;
   /** Files a new record under the device; throws `DuplicateInvoiceError` for an invoice number the device holds. */
   add(fields: JsonObject, deviceId: string): Promise<string>;
@@ -63,7 +66,24 @@ export interface Store {
    * `StoreNotEmptyError` when the store already holds a record.
    */
   importRows(chunks: AsyncIterable<TableRows>): Promise<void>;
+  /** Resolves once the store has answered a trivial question; rejects with `StoreUnavailableError`. */
+  ping(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** The store did not answer in time, or its connection is lost: the client may simply try again. */
+export class StoreUnavailableError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The store is not answering: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
+}
+
+/** The list version of a device that has never written. */
+export const FIRST_LIST_VERSION = '0';
+
+/** A new list version: random, so that no two writes, processes or databases ever make the same one. */
+export function newListVersion(): string {
+  return randomBytes(12).toString('base64url');
 }
 
 export class StoreNotEmptyError extends Error {
@@ -106,8 +126,9 @@ export function newSavedRecord(
 }
 
 /**
- * The `createdAt` of a device's next invoice: now, or just after its latest one when that is not
- * earlier (the page cursor is a `createdAt`, so no two invoices of a device may share one).
+ * The `createdAt` of a device's next invoice: now, or just after the latest one the device was
+ * ever given when that is not earlier (the page cursor is a `createdAt`, so no two invoices of a
+ * device may share one, and none may come at or before a cursor already handed out).
  */
 export function nextInvoiceTime(latest: number | null): number {
   return latest === null ? Date.now() : Math.max(Date.now(), latest + 1);
@@ -121,16 +142,23 @@ export interface Chunk<Key> {
   more: boolean;
 }
 
+/** Records of an all-records read, as the store hands them over. */
+export interface ListChunk {
+  records: string[];
+  /** Whether records may follow. */
+  more: boolean;
+}
+
 /** Every record in key order, chunk by chunk as `chunkAfter` reads them from the record after `after` on. */
 export async function* keyOrderedChunks<Key>(
   chunkAfter: (after: Key | undefined) => Promise<Chunk<Key> | undefined>,
-): AsyncGenerator<string[]> {
+): AsyncGenerator<ListChunk> {
   let after: Key | undefined;
   for (let more = true; more;) {
     const chunk = await chunkAfter(after);
     if (chunk === undefined) return;
     after = chunk.last;
     more = chunk.more;
-    if (chunk.records.length > 0) yield chunk.records;
+    if (chunk.records.length > 0) yield { records: chunk.records, more };
   }
 }

@@ -1,9 +1,12 @@
-import { readExactDecimal, type ExactDecimal } from '../services/money';
+import { formatGrandTotal, isWritableTotal, MAX_WRITABLE_CENTS, type LineAmounts } from '../services/invoiceTotals';
+import { lineFaults, type LineFaultAt } from '../services/lineChecks';
+import { formatPlainCents, paymentCents, writtenTotalCents } from '../services/money';
 import { businessFields } from '../services/recordKinds/businessFields';
 import { clientFields } from '../services/recordKinds/clientFields';
 import { itemFields } from '../services/recordKinds/itemFields';
-import type { FieldDescriptor, FieldMap, FieldsOf, LineNumberRule } from '../services/recordKinds/recordKind';
-import { INVOICE_STATUSES, type InvoiceStatus, type SavedInvoiceRecord } from '../services/records';
+import type { FieldMap, FieldsOf } from '../services/recordKinds/recordKind';
+import { INVOICE_STATUSES, isInvoiceStatus } from '../services/invoiceStatuses';
+import type { InvoiceStatus, SavedInvoiceRecord } from '../services/records';
 
 /** An error whose status code and message are answered to the client as they are. */
 export class HttpError extends Error {
@@ -58,70 +61,74 @@ export function requireDeviceId(value: unknown): string {
   return requireStorableText(value, 'deviceId');
 }
 
-function isInvoiceStatus(value: unknown): value is InvoiceStatus {
-  return typeof value === 'string' && (INVOICE_STATUSES as readonly string[]).includes(value);
-}
-
 export function requireInvoiceStatus(value: unknown, where: string): InvoiceStatus {
   if (!isInvoiceStatus(value)) throw badRequest(`${where} must be one of: ${INVOICE_STATUSES.join(', ')}`);
   return value;
 }
 
-// Amounts of money paid are never negative.
-const DECIMAL_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
-
-export function isDecimalText(value: unknown): value is string {
-  return typeof value === 'string' && DECIMAL_TEXT.test(value);
-}
-
-export function requireDecimalText(value: unknown, where: string): string {
-  if (!isDecimalText(value)) {
-    throw badRequest(`${where} must be a decimal number as text that is not negative, such as "250" or "99.5"`);
+/** An amount paid, as the app types and sends it: plain digits given to the cent ("250", "99.5"). */
+export function requirePaymentText(value: unknown, where: string): string {
+  if (typeof value !== 'string' || paymentCents(value) === null) {
+    throw badRequest(
+      `${where} must be an amount given to the cent as text that is not negative, such as "250" or "99.5"`,
+    );
   }
   return value;
 }
 
-type FieldKind = 'text' | 'decimal' | 'number' | 'status' | 'lines' | LineNumberKind | 'grandTotal';
+type FieldKind = 'text' | 'payment' | 'number' | 'status' | 'lines' | 'grandTotal';
 
-// Range rules of the numbers of a line, kept apart from the type rules: they hold the same bounds
-// as the app's item validator, so that no client stores a line that makes an invoice negative.
-type LineNumberKind = LineNumberRule;
+const LARGEST_TOTAL = formatGrandTotal(MAX_WRITABLE_CENTS);
 
-const isNegative = (number: ExactDecimal | null) => number !== null && number.units < 0n;
-
-function checkLineNumber(kind: LineNumberKind, value: string, where: string): void {
-  // Read as the app reads a line's number: blanks at the ends aside, an exponent allowed.
-  const number = readExactDecimal(value);
-  switch (kind) {
-    case 'amount':
-      if (number === null || isNegative(number)) throw badRequest(`${where} must be a number that is not negative`);
-      return;
-    case 'quantity':
-    case 'taxRate':
-      if (isNegative(number)) throw badRequest(`${where} must not be negative`);
-      return;
-    case 'discount':
-      if (number !== null && (isNegative(number) || number.units > 100n * 10n ** BigInt(number.scale))) {
-        throw badRequest(`${where} must be a percentage from 0 to 100`);
-      }
+function lineFaultMessage({ field, fault }: LineFaultAt, where: string): string {
+  switch (fault) {
+    case 'not a number of more than 0':
+      return `${where}.${field} must be a number greater than 0, such as "2" or "45.5"`;
+    case 'out of range':
+      return field === 'discount'
+        ? `${where}.discount must be a percentage from 0 to 100`
+        : `${where}.${field} must be a percentage of 0 or more`;
+    case 'total too large':
+      return `${where}.${field} takes the total beyond ${LARGEST_TOTAL}, the most an invoice can come to`;
   }
 }
 
-// The saved total, "," between groups of three digits: "1,000.5" or "81.9".
-const GRAND_TOTAL_TEXT = /^(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
+/**
+ * The money rules of the app's item validator, for lines that passed the type rules: price and
+ * quantity more than 0, discount and tax in range, no total beyond the largest. `whereOf` names a
+ * line in the message.
+ */
+function checkLines(lines: readonly LineAmounts[], whereOf: (index: number) => string): void {
+  const [first] = lineFaults(lines);
+  if (first) throw badRequest(lineFaultMessage(first, whereOf(first.index)));
+}
+
+/** The money rules of a saved item, as the item form keeps them. */
+export function checkItem(item: JsonObject, where: string): void {
+  checkLines([item], () => where);
+}
+
+/**
+ * The money rules of a saved invoice, as the app keeps them: its lines, its total, and what was
+ * paid of it, which is never more than the total.
+ */
+export function checkInvoiceAmounts(invoice: JsonObject, where: string): void {
+  if (Array.isArray(invoice.items)) checkLines(invoice.items as JsonObject[], (index) => `${where}.items[${index}]`);
+  const total = writtenTotalCents(invoice.grandTotal);
+  const paid = paymentCents(invoice.paidAmount);
+  if (total !== null && paid !== null && paid > total) {
+    throw badRequest(`${where}.paidAmount must not be more than the invoice's total of ${formatPlainCents(total)}`);
+  }
+}
 
 type FieldRules<T> = Record<keyof T, FieldKind>;
 
 /** The kind of value each named field of a record must hold. */
 export type RecordRules = Readonly<Record<string, FieldKind>>;
 
-/** Every field of a saved record kind holds text; the numbers of a line keep to their range too. */
+/** Every field of a saved record kind holds text. */
 function fieldRules<Fields extends FieldMap>(fields: Fields): FieldRules<FieldsOf<Fields>> {
-  const rules = Object.entries<FieldDescriptor>(fields).map(([field, { backendRule }]) => [
-    field,
-    backendRule ?? 'text',
-  ]);
-  return Object.fromEntries(rules) as FieldRules<FieldsOf<Fields>>;
+  return Object.fromEntries(Object.keys(fields).map((field) => [field, 'text'])) as FieldRules<FieldsOf<Fields>>;
 }
 
 export const ITEM_RULES = fieldRules(itemFields);
@@ -145,7 +152,7 @@ export const INVOICE_RULES: FieldRules<SavedInvoiceRecord> = {
   signature: 'text',
   addMoreIndex: 'number',
   grandTotal: 'grandTotal',
-  paidAmount: 'decimal',
+  paidAmount: 'payment',
 };
 
 /** Fields that only the backend writes. */
@@ -156,23 +163,19 @@ function checkValue(kind: FieldKind | undefined, value: unknown, where: string):
     case 'text':
       if (typeof value !== 'string') throw badRequest(`${where} must be text`);
       return;
-    case 'decimal':
-      requireDecimalText(value, where);
+    case 'payment':
+      requirePaymentText(value, where);
       return;
-    case 'amount':
-    case 'quantity':
-    case 'taxRate':
-    case 'discount':
-      if (typeof value !== 'string') throw badRequest(`${where} must be text`);
-      checkLineNumber(kind, value, where);
-      return;
-    case 'grandTotal':
-      if (typeof value !== 'string' || !GRAND_TOTAL_TEXT.test(value)) {
+    case 'grandTotal': {
+      const total = writtenTotalCents(value);
+      if (total === null) {
         throw badRequest(
-          `${where} must be a number as text, with "," between groups of three digits, such as "1,000.5"`,
+          `${where} must be a number as text given to the cent, with "," between groups of three digits, such as "1,000.5"`,
         );
       }
+      if (!isWritableTotal(total)) throw badRequest(`${where} must not be more than ${LARGEST_TOTAL}`);
       return;
+    }
     case 'number':
       if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${where} must be a number`);
       return;

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,6 +11,7 @@ const ENTRY = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 const ENTRY_CODE = `console.log(${JSON.stringify('a compressible bundle '.repeat(200))});`;
 const FAVICON = Buffer.from([0, 0, 1, 0, 1, 0, 16, 16]);
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const SECRET = 'DATABASE_PASSWORD=not-for-the-web';
 
 interface RawAnswer {
   status: number;
@@ -53,7 +54,19 @@ describe('the web app beside the backend', () => {
     writeFileSync(path.join(webDir, ENTRY), ENTRY_CODE);
     writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc.js'), 'console.log(1);');
     writeFileSync(path.join(webDir, 'favicon.ico'), FAVICON);
+    // What must never be served from the folder: dotfiles and links to what lies outside it.
+    const outside = mkdtempSync(path.join(tmpdir(), 'tarvel-outside-'));
+    writeFileSync(path.join(outside, 'secret.js'), SECRET);
+    writeFileSync(path.join(webDir, '.env'), SECRET);
+    mkdirSync(path.join(webDir, '.git'));
+    writeFileSync(path.join(webDir, '.git', 'config'), SECRET);
+    writeFileSync(path.join(webDir, '_expo', '.hidden.js'), SECRET);
+    symlinkSync(path.join(outside, 'secret.js'), path.join(webDir, 'leak.js'));
+    symlinkSync(outside, path.join(webDir, 'linked'));
+    symlinkSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc.js'), path.join(webDir, 'alias.js'));
     await precompressWebBuild(webDir);
+    symlinkSync(path.join(outside, 'secret.js'), path.join(webDir, 'big.js.br'));
+    writeFileSync(path.join(webDir, 'big.js'), 'console.log(2);');
     server = await startServer({ webDir, corsOrigins: ['https://app.example'] });
   });
 
@@ -70,6 +83,27 @@ describe('the web app beside the backend', () => {
       expect(answer.body).toMatch(/^<!DOCTYPE html>.*<div id="root"><\/div>/s);
     },
   );
+
+  it.each(['/.env', '/.git/config', '/_expo/.hidden.js', '/leak.js', '/linked/secret.js', '/%2Eenv'])(
+    'serves neither dotfiles nor links out of the folder: %s',
+    async (route) => {
+      const answer = await rawGet(`${server.url}${route}`, { 'accept-encoding': 'br, gzip' });
+      expect(decoded(answer)).not.toContain(SECRET);
+      // Not found, or a path of the app's router that answers its page.
+      if (answer.status !== 404) expect(decoded(answer)).toContain('<div id="root"></div>');
+    },
+  );
+
+  it('serves no compressed copy that links out of the folder', async () => {
+    const answer = await rawGet(`${server.url}/big.js`, { 'accept-encoding': 'br' });
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString('latin1')).not.toContain(SECRET);
+  });
+
+  it('serves a link to a file inside the folder', async () => {
+    const answer = await server.call<string>('GET', '/alias.js');
+    expect(answer).toMatchObject({ status: 200, body: 'console.log(1);' });
+  });
 
   it('serves the built files', async () => {
     const answer = await server.call<string>('GET', '/_expo/static/js/web/entry-abc.js');

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { insideFolder } from './folderFiles';
 import { cacheControlFor } from './webFiles';
 
 /** First path segments of the backend's own endpoints: these never fall back to the web app. */
@@ -25,17 +26,30 @@ export function hasWebApp(webDir: string | undefined): webDir is string {
   return webDir !== undefined && existsSync(path.join(webDir, 'index.html'));
 }
 
+/** The compressed copies that may be served in place of a file. */
+const COMPRESSED_COPIES = ['', '.br', '.gz'];
+
 /**
  * Serves the built web app beside the backend, so that one address serves both; every path of the
  * app's router answers its index page. A client that accepts brotli or gzip gets the compressed
- * copy made at build time (`precompressWebBuild`). Any other unknown path is not ok with a message.
+ * copy made at build time (`precompressWebBuild`). Files whose name starts with a dot, and links
+ * that lead out of the folder, are not served. Any other unknown path is not ok with a message.
  */
 export async function registerWebApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const served = hasWebApp(webDir);
   if (served) {
+    const root = path.resolve(webDir);
     await app.register(fastifyStatic, {
-      root: path.resolve(webDir),
+      root,
       index: 'index.html',
+      dotfiles: 'ignore',
+      allowedPath: (pathname) => {
+        const file = path.join(root, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
+        return insideFolder(
+          root,
+          COMPRESSED_COPIES.map((suffix) => file + suffix),
+        );
+      },
       preCompressed: true,
       cacheControl: false,
       setHeaders: (response, filePath) => {

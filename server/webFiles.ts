@@ -6,7 +6,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { forEachLimited } from '../services/limitConcurrency';
 
 /** Build files whose name carries a hash of their content (`entry-<md5>.js`, `icon.<md5>.png`). */
-const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/i;
+const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+(?:\.br|\.gz)?$/i;
 
 /**
  * A file whose name carries its content's hash never changes under that name, so clients keep it

@@ -190,27 +190,25 @@ describe('saved records', () => {
     expect(lastRequest()).toMatchObject({ url: `${API_URL}/business/removebusiness/${added._id}`, method: 'DELETE' });
   });
 
-  it.each(['invoiceForm', 'recordForm'] as const)(
+  it.each(['mixedCase', 'camelCase'] as const)(
     'sends the client and item requests in the %s spelling',
     async (spelling) => {
       const deviceId = randomUUID();
       const addedClient = ok(await backend.addClient(client, deviceId, spelling));
       expect(lastRequest().url).toBe(
-        `${API_URL}${spelling === 'invoiceForm' ? '/clients/addclient' : '/clients/addClient'}`,
+        `${API_URL}${spelling === 'mixedCase' ? '/clients/addclient' : '/clients/addClient'}`,
       );
       const updatedClient = ok(await backend.updateClient(addedClient._id, { clientInfoDetail: 'Moved' }, spelling));
       expect(updatedClient.clientInfoDetail).toBe('Moved');
       expect(lastRequest().url).toBe(
-        `${API_URL}${spelling === 'invoiceForm' ? '/Clients/updateClient/' : '/clients/updateClient/'}${
-          addedClient._id
-        }`,
+        `${API_URL}${spelling === 'mixedCase' ? '/Clients/updateClient/' : '/clients/updateClient/'}${addedClient._id}`,
       );
 
       const addedItem = ok(await backend.addItem(item, deviceId));
       expect(lastRequest()).toMatchObject({ url: `${API_URL}/items/additem`, body: { items: item, deviceId } });
       ok(await backend.updateItem(addedItem._id, { ...item, amount: '650' }, spelling));
       expect(lastRequest().url).toBe(
-        `${API_URL}${spelling === 'invoiceForm' ? '/Items/update/' : '/items/update/'}${addedItem._id}`,
+        `${API_URL}${spelling === 'mixedCase' ? '/Items/update/' : '/items/update/'}${addedItem._id}`,
       );
 
       expect(ok(await backend.fetchClientPage(deviceId))).toEqual({ items: [updatedClient], hasMore: false });

@@ -36,10 +36,11 @@ export interface BackendFailure {
 export type BackendResult<T> = BackendSuccess<T> | BackendFailure;
 
 /**
- * Three paths are spelled in two letter cases, one by the invoice form and one by the record forms
- * of the Drafts tab; the backend matches both.
+ * Three paths have two spellings, which the backend takes alike as it matches paths in any letter
+ * case: `camelCase`, as the backend names them (/clients/addClient, /clients/updateClient/,
+ * /items/update/), and `mixedCase` (/clients/addclient, /Clients/updateClient/, /Items/update/).
  */
-export type PathSpelling = 'invoiceForm' | 'recordForm';
+export type PathSpelling = 'camelCase' | 'mixedCase';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 
@@ -178,8 +179,8 @@ export function fetchClient(id: string): Promise<BackendResult<ClientRecord>> {
 }
 
 const CLIENT_ADD_PATHS: Record<PathSpelling, string> = {
-  invoiceForm: '/clients/addclient',
-  recordForm: '/clients/addClient',
+  camelCase: '/clients/addClient',
+  mixedCase: '/clients/addclient',
 };
 
 export function addClient(
@@ -191,8 +192,8 @@ export function addClient(
 }
 
 const CLIENT_UPDATE_PATHS: Record<PathSpelling, string> = {
-  invoiceForm: '/Clients/updateClient/',
-  recordForm: '/clients/updateClient/',
+  camelCase: '/clients/updateClient/',
+  mixedCase: '/Clients/updateClient/',
 };
 
 export function updateClient(
@@ -227,8 +228,8 @@ export function addItem(item: ItemFields, deviceId: string): Promise<BackendResu
 }
 
 const ITEM_UPDATE_PATHS: Record<PathSpelling, string> = {
-  invoiceForm: '/Items/update/',
-  recordForm: '/items/update/',
+  camelCase: '/items/update/',
+  mixedCase: '/Items/update/',
 };
 
 export function updateItem(

@@ -6,6 +6,7 @@ import {
   pdfContent,
   type DocumentInvoice,
 } from './invoiceDocument';
+import { i18n } from '@/context/i18n';
 import type { InvoiceRecord } from './records';
 
 const storedInvoice: InvoiceRecord = {
@@ -68,7 +69,7 @@ function listShare(invoice: DocumentInvoice): string {
 function textOf(html: string): string {
   return html
     .replace(/<style>[\s\S]*<\/style>/, '')
-    .replace(/<[^>]+>/g, ' ')
+    .replace(/<[^<>]+>/g, ' ')
     .replace(/\s+/g, ' ');
 }
 
@@ -127,6 +128,24 @@ describe('pdfContent', () => {
     expect(text).not.toContain('202.5 ');
   });
 
+  it('capitalises the billed-to lines by the rules of the document language, in the text itself', () => {
+    const locale = i18n.locale;
+    try {
+      i18n.locale = 'tr';
+      const turkish = listShare({ clientInfoName: 'ihsaniye mahallesi', clientInfoBillingAddress1: 'izmir' });
+      expect(textOf(turkish)).toContain('İhsaniye Mahallesi');
+      expect(textOf(turkish)).toContain('İzmir');
+      expect(turkish).not.toContain('text-transform');
+    } finally {
+      i18n.locale = locale;
+    }
+  });
+
+  it('is titled with the invoice number', () => {
+    expect(html).toContain('<title>#INV12345</title>');
+    expect(listShare({ invoiceNumber: '' })).toContain('<title>0</title>');
+  });
+
   it('escapes every field as text', () => {
     const hostile = listShare({
       clientInfoName: '<script>alert("x")</script>',
@@ -135,7 +154,7 @@ describe('pdfContent', () => {
       items: [{ service: '<b>bold</b>', amount: '1', numberOfItems: '1', selectedCurrency: '</div>' }],
     });
     expect(hostile).not.toContain('<script>');
-    expect(hostile).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
+    expect(hostile).toContain('&lt;Script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
     expect(hostile).toContain('Tom &amp; Jerry&#39;s');
     expect(hostile).toContain('src="&quot; onerror=&quot;alert(1)"');
     expect(hostile).toContain('&lt;b&gt;bold&lt;/b&gt;');

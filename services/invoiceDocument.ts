@@ -1,3 +1,4 @@
+import { capitalizeWords } from '@/constants/text';
 import { i18n } from '@/context/i18n';
 import { formatInvoiceDate } from './invoiceDates';
 import { formatShortestDecimal, formatTwoDecimals, invoiceTotal, lineTotals } from './invoiceTotals';
@@ -46,7 +47,7 @@ export function escapeHtml(value: unknown): string {
 }
 
 // Colours come as "#rrggbb" or a keyword such as "transparent"; anything else falls back to the default.
-const CSS_COLOR = /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]+)$/;
+const CSS_COLOR = /^(?:#[0-9a-f]{3,8}|[a-z]+)$/i;
 
 function cssColor(value: string, fallback: string): string {
   return CSS_COLOR.test(value) ? value : fallback;
@@ -64,16 +65,17 @@ function styleSheet(headerColor: string, tableHeaderColor: string, bannerUrl: st
   return `
 @page { margin: -8px; }
 html, body { margin: 0; padding: 0; height: 100%; }
-body { font-family: Helvetica, Arial, sans-serif; color: #000; font-size: 14px; }
+body { font-family: Helvetica, Arial, sans-serif; color: #000; font-size: 14px; overflow-wrap: anywhere; }
 .container { position: relative; min-height: 100%; background-image: ${cssBackgroundImage(backgroundUrl)}; background-size: cover; background-position: center; background-repeat: no-repeat; }
 .overlay { position: absolute; top: 0; right: 0; bottom: 0; left: 0; background-color: #fff; opacity: 0.5; }
 .content { position: relative; z-index: 1; }
+.header, .infoBlock, .tableHeader, .tableRow, .summary, .note, .footer { break-inside: avoid; }
 .header { display: flex; flex-direction: row; justify-content: space-between; background-color: ${cssColor(headerColor, DEFAULT_HEADER_COLOR)}; background-image: ${banner}; background-size: cover; background-repeat: no-repeat; padding: 10px; border-top-left-radius: 12px; border-top-right-radius: 12px; margin-bottom: 10px; }
 .leftHeader { max-width: 49%; }
 .rightHeader { max-width: 49%; display: flex; flex-direction: column; align-items: flex-end; text-align: right; }
 .title { font-size: 24px; font-weight: bold; margin-bottom: 10px; }
 .label { font-weight: 600; margin-top: 10px; margin-bottom: 4px; }
-.detail { font-size: 12px; text-transform: capitalize; }
+.detail { font-size: 12px; }
 .detail b { font-weight: bold; }
 .logo { width: 80px; height: 80px; display: flex; align-items: center; justify-content: center; }
 .logo img, .signature img { max-width: 100%; max-height: 100%; }
@@ -101,8 +103,11 @@ function picture(source: string | undefined, alt: string, className: string): st
   return source ? `<div class="${className}"><img src="${escapeHtml(source)}" alt="${alt}" /></div>` : '';
 }
 
+// Capitals by the rules of the document's language, as the preview writes them (Turkish "izmir"
+// gives "İzmir"), rather than by the style sheet, which some printers apply by English rules.
 function detailLine(labelKey: string, value: string | undefined): string {
-  return `<div class="detail"><b>${escapeHtml(i18n.t(labelKey))}:</b> ${escapeHtml(value)}</div>`;
+  const label = capitalizeWords(i18n.t(labelKey), i18n.locale);
+  return `<div class="detail"><b>${escapeHtml(label)}:</b> ${escapeHtml(capitalizeWords(value, i18n.locale))}</div>`;
 }
 
 function infoBlock(label: string, value: string): string {
@@ -129,6 +134,7 @@ export function pdfContent(
   const totals = lineTotals(items);
   const total = formatTwoDecimals(invoiceTotal(totals));
   const currency = items[0]?.selectedCurrency ?? '';
+  const invoiceNumber = invoice.invoiceNumber || '0';
 
   const rows = items
     .map((item, index) => {
@@ -147,6 +153,7 @@ export function pdfContent(
 <head>
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>${escapeHtml(invoiceNumber)}</title>
 <style>${styleSheet(headerColor, tableHeaderColor, bannerUrl, backgroundUrl)}</style>
 </head>
 <body>
@@ -155,7 +162,7 @@ export function pdfContent(
 <div class="content">
 <div class="header">
 <div class="leftHeader">
-<div class="title">${escapeHtml(i18n.t('invoice').toUpperCase())}</div>
+<div class="title">${escapeHtml(i18n.t('invoice').toLocaleUpperCase(i18n.locale))}</div>
 <div class="label">${escapeHtml(i18n.t('billedTo'))}</div>
 ${BILLED_TO_LINES.map(({ labelKey, field }) => detailLine(labelKey, invoice[field])).join('\n')}
 </div>
@@ -167,7 +174,7 @@ ${picture(invoice.imageUri, 'Logo', 'logo')}
 </div>
 </div>
 <div class="infoRow">
-${infoBlock(`${i18n.t('invoice')}#`, invoice.invoiceNumber || '0')}
+${infoBlock(`${i18n.t('invoice')}#`, invoiceNumber)}
 ${infoBlock(i18n.t('invoiceDate'), formatInvoiceDate(invoice.creationDate))}
 ${infoBlock(i18n.t('dueDate'), formatInvoiceDate(invoice.dueDate))}
 </div>

@@ -5,12 +5,16 @@ import type { ItemFields } from './records';
 // `grandTotal` and the invoice document: each line is computed exactly from its decimal texts and
 // rounded to the cent, and the total is the sum of the rounded lines, so what the client sees adds up.
 
-/** The fields of a line that its total depends on; a stored record may lack any of them. */
-export type LineAmounts = Partial<Pick<ItemFields, 'amount' | 'numberOfItems' | 'discount' | 'taxes'>>;
+/** The fields of a line that its total depends on. */
+export type LineField = keyof Pick<ItemFields, 'amount' | 'numberOfItems' | 'discount' | 'taxes'>;
+
+/** What a line holds in them: a stored or sent record may lack any of them, or hold no text. */
+export type LineAmounts = Partial<Record<LineField, unknown>>;
 
 /**
- * The largest total the app writes: beyond it, a `grandTotal` read back as a number by the
- * dashboard and the report would no longer be exact to the cent.
+ * The largest total an invoice may come to, 90,071,992,547,409.91: 2^53 - 1 cents, the most that a
+ * count of cents held as a double keeps exactly. Sums over invoices are added as bigint cents, so
+ * they stay exact beyond it.
  */
 export const MAX_WRITABLE_CENTS: Cents = BigInt(Number.MAX_SAFE_INTEGER);
 

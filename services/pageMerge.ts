@@ -14,3 +14,17 @@ export function takeUnseen<T extends { _id: string }>(held: Set<string>, page: r
   }
   return fresh;
 }
+
+/** The list with each record that `stored` holds anew in its place; the same list when it holds none of them. */
+export function withStored<T extends { _id: string }>(
+  list: readonly T[],
+  stored: ReadonlyMap<string, T>,
+): readonly T[] {
+  if (!list.some((record) => stored.has(record._id))) return list;
+  return list.map((record) => stored.get(record._id) ?? record);
+}
+
+/** Records by their `_id`, for `withStored`. */
+export function byId<T extends { _id: string }>(records: readonly T[]): Map<string, T> {
+  return new Map(records.map((record) => [record._id, record]));
+}

@@ -6,10 +6,8 @@ import { emptyRecordOf, type FieldsOf, type SavedRecordOf } from './recordKinds/
 // The records the app keeps on the backend. Every value is text unless its type says otherwise.
 // Businesses, clients and items are described field by field in recordKinds/.
 
-/** Payment status of an invoice; "pending" is shown as unpaid. */
+/** Payment status of an invoice; how each is shown and counted is told in `invoiceStatuses.ts`. */
 export type InvoiceStatus = 'pending' | 'paid' | 'partially paid' | 'over due';
-
-export const INVOICE_STATUSES: readonly InvoiceStatus[] = ['pending', 'paid', 'partially paid', 'over due'];
 
 /** What the backend adds to every record it stores. */
 export interface StoredFields {

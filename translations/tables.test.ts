@@ -174,7 +174,7 @@ describe.each(languageCodes)('the %s table', (code) => {
 
   it('carries no placeholder, markup or direction mark', () => {
     const faulty = entries.filter(([, text]) =>
-      /\{\{|\}\}|%\{|%[sd@]|\$\{|<[^>]*>|&[a-z]+;|[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/u.test(text),
+      /\{\{|\}\}|%\{|%[sd@]|\$\{|<[^<>]*>|&[a-z]+;|[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/u.test(text),
     );
     expect(faulty).toEqual([]);
   });
@@ -184,7 +184,7 @@ describe.each(languageCodes)('the %s table', (code) => {
     const usesZwj = code === 'si';
     expect(entries.some(([, text]) => text.includes(ZWNJ))).toBe(usesZwnj);
     expect(entries.some(([, text]) => text.includes(ZWJ))).toBe(usesZwj);
-    const atWordEdge = entries.filter(([, text]) => /(^|\s)[\u200c\u200d]|[\u200c\u200d](\s|$)/u.test(text));
+    const atWordEdge = entries.filter(([, text]) => /(?:^|\s)[\u200c\u200d]|[\u200c\u200d](?:\s|$)/u.test(text));
     expect(atWordEdge).toEqual([]);
   });
 });
@@ -210,7 +210,7 @@ describe.each(nonLatin)('the %s table, in its own script', (code) => {
 
   it('keeps Latin letters only for PDF, PO and the Russian Push', () => {
     const kept: Record<string, RegExp> = code === 'ru' ? { ...latinKept, pushNotification: /Push/g } : latinKept;
-    const latin = entries.filter(([key, text]) => /[A-Za-z]/.test(kept[key] ? without(text, kept[key]) : text));
+    const latin = entries.filter(([key, text]) => /[A-Z]/i.test(kept[key] ? without(text, kept[key]) : text));
     expect(latin).toEqual([]);
   });
 });

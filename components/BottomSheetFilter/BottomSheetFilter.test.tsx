@@ -26,10 +26,12 @@ async function mount() {
   );
   // Lets the client request settle.
   await waitFor(() => expect(props.setClientData).toHaveBeenCalled());
+  act(() => props.bottomSheetRef.current?.expand());
   return props;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressPreset = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const calendar = () => screen.UNSAFE_getByType(CalendarPicker);
 const clientPicker = () => screen.UNSAFE_getByType(Dropdown);
 const today = toDayText(new Date());
@@ -52,7 +54,7 @@ describe('BottomSheetFilter choice', () => {
     const { applyFilters, onFilterButtons } = await mount();
     await pickDay('From', today);
     expect(screen.getByText(today)).toBeTruthy();
-    press('this month');
+    pressPreset('this month');
     expect(onFilterButtons).toHaveBeenCalledWith('This Month');
     expect(screen.queryByText(today)).toBeNull();
     press('Apply Filters');
@@ -61,7 +63,7 @@ describe('BottomSheetFilter choice', () => {
 
   it('a date field clears the preset even when the picker is dismissed', async () => {
     const { applyFilters } = await mount();
-    press('This Year');
+    pressPreset('This Year');
     press('To');
     await act(async () => calendar().props.onDismiss());
     press('Apply Filters');
@@ -86,7 +88,7 @@ describe('BottomSheetFilter choice', () => {
     press('Apply Filters');
     expect(applyFilters).toHaveBeenLastCalledWith({ from: '', to: '', client: 'Acme', selectedFilter: '' });
 
-    press('last month');
+    pressPreset('last month');
     press('Reset All');
     expect(resetAll).toHaveBeenCalledTimes(1);
     press('Apply Filters');
@@ -105,8 +107,8 @@ describe('BottomSheetFilter choice', () => {
 describe('BottomSheetFilter clients', () => {
   it('offers the device’s clients after "All Client", an unnamed one as "Unnamed"', async () => {
     const deviceId = randomUUID();
-    await addClient({ ...sampleClient, clientInfoName: 'Acme Ltd' }, deviceId, 'recordForm');
-    await addClient({ ...sampleClient, clientInfoName: '' }, deviceId, 'recordForm');
+    await addClient({ ...sampleClient, clientInfoName: 'Acme Ltd' }, deviceId, 'camelCase');
+    await addClient({ ...sampleClient, clientInfoName: '' }, deviceId, 'camelCase');
     await AsyncStorage.setItem('device-id', deviceId);
 
     const { setClientData, applyFilters } = await mount();

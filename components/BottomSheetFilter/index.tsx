@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useState, type ComponentRef, type RefObject } from 'react';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { CalendarPicker } from '@/components/CalendarPicker';
+import { Sheet } from '@/components/Sheet';
 import { ThemedText } from '@/components/ThemedText';
 import { toDayText } from '@/constants/dates';
 import { i18n } from '@/context/ThemeContext';
@@ -17,7 +18,11 @@ import { FILTER_PRESETS, INITIAL_FILTER_SELECTION, type FilterPreset, type Filte
 export type { FilterPreset, FilterSelection } from './filterRules';
 
 /** The caller's handle: it expands the sheet, closes it and forces it closed. */
-export type FilterSheetHandle = ComponentRef<typeof BottomSheet>;
+export interface FilterSheetHandle {
+  expand: () => void;
+  close: () => void;
+  forceClose: () => void;
+}
 
 export interface BottomSheetFilterProps {
   bottomSheetRef: RefObject<FilterSheetHandle | null>;
@@ -48,6 +53,10 @@ export function BottomSheetFilter({
   const [clientAnswer, setClientAnswer] = useState<unknown>(undefined);
   const options = useMemo(() => clientOptions(clientAnswer), [clientAnswer]);
   const themeColors = useThemePalette();
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  // Closing unmounts the sheet at once, so a close and a forced close are the same.
+  useImperativeHandle(bottomSheetRef, () => ({ expand: () => setOpen(true), close, forceClose: close }), [close]);
 
   // The clients are read once per mount of the caller's screen; a failed request leaves "All Client" alone.
   useEffect(() => {
@@ -86,14 +95,15 @@ export function BottomSheetFilter({
     setSelection(INITIAL_FILTER_SELECTION);
   };
 
+  // The choice lives here, beside the sheet, so that it survives closing and reopening.
   return (
-    <BottomSheet
-      ref={bottomSheetRef}
-      index={-1}
+    <Sheet
+      open={open}
+      onClose={close}
+      title={i18n.t('filterBy')}
       snapPoints={SNAP_POINTS}
-      enablePanDownToClose
-      backgroundStyle={{ backgroundColor: themeColors.raisedCard }}
-      handleIndicatorStyle={{ backgroundColor: themeColors.sheetHandle }}
+      backgroundColor={themeColors.raisedCard}
+      handleColor={themeColors.sheetHandle}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content}>
         <ThemedText type="defaultSemiBold">{`${i18n.t('filterBy')}:`}</ThemedText>
@@ -125,12 +135,12 @@ export function BottomSheetFilter({
             </View>
           ))}
         </View>
-        <View style={styles.row}>
+        <View role="radiogroup" style={styles.row}>
           {FILTER_PRESETS.map((preset) => (
             <Pressable
               key={preset}
-              accessibilityRole="button"
-              accessibilityState={{ selected: selection.selectedFilter === preset }}
+              role="radio"
+              aria-checked={selection.selectedFilter === preset}
               onPress={() => handlePresetPress(preset)}
               style={[
                 styles.preset,
@@ -178,7 +188,7 @@ export function BottomSheetFilter({
         onPick={handleDateChange}
         onDismiss={() => setActiveField(null)}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -38,3 +38,19 @@ export function narrowPage<T extends NarrowableInvoice>(page: readonly T[], narr
   );
   return filter ? narrowBySelection(kept, filter) : kept;
 }
+
+/**
+ * A list drawn from `loaded` in its order, once the invoices of `stored` have been stored anew
+ * (`loaded` holds them already): each of them stands in it, at its place in `loaded`, exactly when it
+ * passes the narrowing that made the list; the other invoices stay as they were.
+ */
+export function withStoredNarrowed<T extends NarrowableInvoice & { _id: string }>(
+  list: readonly T[],
+  loaded: readonly T[],
+  stored: ReadonlyMap<string, T>,
+  narrowing: Narrowing,
+): readonly T[] {
+  const held = new Set(list.map((invoice) => invoice._id));
+  const kept = new Set(narrowPage([...stored.values()], narrowing).map((invoice) => invoice._id));
+  return loaded.filter((invoice) => (stored.has(invoice._id) ? kept.has(invoice._id) : held.has(invoice._id)));
+}

@@ -1,43 +1,38 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ThemedView } from '@/components/ThemedView';
-import type { FormErrors } from '@/constants/validators';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { Palette } from '@/constants/Colors';
+import type { FieldMap, RecordKindDescriptor } from '@/services/recordKinds/recordKind';
 import { formLabel } from './formLabel';
 import { RecordFormField } from './RecordFormField';
-import type { FormFieldSpec, MarkTexts } from './types';
+import { recordFormFields, type RecordFormRecord, type RecordFormState } from './useRecordForm';
 
-interface Props<Field extends string> {
-  fields: readonly FormFieldSpec<Field>[];
-  values: Record<Field, string>;
-  onChange: (field: Field, text: string) => void;
-  errors: FormErrors;
+type Field<Fields extends FieldMap> = keyof Fields & string;
+
+interface Props<Fields extends FieldMap, R extends RecordFormRecord<Fields>> {
+  kind: RecordKindDescriptor<Fields>;
+  form: RecordFormState<R>;
   /** The error object's key of a field; the item form's keys carry the line number. */
-  errorKey?: (field: Field) => string;
-  marks: MarkTexts;
-  submitLabel: string;
-  onSubmit: () => void;
+  errorKey?: (field: Field<Fields>) => string;
   /** Drawn above the fields (the business logo). */
   header?: ReactNode;
   /** Drawn inside a field's input (the item price's currency tag). */
-  accessory?: (field: Field) => ReactNode;
+  accessory?: (field: Field<Fields>) => ReactNode;
 }
 
-export function RecordForm<Field extends string>({
-  fields,
-  values,
-  onChange,
-  errors,
+/** A Drafts form of a record kind: its fields in the kind's order and a button that saves or updates. */
+export function RecordForm<Fields extends FieldMap, R extends RecordFormRecord<Fields>>({
+  kind,
+  form,
   errorKey = (field) => field,
-  marks,
-  submitLabel,
-  onSubmit,
   header,
   accessory,
-}: Props<Field>) {
+}: Props<Fields, R>) {
   // Reading the context redraws the labels when the language changes.
   useThemeContext();
+  const fields = useMemo(() => recordFormFields(kind), [kind]);
+  const { record, setField, errors, mode, handleSubmit } = form;
   const translate = (key: string) => i18n.t(key);
   return (
     <ThemedView style={styles.page}>
@@ -49,16 +44,16 @@ export function RecordForm<Field extends string>({
             label={formLabel(spec.heading, translate)}
             labelSuffix={spec.labelSuffix}
             mark={spec.mark}
-            marks={marks}
-            value={values[spec.field]}
-            onChangeText={(text) => onChange(spec.field, text)}
+            marks={kind.recordForm.marks}
+            value={record[spec.field]}
+            onChangeText={(text) => setField(spec.field, text as R[Field<Fields>])}
             keyboardType={spec.keyboard}
             error={errors[errorKey(spec.field)]}
             accessory={accessory?.(spec.field)}
           />
         ))}
-        <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.button}>
-          <Text style={styles.buttonText}>{submitLabel}</Text>
+        <Pressable accessibilityRole="button" onPress={handleSubmit} style={styles.button}>
+          <Text style={styles.buttonText}>{i18n.t(kind.buttonLabels[mode === 'edit' ? 'update' : 'save'])}</Text>
         </Pressable>
       </ScrollView>
     </ThemedView>

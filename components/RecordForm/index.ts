@@ -2,10 +2,4 @@ export { fillRecord } from './fillRecord';
 export { formLabel, labelKey } from './formLabel';
 export { RecordForm } from './RecordForm';
 export type { FieldMark, FormFieldSpec, FormMode, MarkTexts } from './types';
-export {
-  loadedData,
-  recordFormFields,
-  useRecordForm,
-  type RecordFormRecord,
-  type RecordFormSetup,
-} from './useRecordForm';
+export { loadedData, recordFormFields, useRecordForm, type RecordFormRecord } from './useRecordForm';

@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FormErrors, SetFormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import type { BackendResult } from '@/services/backend';
-import { readDeviceId } from '@/services/deviceId';
 import {
   onlyFieldsOf,
   recordFormInputs,
@@ -11,7 +10,8 @@ import {
   type FieldsOf,
   type RecordKindDescriptor,
 } from '@/services/recordKinds/recordKind';
-import { sendRecord } from './sendRecord';
+import { recordSaver } from '@/services/recordKinds/recordWrites';
+import { fillRecord } from './fillRecord';
 import type { FormFieldSpec, FormMode } from './types';
 
 /** The answer's record; a refused load counts as failed, so the form does not offer to update a record the backend does not hold. */
@@ -23,17 +23,12 @@ export function loadedData<T>(result: BackendResult<T>): T {
 /** A record as a Drafts form holds it: `_id` and `user_id` stay empty until a stored one is loaded. */
 export type RecordFormRecord<Fields extends FieldMap> = FieldsOf<Fields> & { _id: string; user_id: string };
 
-/** What sets one record form apart from the others, besides what its kind's descriptor says. */
-export interface RecordFormSetup<
-  Fields extends FieldMap,
-  R extends RecordFormRecord<Fields> = RecordFormRecord<Fields>,
-> {
-  kind: RecordKindDescriptor<Fields>;
+/** Where a form's record differs from its kind's empty record and the backend's answer. */
+export interface RecordFormOptions<R> {
   /** The record of a fresh or reset form. */
-  blank: () => R;
-  /** The record named by `id`, or null when it could not be loaded (the form then stays in add mode). */
-  load: (id: string) => Promise<R | null>;
-  validate: (record: R, setErrors: SetFormErrors) => boolean;
+  blank?: () => R;
+  /** The stored record named by `id` as the form holds it, or null when the answer gives nothing to edit. */
+  fromAnswer?: (answer: unknown) => R | null;
 }
 
 export interface RecordFormState<R> {
@@ -45,68 +40,64 @@ export interface RecordFormState<R> {
 }
 
 /**
- * Add mode without `id`; edit mode once the record named by `id` has loaded. A submit validates,
- * sends the add or the update and, when the backend takes it, tells so, resets the form and, after
- * an update, returns to the screen below.
+ * Add mode without `id`; edit mode once the record named by `id` has loaded (the form then stays in
+ * add mode when it cannot). A submit validates, sends the add or the update and, when the backend
+ * takes it, tells so, resets the form and, after an update, returns to the screen below.
  */
-export function useRecordForm<Fields extends FieldMap, R extends RecordFormRecord<Fields>>(
+export function useRecordForm<Fields extends FieldMap, R extends RecordFormRecord<Fields> = RecordFormRecord<Fields>>(
+  kind: RecordKindDescriptor<Fields>,
   id: string | undefined,
-  setup: RecordFormSetup<Fields, R>,
+  options: RecordFormOptions<R> = {},
 ): RecordFormState<R> {
   const router = useRouter();
-  const { trackScreen } = useScreenTracking(setup.kind.events.formShown);
-  const setupRef = useRef(setup);
-  setupRef.current = setup;
-  const [record, setRecord] = useState<R>(setup.blank);
+  const { trackScreen } = useScreenTracking(kind.events.formShown);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const blank = useCallback(
+    () => optionsRef.current.blank?.() ?? ({ _id: '', user_id: '', ...kind.emptyRecord } as R),
+    [kind],
+  );
+  const [record, setRecord] = useState<R>(blank);
   const [errors, setErrors] = useState<FormErrors>({});
   const [mode, setMode] = useState<FormMode>('add');
-  const submitting = useRef(false);
+  const [saver] = useState(() => recordSaver(kind, 'recordForm', { track: trackScreen }));
 
   useEffect(() => {
     if (!id) return;
     let current = true;
-    setupRef.current.load(id).then(
-      (loaded) => {
-        if (!current || loaded === null) return;
-        setRecord(loaded);
-        setMode('edit');
-      },
-      (error: unknown) => console.log(setupRef.current.kind.recordForm.loadErrorLog, error),
-    );
+    kind.requests
+      .one(id)
+      .then((result) => {
+        const answer = loadedData(result);
+        const { fromAnswer } = optionsRef.current;
+        return fromAnswer ? fromAnswer(answer) : fillRecord(blank(), answer);
+      })
+      .then(
+        (loaded) => {
+          if (!current || loaded === null) return;
+          setRecord(loaded);
+          setMode('edit');
+        },
+        (error: unknown) => console.log(kind.recordForm.loadErrorLog, error),
+      );
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, kind, blank]);
 
   const setField = useCallback(<Field extends keyof R>(field: Field, value: R[Field]) => {
     setRecord((previous) => ({ ...previous, [field]: value }));
   }, []);
 
   const handleSubmit = async () => {
-    // A second press while the first is on its way would file the record twice.
-    if (submitting.current) return;
-    const { kind, validate, blank } = setupRef.current;
-    if (!validate(record, setErrors)) return;
-    submitting.current = true;
-    try {
-      const deviceId = await readDeviceId();
-      const editId = mode === 'edit' ? id : undefined;
-      const sent = await sendRecord(
-        kind,
-        'recordForm',
-        editId
-          ? { operation: 'update', id: editId, record }
-          : { operation: 'add', record: onlyFieldsOf(kind.fields, record), deviceId },
-        trackScreen,
-      );
-      if (sent.outcome !== 'saved') return;
-      setRecord(blank());
-      if (!editId) return;
-      if (router.canGoBack()) router.back();
-      else router.replace('/resources');
-    } finally {
-      submitting.current = false;
-    }
+    if (!kind.validate(record, setErrors)) return;
+    const editId = mode === 'edit' ? id : undefined;
+    const sent = editId ? await saver.update(editId, record) : await saver.add(onlyFieldsOf(kind.fields, record));
+    if (sent.outcome !== 'saved') return;
+    setRecord(blank());
+    if (!editId) return;
+    if (router.canGoBack()) router.back();
+    else router.replace('/resources');
   };
 
   return { record, setField, errors, mode, handleSubmit };

@@ -2,29 +2,23 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { LogoPicker } from '@/components/LogoPicker';
 import { RecordForm, useRecordForm } from '@/components/RecordForm';
-import { i18n } from '@/context/ThemeContext';
-import { businessFormFields, businessFormSetup, businessMarks } from './businessForm';
+import { businessKind } from '@/services/recordKinds/business';
 
 export default function BusinessList() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const { record, setField, errors, mode, handleSubmit } = useRecordForm(id, businessFormSetup);
+  const form = useRecordForm(businessKind, id);
   return (
     <RecordForm
+      kind={businessKind}
+      form={form}
       header={
         <LogoPicker
-          imageUri={record.imageUri}
-          onPick={(uri) => setField('imageUri', uri)}
+          imageUri={form.record.imageUri}
+          onPick={(uri) => form.setField('imageUri', uri)}
           emptyGlyph="add"
           style={styles.logo}
         />
       }
-      fields={businessFormFields}
-      values={record}
-      onChange={setField}
-      errors={errors}
-      marks={businessMarks}
-      submitLabel={i18n.t(mode === 'edit' ? 'updateBusiness' : 'saveBusiness')}
-      onSubmit={handleSubmit}
     />
   );
 }

@@ -34,7 +34,7 @@ function fill(values: Partial<ClientFields>) {
 }
 
 async function openStoredClient(deviceId: string) {
-  const added = await addClient(client, deviceId, 'recordForm');
+  const added = await addClient(client, deviceId, 'camelCase');
   if (!added.ok) throw new Error('seed failed');
   const rendered = renderDrafts('/resources');
   act(() => router.push({ pathname: '/resources/clients', params: { id: added.data._id } }));

@@ -168,7 +168,7 @@ describe('draftsReducer', () => {
       { type: 'fullListLoaded', kind: 'business', records: [business('c1', 'Same id, other kind')] },
       { type: 'pageLoaded', kind: 'client', records: [client('c1', 'Acme'), client('c2', 'Bolt')] },
       { type: 'searched', tab: 'All', text: 'acme' },
-      { type: 'removed', kind: 'client', id: 'c1' },
+      { type: 'removed', kind: 'client', ids: ['c1'] },
     );
     expect(ids(state.client.full)).toEqual(['c2']);
     expect(ids(state.client.allShown)).toEqual([]);
@@ -177,5 +177,24 @@ describe('draftsReducer', () => {
     expect(ids(state.business.full)).toEqual(['c1']);
     // Clearing the search afterwards shows all the others again.
     expect(ids(draftsReducer(state, { type: 'searched', tab: 'All', text: '' }).client.allShown)).toEqual(['c2']);
+  });
+
+  it('a record stored anew elsewhere takes its place in every list of its kind that holds it', () => {
+    const renamed = { ...client('c1', 'Acme'), clientInfoEmail: 'new@acme.test' };
+    const state = run(
+      { type: 'fullListLoaded', kind: 'client', records: [client('c1', 'Acme'), client('c2', 'Bolt')] },
+      { type: 'fullListLoaded', kind: 'business', records: [business('c1', 'Same id, other kind')] },
+      { type: 'pageLoaded', kind: 'client', records: [client('c1', 'Acme')] },
+      { type: 'searched', tab: 'Client', text: 'ac' },
+      { type: 'changed', kind: 'client', records: [renamed] },
+    );
+    for (const list of [state.client.full, state.client.allShown, state.client.loaded, state.client.shown]) {
+      expect(list[0]).toBe(renamed);
+    }
+    expect(ids(state.client.full)).toEqual(['c1', 'c2']);
+    expect(state.business.full[0].organizationName).toBe('Same id, other kind');
+    // A record no list holds adds nothing.
+    const unchanged = draftsReducer(state, { type: 'changed', kind: 'item', records: [] });
+    expect(unchanged.item).toBe(state.item);
   });
 });

@@ -1,40 +1,28 @@
-import { businessShape } from '@/services/recordKinds/businessFields';
-import { clientShape } from '@/services/recordKinds/clientFields';
-import { itemShape } from '@/services/recordKinds/itemFields';
-import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
+import { recordKinds, type SavedRecordOfKind } from '@/services/recordKinds';
+import type { RecordKindName } from '@/services/recordKinds/recordKind';
+import { byId, withStored } from '@/services/pageMerge';
 
 // The Drafts list keeps, per kind, what it loaded apart from what it shows: the full list (with
 // the All tab's shown copy) and the pages loaded so far (with the kind tab's shown copy). Searches
 // rebuild a shown copy from what was loaded; new pages are appended to both.
 
-export type DraftKind = 'item' | 'client' | 'business';
+export type DraftKind = RecordKindName;
 export type DraftTab = 'All' | 'Items' | 'Client' | 'Business';
 
-export interface DraftRecords {
-  item: ItemRecord;
-  client: ClientRecord;
-  business: BusinessRecord;
-}
+export type DraftRecords = { [K in DraftKind]: SavedRecordOfKind<K> };
 
 export type DraftRow = { [K in DraftKind]: { kind: K; record: DraftRecords[K] } }[DraftKind];
 
 export interface KindLists<R> {
-  full: R[];
-  allShown: R[];
-  loaded: R[];
-  shown: R[];
+  full: readonly R[];
+  allShown: readonly R[];
+  loaded: readonly R[];
+  shown: readonly R[];
 }
 
 export type DraftsState = { [K in DraftKind]: KindLists<DraftRecords[K]> };
 
 export const draftKinds: readonly DraftKind[] = ['item', 'client', 'business'];
-
-/** The search looks at a record's name. */
-export const searchFields = {
-  item: itemShape.nameField,
-  client: clientShape.nameField,
-  business: businessShape.nameField,
-} as const satisfies { [K in DraftKind]: keyof DraftRecords[K] };
 
 /** The kind a tab lists; All lists the three. */
 export const tabKinds: Record<DraftTab, DraftKind | null> = {
@@ -98,14 +86,16 @@ export function readPage<R>(answer: unknown): { rows: R[]; hasMore: unknown } {
   return { rows: Array.isArray(page.items) ? (page.items as R[]) : [], hasMore: page.hasMore };
 }
 
-type PerKindRecords = { [K in DraftKind]: { kind: K; records: DraftRecords[K][] } }[DraftKind];
+type PerKindRecords = { [K in DraftKind]: { kind: K; records: readonly DraftRecords[K][] } }[DraftKind];
 
 export type DraftsAction =
   | ({ type: 'fullListLoaded' } & PerKindRecords)
   /** The page's rows that the kind's loaded pages do not hold yet. */
   | ({ type: 'pageLoaded' } & PerKindRecords)
+  /** Records stored anew elsewhere: every list that holds one shows it as stored. */
+  | ({ type: 'changed' } & PerKindRecords)
   | { type: 'searched'; tab: DraftTab; text: string }
-  | { type: 'removed'; kind: DraftKind; id: string };
+  | { type: 'removed'; kind: DraftKind; ids: readonly string[] };
 
 type AnyDraft = DraftRecords[DraftKind];
 
@@ -121,7 +111,7 @@ function changeLists(
 function search(state: DraftsState, kind: DraftKind, text: string, into: 'allShown' | 'shown'): DraftsState {
   return changeLists(state, kind, (lists) => ({
     ...lists,
-    [into]: searchRecords(into === 'allShown' ? lists.full : lists.loaded, searchFields[kind], text),
+    [into]: searchRecords(into === 'allShown' ? lists.full : lists.loaded, recordKinds[kind].nameField, text),
   }));
 }
 
@@ -135,13 +125,28 @@ export function draftsReducer(state: DraftsState, action: DraftsAction): DraftsS
         loaded: [...lists.loaded, ...action.records],
         shown: [...lists.shown, ...action.records],
       }));
+    case 'changed': {
+      const stored = byId<AnyDraft>(action.records);
+      const lists: KindLists<AnyDraft> = state[action.kind];
+      const next = {
+        full: withStored(lists.full, stored),
+        allShown: withStored(lists.allShown, stored),
+        loaded: withStored(lists.loaded, stored),
+        shown: withStored(lists.shown, stored),
+      };
+      const unchanged = (Object.keys(next) as (keyof KindLists<AnyDraft>)[]).every(
+        (list) => next[list] === lists[list],
+      );
+      return unchanged ? state : changeLists(state, action.kind, () => next);
+    }
     case 'searched': {
       const kind = tabKinds[action.tab];
       if (kind) return search(state, kind, action.text, 'shown');
       return draftKinds.reduce((next, each) => search(next, each, action.text, 'allShown'), state);
     }
     case 'removed': {
-      const keep = (record: AnyDraft) => record._id !== action.id;
+      const removed = new Set(action.ids);
+      const keep = (record: AnyDraft) => !removed.has(record._id);
       return changeLists(state, action.kind, (lists) => ({
         full: lists.full.filter(keep),
         allShown: lists.allShown.filter(keep),
@@ -155,7 +160,7 @@ export function draftsReducer(state: DraftsState, action: DraftsAction): DraftsS
 /** The rows a tab shows: on All the items first, then the clients, then the businesses. */
 export function tabRows(state: DraftsState, tab: DraftTab): DraftRow[] {
   const kind = tabKinds[tab];
-  const rowsOf = <K extends DraftKind>(each: K, records: DraftRecords[K][]) =>
+  const rowsOf = <K extends DraftKind>(each: K, records: readonly DraftRecords[K][]) =>
     records.map((record) => ({ kind: each, record }) as DraftRow);
   if (kind) return rowsOf(kind, state[kind].shown);
   return [

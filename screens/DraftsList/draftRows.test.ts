@@ -34,21 +34,20 @@ describe('draftRowView', () => {
   it('translates the badge and price caption on All only', () => {
     expect(draftRowView({ kind: 'item', record: pen }, 'All', french)).toMatchObject({
       badge: 'fr:item',
-      detail: 'fr:itemprice: 2.5 €',
+      title: 'pen',
+      subtitle: 'fr:itemprice: 2.5 €',
     });
     expect(draftRowView({ kind: 'item', record: pen }, 'Items', french)).toMatchObject({
       badge: 'Item',
-      detail: 'Item Price: 2.5 €',
+      subtitle: 'Item Price: 2.5 €',
     });
     expect(draftRowView({ kind: 'business', record: shop('') }, 'Business', french).badge).toBe(' Business ');
   });
 
-  it.each([
-    ['file:///logo.png', 'file:///logo.png'],
-    ['   ', null],
-    ['', null],
-  ])('a business logo of %p shows %p', (imageUri, logoUri) => {
-    expect(draftRowView({ kind: 'business', record: shop(imageUri) }, 'All', english).logoUri).toBe(logoUri);
+  it('shows a business logo where one is kept', () => {
+    expect(draftRowView({ kind: 'business', record: shop('file:///logo.png') }, 'All', english).pictureUri).toBe(
+      'file:///logo.png',
+    );
   });
 });
 

@@ -1,34 +1,34 @@
+import { recordKinds } from '@/services/recordKinds';
+import { recordCard, type RecordCard } from '@/services/recordKinds/recordKind';
+import { en } from '@/translations/en';
 import type { DraftKind, DraftRow, DraftTab } from './draftLists';
 
-export interface DraftRowView {
+export interface DraftRowView extends RecordCard {
   badge: string;
-  name: string;
-  detail: string;
-  /** A business's logo location; null shows the placeholder picture. */
-  logoUri: string | null;
 }
 
 // The kind tabs show their badges and the price caption in English in every language.
 const englishBadges: Record<DraftKind, string> = { item: 'Item', client: 'Client', business: ' Business ' };
+const english = (key: string) => String((en as Record<string, unknown>)[key] ?? key);
+
+function cardOf(row: DraftRow, translate: (key: string) => string): RecordCard {
+  switch (row.kind) {
+    case 'item':
+      return recordCard(recordKinds.item, row.record, translate);
+    case 'client':
+      return recordCard(recordKinds.client, row.record, translate);
+    case 'business':
+      return recordCard(recordKinds.business, row.record, translate);
+  }
+}
 
 /** What a row card shows of its record. */
 export function draftRowView(row: DraftRow, tab: DraftTab, translate: (key: string) => string): DraftRowView {
   const onAll = tab === 'All';
-  const badge = onAll ? translate(row.kind) : englishBadges[row.kind];
-  switch (row.kind) {
-    case 'item': {
-      const { service, amount, selectedCurrency } = row.record;
-      const caption = onAll ? `${translate('itemprice')}: ` : 'Item Price: ';
-      return { badge, name: service, detail: `${caption}${amount} ${selectedCurrency}`, logoUri: null };
-    }
-    case 'client':
-      return { badge, name: row.record.clientInfoName, detail: row.record.clientInfoEmail, logoUri: null };
-    case 'business': {
-      const { organizationName, email, imageUri } = row.record;
-      const logoUri = typeof imageUri === 'string' && imageUri.trim() !== '' ? imageUri : null;
-      return { badge, name: organizationName, detail: email, logoUri };
-    }
-  }
+  return {
+    badge: onAll ? translate(row.kind) : englishBadges[row.kind],
+    ...cardOf(row, onAll ? translate : english),
+  };
 }
 
 /** Title of the empty state: "Empty" on All, "Empty Client" and the like on a kind's tab. */

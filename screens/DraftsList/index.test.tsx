@@ -39,7 +39,7 @@ const business = (organizationName: string, imageUri = ''): BusinessFields => ({
 
 async function seed(deviceId: string, records: { items?: string[]; clients?: string[]; businesses?: string[] }) {
   for (const service of records.items ?? []) await addItem(item(service), deviceId);
-  for (const name of records.clients ?? []) await addClient(client(name), deviceId, 'recordForm');
+  for (const name of records.clients ?? []) await addClient(client(name), deviceId, 'camelCase');
   for (const name of records.businesses ?? []) await addBusiness(business(name), deviceId);
 }
 
@@ -130,7 +130,7 @@ describe('Drafts list', () => {
     expect(await screen.findByRole('button', { name: rowName('Ada Lovelace') })).toBeOnTheScreen();
 
     await act(async () => router.push('/resources/clients'));
-    await whileMounted(() => addClient(client('Grace Hopper'), deviceId, 'recordForm'));
+    await whileMounted(() => addClient(client('Grace Hopper'), deviceId, 'camelCase'));
     await act(async () => router.back());
     expect(await screen.findByRole('button', { name: rowName('Grace Hopper') })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: rowName('Ada Lovelace') })).toBeOnTheScreen();

@@ -1,19 +1,9 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
-import {
-  fetchAllBusinesses,
-  fetchAllClients,
-  fetchAllItems,
-  fetchBusinessPage,
-  fetchClientPage,
-  fetchItemPage,
-  removeBusiness,
-  removeClient,
-  removeItem,
-  type BackendResult,
-} from '@/services/backend';
+import { useRecordChanges } from '@/hooks/useRecordChanges';
 import { readDeviceId } from '@/services/deviceId';
 import { takeUnseen } from '@/services/pageMerge';
-import type { RecordPage } from '@/services/records';
+import { recordKinds } from '@/services/recordKinds';
+import { removeSavedRecord } from '@/services/recordKinds/recordWrites';
 import {
   draftKinds,
   draftsReducer,
@@ -26,18 +16,6 @@ import {
   type DraftsAction,
   type Paging,
 } from './draftLists';
-
-interface KindRequests<R> {
-  all: (deviceId: string) => Promise<BackendResult<R[]>>;
-  page: (deviceId: string, cursor?: string) => Promise<BackendResult<RecordPage<R>>>;
-  remove: (id: string) => Promise<BackendResult<R>>;
-}
-
-const requests: { [K in DraftKind]: KindRequests<DraftRecords[K]> } = {
-  item: { all: fetchAllItems, page: fetchItemPage, remove: removeItem },
-  client: { all: fetchAllClients, page: fetchClientPage, remove: removeClient },
-  business: { all: fetchAllBusinesses, page: fetchBusinessPage, remove: removeBusiness },
-};
 
 // The three full lists are asked for together, in this order.
 const fullListOrder: readonly DraftKind[] = ['business', 'client', 'item'];
@@ -75,7 +53,7 @@ export function useDrafts() {
     let loaded = false;
     try {
       const deviceId = await readDeviceId();
-      const result = await requests[kind].all(deviceId);
+      const result = await recordKinds[kind].requests.all(deviceId);
       if (ask !== fullListAsks.current[kind]) return;
       if (!result.ok) {
         console.log(`Error fetching ${kind} list:`, result.status, result.message);
@@ -111,7 +89,7 @@ export function useDrafts() {
     setBusy((flags) => ({ ...flags, [kind]: true }));
     let loaded = false;
     try {
-      const result = await requests[kind].page(await readDeviceId(), current.cursor);
+      const result = await recordKinds[kind].requests.page(await readDeviceId(), current.cursor);
       if (!result.ok) {
         // A refused page keeps the cursor, so the same page is asked for again next time.
         console.log(`Error fetching ${kind} page:`, result.status, result.message);
@@ -139,15 +117,21 @@ export function useDrafts() {
     }
   }, [fetchNextPage]);
 
-  const deleteRecord = useCallback(async (kind: DraftKind, id: string) => {
+  // The record the backend names as removed leaves the lists through the change it tells.
+  const deleteRecord = useCallback(async <K extends DraftKind>(kind: K, id: string) => {
     try {
-      const result = await requests[kind].remove(id);
-      const removedId = result.ok ? result.data?._id : undefined;
-      if (typeof removedId === 'string') dispatch({ type: 'removed', kind, id: removedId });
+      await removeSavedRecord(recordKinds[kind], id);
     } catch (error) {
       console.log(`Error deleting ${kind}:`, error);
     }
   }, []);
+
+  // Records changed or removed elsewhere (a form, the invoice form's import lists) are shown as stored.
+  useRecordChanges((change) => {
+    if (change.kind === 'invoice') return;
+    if (change.type === 'removed') dispatch({ type: 'removed', kind: change.kind, ids: change.ids });
+    else dispatch({ type: 'changed', kind: change.kind, records: change.records } as DraftsAction);
+  });
 
   const search = useCallback((action: Extract<DraftsAction, { type: 'searched' }>) => dispatch(action), []);
 

@@ -6,7 +6,16 @@ import { Text } from 'react-native';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import { showAlert } from '@/platform/alerts';
-import { addClient, addItem, fetchAllBusinesses, fetchAllClients, fetchInvoice, saveInvoice } from '@/services/backend';
+import {
+  addClient,
+  addItem,
+  fetchAllBusinesses,
+  fetchAllClients,
+  fetchAllItems,
+  fetchInvoice,
+  saveInvoice,
+  type BackendResult,
+} from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
@@ -493,7 +502,7 @@ describe('with the backend', () => {
   });
 
   it('imports a saved client into the client section', async () => {
-    const saved = await addClient(client, deviceId, 'recordForm');
+    const saved = await addClient(client, deviceId, 'camelCase');
     expect(saved.ok).toBe(true);
     await mount();
     press('Client Info');
@@ -531,8 +540,27 @@ describe('with the backend', () => {
     expect(all.ok && all.data).toHaveLength(1);
   });
 
+  const quickPresses: [string, () => void, string, () => Promise<BackendResult<unknown[]>>][] = [
+    ['Save Business', fillBusiness, 'Business saved for future', () => fetchAllBusinesses(deviceId)],
+    ['Save Client', fillClient, 'Client saved for future', () => fetchAllClients(deviceId)],
+    ['Save Item', fillLine, 'Item saved for future', () => fetchAllItems(deviceId)],
+  ];
+
+  it.each(quickPresses)('files a record once on two quick presses of "%s"', async (button, fill, saved, fetchAll) => {
+    await mount();
+    fill();
+    press(button);
+    press(button);
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', saved));
+    await requestsSettled();
+
+    const all = await whileMounted(fetchAll);
+    expect(all.ok && all.data).toHaveLength(1);
+    expect(jest.mocked(showAlert).mock.calls.filter(([, message]) => message === saved)).toHaveLength(1);
+  });
+
   it('updates a picked client and then saves anew', async () => {
-    await addClient(client, deviceId, 'recordForm');
+    await addClient(client, deviceId, 'camelCase');
     await mount();
     press('Client Info');
     press('Import Clients');
@@ -548,8 +576,8 @@ describe('with the backend', () => {
   });
 
   it('deletes a saved client from the import list at once', async () => {
-    await addClient(client, deviceId, 'recordForm');
-    await addClient({ ...client, clientInfoName: 'Ann Lee' }, deviceId, 'recordForm');
+    await addClient(client, deviceId, 'camelCase');
+    await addClient({ ...client, clientInfoName: 'Ann Lee' }, deviceId, 'camelCase');
     await mount();
     press('Client Info');
     press('Import Clients');

@@ -1,14 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
-import { validateBusiness, validateClient } from '@/constants/validators';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
-import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS } from '@/services/records';
+import { businessKind } from '@/services/recordKinds/business';
+import { clientKind } from '@/services/recordKinds/client';
+import { itemKind } from '@/services/recordKinds/item';
 import { BusinessSection } from './components/BusinessSection';
-import { ClientSection } from './components/ClientSection';
 import { DetailsSection } from './components/DetailsSection';
 import { ItemSection } from './components/ItemSection';
 import { LoadingOverlay } from './components/LoadingOverlay';
+import { RecordSection } from './components/RecordSection';
 import { SavedRecordLists } from './components/SavedRecordLists';
 import { SectionHeader } from './components/SectionHeader';
 import { SignatureModal } from './components/SignatureModal';
@@ -29,7 +30,7 @@ import { useSignatureSection } from './hooks/useSignatureSection';
 import { useStatusChange } from './hooks/useStatusChange';
 import type { LoadedInvoice } from './invoiceRecord';
 import { linesComplete } from './lineRules';
-import { businessComplete, businessFilled, clientComplete, clientFilled, detailsComplete } from './sectionRules';
+import { detailsComplete, sectionComplete } from './sectionRules';
 
 export default function InvoiceForm() {
   // Reading the context draws the form again when the language or the theme changes.
@@ -38,23 +39,23 @@ export default function InvoiceForm() {
   const selection = useRecordSelection();
   const sections = useOpenSections(selection);
   const details = useDetailsSection();
-  const business = useRecordSection(
-    {
-      empty: EMPTY_BUSINESS_FIELDS,
-      isFilled: businessFilled,
-      validate: validateBusiness,
-      clearEvent: 'Clear_Business_Form',
-      onClear: () => selection.reset(),
-    },
-    trackScreen,
-  );
-  const client = useRecordSection(
-    { empty: EMPTY_CLIENT_FIELDS, isFilled: clientFilled, validate: validateClient, clearEvent: 'Clear_Client_Form' },
-    trackScreen,
-  );
+  const business = useRecordSection(businessKind, trackScreen, () => selection.reset());
+  const client = useRecordSection(clientKind, trackScreen);
   const lines = useLineSection(selection, trackScreen);
   const signature = useSignatureSection();
-  const saved = useSavedRecords({ business, client, lines, selection, sections }, trackScreen);
+  const savedBusinesses = useSavedRecords(
+    businessKind,
+    { ...business.target, onSaved: sections.closeBusiness },
+    selection,
+    trackScreen,
+  );
+  const savedClients = useSavedRecords(
+    clientKind,
+    { ...client.target, onSaved: sections.closeClient },
+    selection,
+    trackScreen,
+  );
+  const savedItems = useSavedRecords(itemKind, lines.target, selection, trackScreen);
   const submitForm = usePreviewSubmit({ details, business, client, lines, signature }, trackScreen);
 
   // The answer to a status change brings the invoice's groups back; lines and signature stay.
@@ -108,20 +109,22 @@ export default function InvoiceForm() {
         <SectionHeader
           title={i18n.t('businessInfo')}
           open={open.businessOpen}
-          complete={businessComplete(business.record, business.errors)}
+          complete={sectionComplete(businessKind, business.record, business.errors)}
           onPress={sections.toggleBusiness}
         />
         {open.businessOpen && (
-          <BusinessSection section={business} saved={saved} buttonActive={linesState.lineHasContent} />
+          <BusinessSection section={business} saved={savedBusinesses} buttonActive={linesState.lineHasContent} />
         )}
 
         <SectionHeader
           title={i18n.t('clientInfo')}
           open={open.clientOpen}
-          complete={clientComplete(client.record, client.errors)}
+          complete={sectionComplete(clientKind, client.record, client.errors)}
           onPress={sections.toggleClient}
         />
-        {open.clientOpen && <ClientSection section={client} saved={saved} buttonActive={linesState.lineHasContent} />}
+        {open.clientOpen && (
+          <RecordSection section={client} saved={savedClients} buttonActive={linesState.lineHasContent} />
+        )}
 
         <SectionHeader
           title={i18n.t('item')}
@@ -129,7 +132,7 @@ export default function InvoiceForm() {
           complete={linesComplete(linesState.lines)}
           onPress={sections.toggleItems}
         />
-        {open.openSection === 'items' && <ItemSection section={lines} saved={saved} />}
+        {open.openSection === 'items' && <ItemSection section={lines} saved={savedItems} />}
 
         <Pressable
           accessibilityRole="button"
@@ -150,7 +153,7 @@ export default function InvoiceForm() {
         </Pressable>
       </ScrollView>
 
-      <SavedRecordLists saved={saved} />
+      <SavedRecordLists businesses={savedBusinesses} clients={savedClients} items={savedItems} />
       <SignatureModal
         visible={signature.drawingOpen}
         onClose={signature.closeDrawing}

@@ -173,6 +173,7 @@ describe('edit load', () => {
     ['1,000', '1000'],
     ['12,345,678.9', '12345678.9'],
     ['-5', '-5'],
+    ['1e3', '1e3'],
     [1000, '1000'],
   ])('plain amount of %p is %p', (grouped, plain) => {
     expect(plainAmount(grouped)).toBe(plain);

@@ -1,16 +1,15 @@
 import { businessFields } from '@/services/recordKinds/businessFields';
 import { clientFields } from '@/services/recordKinds/clientFields';
 import { itemFields } from '@/services/recordKinds/itemFields';
+import { isInvoiceStatus } from '@/services/invoiceStatuses';
 import { fieldsFrom, textOf } from '@/services/recordKinds/recordKind';
 import {
   EMPTY_INVOICE_DETAILS,
-  INVOICE_STATUSES,
   newItemFields,
   type BusinessFields,
   type ClientFields,
   type InvoiceDetails,
   type InvoiceRecord,
-  type InvoiceStatus,
   type ItemFields,
 } from '@/services/records';
 
@@ -84,10 +83,6 @@ export function toFormRecord({
 
 type Loose<T> = { [Key in keyof T]?: unknown };
 
-function isInvoiceStatus(value: unknown): value is InvoiceStatus {
-  return typeof value === 'string' && (INVOICE_STATUSES as readonly string[]).includes(value);
-}
-
 export function businessFromRecord(record: Loose<BusinessFields>): BusinessFields {
   return fieldsFrom(businessFields, record);
 }
@@ -113,10 +108,13 @@ export function lineFromRecord(record: Loose<ItemFields>): ItemFields {
   return fieldsFrom(itemFields, record);
 }
 
-/** A grouped total such as "1,250.5" as plain number text ("1250.5"); "0" when there is none. */
+/**
+ * A grouped total such as "1,250.5" without its grouping marks ("1250.5"); "0" when there is none.
+ * The status change reads the rest as the backend does (`storedCents`), an exponent included.
+ */
 export function plainAmount(grouped: unknown): string {
   const value = textOf(grouped);
-  return value === '' ? '0' : value.replace(/[^\d.-]/g, '');
+  return value === '' ? '0' : value.replaceAll(',', '');
 }
 
 export interface LoadedInvoice {

@@ -1,11 +1,8 @@
-import { businessKind } from '@/services/recordKinds/business';
-import { clientKind } from '@/services/recordKinds/client';
-import { itemKind } from '@/services/recordKinds/item';
 import { invoiceFormInputs, type FieldMap, type RecordKindDescriptor } from '@/services/recordKinds/recordKind';
 import type { FieldSpec } from './components/FormField';
 
-/** The text fields of a record kind's section of the invoice form, in the section's order. */
-function sectionFields<Fields extends FieldMap>(
+/** The text fields of a record kind's section of the invoice form, in the section's order; the item's are the current line's. */
+export function sectionFields<Fields extends FieldMap>(
   kind: RecordKindDescriptor<Fields>,
 ): FieldSpec<Record<keyof Fields, string>>[] {
   return invoiceFormInputs(kind).map(({ field, mark, input }) => {
@@ -21,8 +18,3 @@ function sectionFields<Fields extends FieldMap>(
     };
   });
 }
-
-export const businessSectionFields = sectionFields(businessKind);
-export const clientSectionFields = sectionFields(clientKind);
-/** The line being edited; its currency is shown beside the price. */
-export const itemSectionFields = sectionFields(itemKind);

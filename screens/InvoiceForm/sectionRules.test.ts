@@ -1,18 +1,15 @@
+import { businessKind } from '@/services/recordKinds/business';
+import { clientKind } from '@/services/recordKinds/client';
+import { itemKind } from '@/services/recordKinds/item';
+import { allRequiredFilled } from '@/services/recordKinds/recordKind';
 import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS } from '@/services/records';
 import { defaultLine, newInvoiceDetails } from './invoiceRecord';
 import {
   allClosed,
-  businessButton,
-  businessComplete,
-  businessFilled,
-  businessNameTaken,
-  clientButton,
-  clientFilled,
-  clientNameTaken,
   detailsFilled,
-  itemButton,
-  itemNameTaken,
   noSelection,
+  recordButton,
+  sectionComplete,
   toggleBusinessSection,
   toggleClientSection,
   toggleSection,
@@ -55,7 +52,7 @@ describe('opening sections', () => {
   });
 });
 
-describe('filled writers', () => {
+describe('filled sections', () => {
   const business = {
     ...EMPTY_BUSINESS_FIELDS,
     organizationName: 'Acme',
@@ -73,6 +70,8 @@ describe('filled writers', () => {
     clientInfoShippingAddress1: 'Y',
     clientInfoDetail: 'Z',
   };
+  const businessFilled = (record: typeof business) => allRequiredFilled(businessKind, record);
+  const clientFilled = (record: typeof client) => allRequiredFilled(clientKind, record);
 
   it('details need a P.O. number, a title and a status', () => {
     const details = newInvoiceDetails(new Date());
@@ -105,8 +104,8 @@ describe('filled writers', () => {
   });
 
   it('a section header turns green only without errors', () => {
-    expect(businessComplete(business, {})).toBe(true);
-    expect(businessComplete(business, { email: 'BusinessFormError.emailError' })).toBe(false);
+    expect(sectionComplete(businessKind, business, {})).toBe(true);
+    expect(sectionComplete(businessKind, business, { email: 'BusinessFormError.emailError' })).toBe(false);
   });
 });
 
@@ -128,7 +127,7 @@ describe('record buttons', () => {
     ],
     ['a business picked but the fields emptied', picked('business info'), EMPTY_BUSINESS_FIELDS, false, 'none'],
   ])('business button: %s', (_, selected, business, update, action) => {
-    expect(businessButton(selected, business)).toEqual({ update, action });
+    expect(recordButton(businessKind, selected, business)).toEqual({ update, action });
   });
 
   it.each<[string, SelectedRecord, boolean, string]>([
@@ -136,30 +135,16 @@ describe('record buttons', () => {
     ['after the item header', noSelection('item'), true, 'save'],
     ['a client picked', picked('client info'), true, 'update'],
   ])('client button: %s', (_, selected, update, action) => {
-    expect(clientButton(selected, typedClient)).toEqual({ update, action });
+    expect(recordButton(clientKind, selected, typedClient)).toEqual({ update, action });
   });
 
   it('item button follows the pick alone', () => {
-    expect(itemButton(noSelection('item'))).toEqual({ update: false, action: 'save' });
-    expect(itemButton(picked('business info'))).toEqual({ update: true, action: 'update' });
-  });
-});
-
-describe('duplicate names', () => {
-  const record = { _id: '1', user_id: 'd' };
-
-  it('compares a business name trimmed and without regard to case', () => {
-    const saved = [{ ...record, ...EMPTY_BUSINESS_FIELDS, organizationName: 'Acme Ltd' }];
-    expect(businessNameTaken(saved, '  acme LTD ')).toBe(true);
-    expect(businessNameTaken(saved, 'Acme')).toBe(false);
-    expect(businessNameTaken([], 'Acme Ltd')).toBe(false);
-  });
-
-  it('compares client and item names as typed', () => {
-    expect(clientNameTaken([{ ...record, ...EMPTY_CLIENT_FIELDS, clientInfoName: 'Bob' }], 'bob')).toBe(false);
-    expect(clientNameTaken([{ ...record, ...EMPTY_CLIENT_FIELDS, clientInfoName: 'Bob' }], 'Bob')).toBe(true);
-    expect(
-      itemNameTaken([{ ...record, ...defaultLine('$'), service: 'Logo' }], { ...defaultLine('$'), service: 'Logo' }),
-    ).toBe(true);
+    const line = defaultLine('$');
+    expect(recordButton(itemKind, noSelection('item'), line)).toEqual({ update: false, action: 'save' });
+    expect(recordButton(itemKind, picked('business info'), line)).toEqual({ update: true, action: 'update' });
+    expect(recordButton(itemKind, picked('item'), { ...line, service: '', amount: '' })).toEqual({
+      update: true,
+      action: 'update',
+    });
   });
 });

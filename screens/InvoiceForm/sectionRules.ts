@@ -1,16 +1,13 @@
-import type { FormErrors } from '@/constants/validators';
-import { businessShape } from '@/services/recordKinds/businessFields';
-import { clientShape } from '@/services/recordKinds/clientFields';
-import { requiredFieldsOf } from '@/services/recordKinds/recordKind';
-import type {
-  BusinessFields,
-  BusinessRecord,
-  ClientFields,
-  ClientRecord,
-  InvoiceDetails,
-  ItemFields,
-  ItemRecord,
-} from '@/services/records';
+import type { FormErrors } from '@/services/validators';
+import {
+  allRequiredFilled,
+  anyRequiredFilled,
+  type FieldMap,
+  type FieldsOf,
+  type PickName,
+  type RecordKindDescriptor,
+} from '@/services/recordKinds/recordKind';
+import type { InvoiceDetails } from '@/services/records';
 
 // Which sections are open, when they count as filled or complete, and what their record buttons do.
 
@@ -39,70 +36,30 @@ export function toggleClientSection(open: OpenSections): OpenSections {
   return { ...open, businessOpen: false, clientOpen: !open.clientOpen };
 }
 
-export interface FilledSections {
-  invoiceFilled: boolean;
-  businessFilled: boolean;
-  clientFilled: boolean;
-  itemFilled: boolean;
-}
-
-export const noneFilled: FilledSections = {
-  invoiceFilled: false,
-  businessFilled: false,
-  clientFilled: false,
-  itemFilled: false,
-};
-
-export const allFilled: FilledSections = {
-  invoiceFilled: true,
-  businessFilled: true,
-  clientFilled: true,
-  itemFilled: true,
-};
-
-const BUSINESS_REQUIRED = requiredFieldsOf(businessShape);
-const CLIENT_REQUIRED = requiredFieldsOf(clientShape);
-
-function allSet<T>(record: T, fields: readonly (keyof T)[]): boolean {
-  return fields.every((field) => record[field] !== '');
-}
-
-function anySet<T>(record: T, fields: readonly (keyof T)[]): boolean {
-  return fields.some((field) => record[field] !== '');
-}
-
 function noErrors(errors: FormErrors): boolean {
   return Object.keys(errors).length === 0;
 }
 
-/** The writer of `invoiceFilled`; a status is always set. */
+/** Whether the details count as filled for the Preview button; a status is always set. */
 export function detailsFilled(details: InvoiceDetails): boolean {
   return details.poNumber !== '' && details.invoiceTitle !== '';
-}
-
-/** The writer of `businessFilled`. */
-export function businessFilled(business: BusinessFields): boolean {
-  return allSet(business, BUSINESS_REQUIRED);
-}
-
-/** The writer of `clientFilled`. */
-export function clientFilled(client: ClientFields): boolean {
-  return allSet(client, CLIENT_REQUIRED);
 }
 
 export function detailsComplete(details: InvoiceDetails): boolean {
   return details.invoiceNumber !== '' && detailsFilled(details);
 }
 
-export function businessComplete(business: BusinessFields, errors: FormErrors): boolean {
-  return businessFilled(business) && noErrors(errors);
+/** The Business and Client headers turn green with every required field filled and no message standing. */
+export function sectionComplete<Fields extends FieldMap>(
+  kind: RecordKindDescriptor<Fields>,
+  record: FieldsOf<Fields>,
+  errors: FormErrors,
+): boolean {
+  return allRequiredFilled(kind, record) && noErrors(errors);
 }
 
-export function clientComplete(client: ClientFields, errors: FormErrors): boolean {
-  return clientFilled(client) && noErrors(errors);
-}
-
-export type SelectedRecordName = 'business info' | 'client info' | 'item' | '';
+/** The kind of the last pick or section press; empty after a clear, a list's arrival or an update. */
+export type SelectedRecordName = PickName | '';
 
 /** One mark for all three kinds: a picked record is the target of the next update. */
 export interface SelectedRecord {
@@ -125,44 +82,14 @@ export interface RecordButton {
 
 // The label follows the last pick or section press; the press follows only whether a record was
 // picked, so a label can read "Update ..." while the press saves a new record.
-function recordButton(
+export function recordButton<Fields extends FieldMap>(
+  kind: RecordKindDescriptor<Fields>,
   selected: SelectedRecord,
-  labelNames: readonly SelectedRecordName[],
-  hasValues: boolean,
+  values: FieldsOf<Fields>,
 ): RecordButton {
-  const update = (selected.boolean || labelNames.includes(selected.name)) && hasValues;
+  const { updateLabelAfter, updateNeedsValues } = kind.invoiceForm;
+  const hasValues = !updateNeedsValues || anyRequiredFilled(kind, values);
+  const update = (selected.boolean || (selected.name !== '' && updateLabelAfter.includes(selected.name))) && hasValues;
   if (!selected.boolean) return { update, action: 'save' };
   return { update, action: hasValues ? 'update' : 'none' };
-}
-
-export function businessButton(selected: SelectedRecord, business: BusinessFields): RecordButton {
-  return recordButton(selected, ['business info', 'client info', 'item'], anySet(business, BUSINESS_REQUIRED));
-}
-
-export function clientButton(selected: SelectedRecord, client: ClientFields): RecordButton {
-  return recordButton(selected, ['client info', 'item'], anySet(client, CLIENT_REQUIRED));
-}
-
-export function itemButton(selected: SelectedRecord): RecordButton {
-  return selected.boolean ? { update: true, action: 'update' } : { update: false, action: 'save' };
-}
-
-/** The business as a save sends it: the name trimmed. */
-export function businessToSave(business: BusinessFields): BusinessFields {
-  return { ...business, organizationName: business.organizationName.trim() };
-}
-
-// The duplicate tests see only the list of the last fetch.
-
-export function businessNameTaken(saved: readonly BusinessRecord[], organizationName: string): boolean {
-  const name = organizationName.trim().toLowerCase();
-  return saved.some((record) => String(record.organizationName ?? '').toLowerCase() === name);
-}
-
-export function clientNameTaken(saved: readonly ClientRecord[], clientInfoName: string): boolean {
-  return saved.some((record) => record.clientInfoName === clientInfoName);
-}
-
-export function itemNameTaken(saved: readonly ItemRecord[], line: ItemFields): boolean {
-  return saved.some((record) => record.service === line.service);
 }

@@ -151,25 +151,30 @@ describe('InvoicesPage cards and narrowing', () => {
   it('searches by title and narrows by status chip', async () => {
     fireEvent.changeText(screen.getByLabelText('Search Invoice by Title'), 'GARDEN');
     expect(titles()).toEqual(['Garden design', 'Garden tidy']);
-    fireEvent.press(screen.getByRole('button', { name: 'Unpaid' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Unpaid' }));
     expect(titles()).toEqual(['Garden tidy']);
     expect(events()).toContain('home_filter_Unpaid_List_initialize');
     fireEvent.changeText(screen.getByLabelText('Search Invoice by Title'), '');
     expect(titles()).toEqual(['Garden tidy']);
     // A chip starts again from everything loaded, with the current (empty) search.
-    fireEvent.press(screen.getByRole('button', { name: 'Paid' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Paid' }));
     expect(titles()).toEqual(['Hedge trimming']);
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(titles()).toHaveLength(4);
   });
 
   it('applies a client from the filter sheet and marks the filter button', async () => {
     expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#888' });
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     await act(async () => screen.UNSAFE_getByType(Dropdown).props.onChange({ label: 'Anna Lee', value: ' ANNA LEE' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     expect(titles()).toEqual(['Garden design', 'Garden tidy']);
     expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#007AFF' });
+    // Applying closes the sheet; it is opened again for "Reset All".
+    expect(screen.queryByRole('button', { name: 'Apply Filters' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(screen.getByRole('button', { name: 'Reset All' }));
+    expect(screen.queryByRole('button', { name: 'Reset All' })).toBeNull();
     expect(titles()).toHaveLength(4);
     expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#007AFF' });
     expect(events()).toEqual(
@@ -194,7 +199,7 @@ describe('InvoicesPage cards and narrowing', () => {
     fireEvent.press(within(cardOf('Hedge trimming')).getByRole('button', { name: 'Share invoice' }));
     await waitInRealTime(() => expect(shareInvoicePdf).toHaveBeenCalledTimes(1));
     const html = jest.mocked(shareInvoicePdf).mock.calls[0][0];
-    expect(html).toContain('bolt ltd');
+    expect(html).toContain('Bolt Ltd');
     expect(html).toContain('#fdde6f');
     expect(html).toContain('#f2f2f2');
     expect(html).not.toMatch(/background-image:\s*url\(/);
@@ -214,7 +219,7 @@ describe('InvoicesPage cards and narrowing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitInRealTime(() => expect(titles()).not.toContain('Pond'));
     expect((await fetchInvoice(id)).ok).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'OverDue' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'OverDue' }));
     expect(titles()).toEqual([]);
     expect(events()).toEqual(expect.arrayContaining(['delete_invoice_clicked', 'delete_model_no', 'delete_model_yes']));
   });
@@ -255,7 +260,7 @@ describe('InvoicesPage pages that arrive while narrowed', () => {
   it.each<[string, () => void, string[]]>([
     [
       'a status chip',
-      () => fireEvent.press(screen.getByRole('button', { name: 'Paid' })),
+      () => fireEvent.press(screen.getByRole('radio', { name: 'Paid' })),
       ['Job 03', 'Job 06', 'Job 09', 'Job 12'],
     ],
     [
@@ -273,7 +278,7 @@ describe('InvoicesPage pages that arrive while narrowed', () => {
     await waitInRealTime(() => expect(titles()).toEqual(expected));
     // Everything loaded is still there for "All".
     fireEvent.changeText(screen.getByLabelText('Search Invoice by Title'), '');
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(shown()).toHaveLength(12);
   });
 });

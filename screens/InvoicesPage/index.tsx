@@ -7,10 +7,12 @@ import { BottomSheetFilter } from '@/components/BottomSheetFilter';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useFilterSheet } from '@/components/BottomSheetFilter/useFilterSheet';
 import { ThemedView } from '@/components/ThemedView';
+import { useRecordChanges } from '@/hooks/useRecordChanges';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { showAlert } from '@/platform/alerts';
 import { deleteInvoice } from '@/services/backend';
 import { handInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
+import { announceRemoved } from '@/services/recordChanges';
 import type { InvoiceRecord } from '@/services/records';
 import { Palette } from '@/constants/Colors';
 import { DeleteInvoiceDialog } from './components/DeleteInvoiceDialog';
@@ -43,6 +45,13 @@ export default function InvoicesPage() {
   const [invoiceToDelete, setInvoiceToDelete] = useState<InvoiceRecord | null>(null);
   const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
   useInvoiceTour();
+
+  // The list stays mounted while other screens change its invoices; it shows them as stored.
+  useRecordChanges((change) => {
+    if (change.kind !== 'invoice') return;
+    if (change.type === 'changed') dispatch({ type: 'changed', invoices: change.records });
+    else dispatch({ type: 'deleted', ids: change.ids });
+  });
 
   const { sheetRef, filterUsed, openSheet, applyFilters, resetAll } = useFilterSheet(
     FILTER_EVENTS,
@@ -90,7 +99,7 @@ export default function InvoicesPage() {
       const token = (await AsyncStorage.getItem(TOKEN_KEY)) ?? '';
       const result = await deleteInvoice(invoice._id, token);
       // A refusal leaves the invoice listed; one that is already gone leaves the lists too.
-      if (result.ok || result.status === 404) dispatch({ type: 'deleted', id: invoice._id });
+      if (result.ok || result.status === 404) announceRemoved('invoice', [invoice._id]);
       else console.log('Error deleting invoice:', result.message ?? result.status);
     } catch (error) {
       console.log('Error deleting invoice:', error);

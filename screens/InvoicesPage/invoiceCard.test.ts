@@ -1,5 +1,12 @@
 import { capitalizeWords } from '@/constants/text';
-import { currencySymbol, formatBritishDate, opensForEditing, remainingAmount, statusBadge } from './invoiceCard';
+import {
+  currencySymbol,
+  formatBritishDate,
+  opensForEditing,
+  remainingAmount,
+  showsRemaining,
+  statusBadge,
+} from './invoiceCard';
 
 describe('remainingAmount', () => {
   it.each([
@@ -25,19 +32,29 @@ describe('statusBadge', () => {
     ['partially paid', 'partiallypaid', '#FFEEF1', '#F31E45'],
     ['over due', 'overdue', '#e0dede', '#979292'],
     ['paid', 'paid', '#EBFFF8', '#0C553A'],
-    ['Sent Out', 'sentout', '#EBFFF8', '#0C553A'],
-    [undefined, '', '#EBFFF8', '#0C553A'],
   ])('%j shows %j', (status, labelKey, background, color) => {
-    expect(statusBadge(status)).toEqual({ labelKey, background, color });
+    expect(statusBadge(status)).toMatchObject({ labelKey, background, color });
+  });
+
+  // Only a paid invoice is painted paid: a status that no version of the app wrote is not.
+  it.each(['Sent Out', 'PAID', undefined])('%j shows itself in neutral colours', (status) => {
+    expect(statusBadge(status)).toEqual({
+      labelKey: null,
+      text: status ?? '',
+      background: '#e0dede',
+      color: '#979292',
+    });
   });
 
   it.each([
-    ['pending', true],
-    ['partially paid', true],
-    ['paid', false],
-    ['over due', false],
-  ])('a %j row opens for editing: %s', (status, expected) => {
-    expect(opensForEditing(status)).toBe(expected);
+    ['pending', true, false],
+    ['partially paid', true, true],
+    ['paid', false, false],
+    ['over due', false, false],
+    ['Sent Out', true, false],
+  ])('a %j row opens for editing: %s; tells what remains: %s', (status, opens, remaining) => {
+    expect(opensForEditing(status)).toBe(opens);
+    expect(showsRemaining(status)).toBe(remaining);
   });
 });
 

@@ -1,34 +1,35 @@
-import { formatCents, storedCents } from '@/services/money';
+import { statusRow, UNKNOWN_STATUS_BADGE } from '@/services/invoiceStatuses';
+import { formatPlainCents, storedCents } from '@/services/money';
 import type { InvoiceRecord } from '@/services/records';
 import { Palette } from '@/constants/Colors';
 
 export interface StatusBadge {
-  /** Translation key of the badge text. */
-  labelKey: string;
+  /** Translation key of the badge text; none for a status that no row describes, shown as it is. */
+  labelKey: string | null;
+  text: string;
   background: string;
   color: string;
 }
 
-const UNPAID_COLOURS = { background: Palette.dangerSoft, color: Palette.danger };
-const OVERDUE_COLOURS = { background: Palette.mutedSoft, color: Palette.muted };
-const PAID_COLOURS = { background: Palette.successSoft, color: Palette.success };
-
 export function statusBadge(status: string | undefined): StatusBadge {
-  switch (status) {
-    case 'pending':
-      return { labelKey: 'unpaid', ...UNPAID_COLOURS };
-    case 'partially paid':
-      return { labelKey: 'partiallypaid', ...UNPAID_COLOURS };
-    case 'over due':
-      return { labelKey: 'overdue', ...OVERDUE_COLOURS };
-    default:
-      return { labelKey: (status ?? '').toLowerCase().replace(/\s+/g, ''), ...PAID_COLOURS };
-  }
+  const row = statusRow(status);
+  const { background, text } = row?.badge ?? UNKNOWN_STATUS_BADGE;
+  return {
+    labelKey: row?.listLabelKey ?? null,
+    text: status ?? '',
+    background: Palette[background],
+    color: Palette[text],
+  };
 }
 
 /** Paid and overdue invoices are no longer edited, so their rows ignore presses. */
 export function opensForEditing(status: string | undefined): boolean {
-  return status !== 'paid' && status !== 'over due';
+  return statusRow(status)?.opensForEditing ?? true;
+}
+
+/** Whether the card tells what remains to pay ("partially paid"). */
+export function showsRemaining(status: string | undefined): boolean {
+  return statusRow(status)?.showsRemaining ?? false;
 }
 
 /**
@@ -37,7 +38,7 @@ export function opensForEditing(status: string | undefined): boolean {
  */
 export function remainingAmount(invoice: Pick<InvoiceRecord, 'grandTotal' | 'paidAmount'>): string {
   const remaining = (storedCents(invoice.grandTotal) ?? 0n) - (storedCents(invoice.paidAmount) ?? 0n);
-  return formatCents(remaining > 0n ? remaining : 0n, { decimals: 'shortest' });
+  return formatPlainCents(remaining > 0n ? remaining : 0n);
 }
 
 /** The symbol of the first line's currency; an invoice without lines has none. */

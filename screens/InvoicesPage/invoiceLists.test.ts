@@ -200,7 +200,7 @@ describe('filters and delete', () => {
     const deleted = run(
       [
         { type: 'presetPressed', preset: 'All time' },
-        { type: 'deleted', id: 'a' },
+        { type: 'deleted', ids: ['a'] },
       ],
       loaded,
     );
@@ -213,5 +213,72 @@ describe('filters and delete', () => {
     ] as InvoiceListAction[]) {
       expect(ids(invoiceListReducer(deleted, action).shown)).toEqual(['b']);
     }
+  });
+});
+
+describe('an invoice stored anew elsewhere', () => {
+  const loaded = run([
+    {
+      type: 'pageLoaded',
+      page: [
+        invoice('a', { invoiceTitle: 'Garden' }),
+        invoice('b', { invoiceTitle: 'Garden gate' }),
+        invoice('c', { invoiceTitle: 'Roof', status: 'over due' }),
+      ],
+    },
+  ]);
+  const paid = invoice('b', { invoiceTitle: 'Garden gate', status: 'partially paid', paidAmount: '250' });
+
+  it('takes its place, as stored, in every list that holds it', () => {
+    const state = run(
+      [
+        { type: 'presetPressed', preset: 'All time' },
+        { type: 'changed', invoices: [paid] },
+      ],
+      loaded,
+    );
+    for (const list of [state.shown, state.loaded, state.searchBase, state.periodResult]) {
+      expect(list.map((entry) => entry.status)).toEqual(['pending', 'partially paid', 'over due']);
+      expect(list[1]).toBe(paid);
+    }
+  });
+
+  it.each<[string, InvoiceListAction[], InvoiceRecord, string[], string[]]>([
+    ['leaves the chip it no longer fits', [{ type: 'chipPressed', chip: 'Unpaid' }], paid, ['a'], ['a']],
+    [
+      'joins the chip it now fits, at its place',
+      [{ type: 'chipPressed', chip: 'Overdue' }],
+      invoice('a', { invoiceTitle: 'Garden', status: 'over due' }),
+      ['a', 'c'],
+      ['a', 'c'],
+    ],
+    [
+      'under a chip and a search, keeps to both',
+      [
+        { type: 'chipPressed', chip: 'Partially Paid' },
+        { type: 'searched', text: 'gate' },
+      ],
+      paid,
+      ['b'],
+      ['b'],
+    ],
+    [
+      'under a filter, keeps to it while the search base keeps to the chip',
+      [
+        { type: 'chipPressed', chip: 'Unpaid' },
+        { type: 'filtersApplied', selection: { ...INITIAL_FILTER_SELECTION, client: 'nobody' } },
+      ],
+      paid,
+      [],
+      ['a'],
+    ],
+  ])('%s', (_, before, stored, shown, searchBase) => {
+    const state = run([...before, { type: 'changed', invoices: [stored] }], loaded);
+    expect(ids(state.shown)).toEqual(shown);
+    expect(ids(state.searchBase)).toEqual(searchBase);
+  });
+
+  it('leaves the lists alone when none holds it', () => {
+    expect(run([{ type: 'changed', invoices: [invoice('z', { status: 'paid' })] }], loaded)).toBe(loaded);
   });
 });

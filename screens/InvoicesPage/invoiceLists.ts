@@ -1,5 +1,12 @@
 import { applyFilterSelection, presetInvoices, type FilterSelection } from '@/components/BottomSheetFilter/filterRules';
-import { KEEP_ALL, narrowPage, withTitle, type Narrowing } from '@/components/BottomSheetFilter/narrowing';
+import {
+  KEEP_ALL,
+  narrowPage,
+  withStoredNarrowed,
+  withTitle,
+  type Narrowing,
+} from '@/components/BottomSheetFilter/narrowing';
+import { byId, withStored } from '@/services/pageMerge';
 import type { InvoiceRecord } from '@/services/records';
 import { chipNamed, type ChipName } from './statusChips';
 
@@ -43,7 +50,9 @@ export type InvoiceListAction =
   | { type: 'presetPressed'; preset: string }
   | { type: 'filtersApplied'; selection: FilterSelection }
   | { type: 'filtersReset' }
-  | { type: 'deleted'; id: string };
+  /** Invoices stored anew elsewhere (a payment, the overdue marking), as the backend answered. */
+  | { type: 'changed'; invoices: readonly InvoiceRecord[] }
+  | { type: 'deleted'; ids: readonly string[] };
 
 function titleContains(invoice: InvoiceRecord, text: string): boolean {
   return (invoice.invoiceTitle ?? '').toLowerCase().includes(text.toLowerCase());
@@ -53,8 +62,8 @@ export function searchByTitle(invoices: readonly InvoiceRecord[], text: string):
   return text === '' ? invoices : invoices.filter((invoice) => titleContains(invoice, text));
 }
 
-function withoutId(list: readonly InvoiceRecord[], id: string): readonly InvoiceRecord[] {
-  return list.filter((invoice) => invoice._id !== id);
+function without(list: readonly InvoiceRecord[], ids: ReadonlySet<string>): readonly InvoiceRecord[] {
+  return list.filter((invoice) => !ids.has(invoice._id));
 }
 
 export function invoiceListReducer(state: InvoiceLists, action: InvoiceListAction): InvoiceLists {
@@ -96,13 +105,29 @@ export function invoiceListReducer(state: InvoiceLists, action: InvoiceListActio
     }
     case 'filtersReset':
       return { ...state, shown: state.loaded, shownNarrowing: KEEP_ALL };
-    case 'deleted':
+    case 'changed': {
+      const stored = byId(action.invoices);
+      const loaded = withStored(state.loaded, stored);
+      if (loaded === state.loaded) return state;
+      // The chip, search and filter that made the shown list and the search base now see the
+      // invoice as stored: it leaves them, or joins them, as a page arriving now would.
       return {
         ...state,
-        shown: withoutId(state.shown, action.id),
-        loaded: withoutId(state.loaded, action.id),
-        searchBase: withoutId(state.searchBase, action.id),
-        periodResult: withoutId(state.periodResult, action.id),
+        loaded,
+        periodResult: withStored(state.periodResult, stored),
+        shown: withStoredNarrowed(state.shown, loaded, stored, state.shownNarrowing),
+        searchBase: withStoredNarrowed(state.searchBase, loaded, stored, state.searchBaseNarrowing),
       };
+    }
+    case 'deleted': {
+      const ids = new Set(action.ids);
+      return {
+        ...state,
+        shown: without(state.shown, ids),
+        loaded: without(state.loaded, ids),
+        searchBase: without(state.searchBase, ids),
+        periodResult: without(state.periodResult, ids),
+      };
+    }
   }
 }

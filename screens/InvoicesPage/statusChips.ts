@@ -1,10 +1,11 @@
+import { chipOf, INVOICE_STATUSES, STATUS_TABLE, type StatusChipName } from '@/services/invoiceStatuses';
 import type { InvoiceStatus } from '@/services/records';
 
-export type ChipName = 'All' | 'Unpaid' | 'Paid' | 'Overdue' | 'Partially Paid';
+export type ChipName = 'All' | StatusChipName;
 
 export interface StatusChip {
   name: ChipName;
-  /** Translation key of the label: the name lower-cased without blanks. */
+  /** Translation key of the label. */
   labelKey: string;
   /** The status the chip keeps; none keeps every invoice. */
   status: InvoiceStatus | null;
@@ -13,20 +14,22 @@ export interface StatusChip {
   step: number;
 }
 
+const ALL_CHIP: StatusChip = {
+  name: 'All',
+  labelKey: 'all',
+  status: null,
+  event: 'home_filter_All_List_initialize',
+  step: 14,
+};
+
+/** "All", then one chip per status, in walkthrough order. */
 export const STATUS_CHIPS: readonly StatusChip[] = [
-  { name: 'All', labelKey: 'all', status: null, event: 'home_filter_All_List_initialize', step: 14 },
-  { name: 'Unpaid', labelKey: 'unpaid', status: 'pending', event: 'home_filter_Unpaid_List_initialize', step: 15 },
-  { name: 'Paid', labelKey: 'paid', status: 'paid', event: 'home_filter_Paid_List_initialize', step: 16 },
-  { name: 'Overdue', labelKey: 'overdue', status: 'over due', event: 'home_filter_OverDue_List_initialize', step: 17 },
-  {
-    name: 'Partially Paid',
-    labelKey: 'partiallypaid',
-    status: 'partially paid',
-    event: 'home_filter_PartiallyPaid_List_initialize',
-    step: 18,
-  },
+  ALL_CHIP,
+  ...INVOICE_STATUSES.map((status) => {
+    return { ...chipOf(status), labelKey: STATUS_TABLE[status].listLabelKey, status };
+  }).sort((a, b) => a.step - b.step),
 ];
 
 export function chipNamed(name: ChipName): StatusChip {
-  return STATUS_CHIPS.find((chip) => chip.name === name) ?? STATUS_CHIPS[0];
+  return STATUS_CHIPS.find((chip) => chip.name === name) ?? ALL_CHIP;
 }

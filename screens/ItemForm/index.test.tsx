@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { allCurrencies } from '@/constants/tables';
 import { showAlert } from '@/platform/alerts';
 import { addItem, fetchAllItems, fetchItem } from '@/services/backend';
+import { waitInRealTime } from '@/test/realTimeWait';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
 
 const euro = allCurrencies.find((currency) => currency.name === 'Euro');
@@ -160,8 +161,8 @@ describe('item form', () => {
     fill({ service: 'Paper, recycled' });
     fireEvent.press(screen.getByText('Update Item'));
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Item Updated Successfully'));
-    await waitFor(() => expect(rendered.getPathname()).toBe('/resources'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Item Updated Successfully'));
+    await waitInRealTime(() => expect(rendered.getPathname()).toBe('/resources'));
     expect(trackedScreens()).toContain('Item_Form_Update');
     const updated = await whileMounted(() => fetchItem(added.data._id));
     expect(updated.ok && updated.data).toMatchObject({ service: 'Paper, recycled', numberOfItems: '3', amount: '4.5' });

@@ -1,10 +1,13 @@
 import { useLocalSearchParams, usePathname } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { RecordForm, useRecordForm } from '@/components/RecordForm';
-import { i18n } from '@/context/ThemeContext';
+import { itemKind } from '@/services/recordKinds/item';
 import { CurrencyTag } from './components/CurrencyTag';
-import { itemErrorKey, itemFormFields, itemFormSetup, itemMarks } from './itemForm';
+import { blankItem, itemFromBackend } from './itemRecord';
 import { noCurrency, readStoredCurrency } from './storedCurrency';
+
+/** The item validator checks invoice lines; the form's one item is line 0. */
+const itemErrorKey = (field: string) => `${field}_0`;
 
 export default function Items() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -12,17 +15,15 @@ export default function Items() {
   const currency = useRef(noCurrency);
   const editLoaded = useRef(false);
   const firstCurrencyRead = useRef(true);
-  const setup = useMemo(
-    () =>
-      itemFormSetup(
-        () => currency.current.symbol,
-        () => {
-          editLoaded.current = true;
-        },
-      ),
-    [],
-  );
-  const { record, setField, errors, mode, handleSubmit } = useRecordForm(id, setup);
+  const form = useRecordForm(itemKind, id, {
+    blank: () => blankItem(currency.current.symbol),
+    fromAnswer: (answer) => {
+      const item = itemFromBackend(answer);
+      if (item) editLoaded.current = true;
+      return item;
+    },
+  });
+  const { setField } = form;
 
   // Read again after every route change: the currency may have been changed in the settings meanwhile.
   useEffect(() => {
@@ -40,15 +41,10 @@ export default function Items() {
 
   return (
     <RecordForm
-      fields={itemFormFields}
-      values={record}
-      onChange={setField}
-      errors={errors}
+      kind={itemKind}
+      form={form}
       errorKey={itemErrorKey}
-      marks={itemMarks}
-      submitLabel={i18n.t(mode === 'edit' ? 'updateItem' : 'saveItem')}
-      onSubmit={handleSubmit}
-      accessory={(field) => (field === 'amount' ? <CurrencyTag symbol={record.selectedCurrency} /> : null)}
+      accessory={(field) => (field === 'amount' ? <CurrencyTag symbol={form.record.selectedCurrency} /> : null)}
     />
   );
 }

@@ -141,12 +141,25 @@ describe('status cards', () => {
     expect(screen.UNSAFE_getByType(LineChart).props.maxValue).toBe(1100.5);
   });
 
+  it("sum README's largest total, and several of it, to the cent", async () => {
+    await seed({ status: 'paid', grandTotal: '90,071,992,547,409.91', creationDate: localDay(0) });
+    await seed({ status: 'partially paid', grandTotal: '90,071,992,547,409.91', dueDate: FUTURE });
+    await seed({ status: 'partially paid', grandTotal: '90,071,992,547,409.91', dueDate: FUTURE });
+    await seed({ status: 'partially paid', grandTotal: '0.01', dueDate: FUTURE });
+
+    await mount();
+    await waitFor(() => expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 90071992547409.91']));
+    expect(cardLines('partiallyPaid')).toEqual(['Count: 3', 'Amount: 180143985094819.83']);
+    const points = screen.UNSAFE_getByType(LineChart).props.data as { dataPointText: string }[];
+    expect(points[todayIndex].dataPointText).toBe('90071992547409.91');
+  });
+
   it('show zeros, flat series and the "No data" pie for a device without invoices', async () => {
     await mount();
     await waitFor(() => expect(cardLines('overDue')).toEqual(['Count: 0', 'Amount: 0']));
     expect(chartValues('data')).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(screen.UNSAFE_getByType(LineChart).props.maxValue).toBe(100);
-    fireEvent.press(screen.getByRole('button', { name: 'select graph type' }));
+    fireEvent.press(screen.getByRole('button', { name: /select graph type/ }));
     fireEvent.press(screen.getByRole('radio', { name: 'Pie Chart' }));
     expect(screen.UNSAFE_getByType(PieChart).props.data).toEqual([{ value: 1, color: '#e0dede', text: 'No data' }]);
   });
@@ -208,13 +221,13 @@ describe('chart', () => {
     expect(chartValues('data2')).toEqual(weekWith(60));
     expect(chartValues('data3')).toEqual(weekWith(0));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Last Week' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Last Week' }));
     expect(eventNames()).toContain('graph_filter_Last Week_List_initialize');
     expect(chartValues('data')).toEqual(weekWith(40));
     expect(chartValues('data2')).toEqual(weekWith(0));
     expect(chartValues('data3')).toEqual(weekWith(1000.5));
 
-    fireEvent.press(screen.getByRole('button', { name: 'select graph type' }));
+    fireEvent.press(screen.getByRole('button', { name: /select graph type/ }));
     fireEvent.press(screen.getByRole('radio', { name: 'Pie Chart' }));
     expect(screen.queryByTestId('line-chart')).toBeNull();
     expect(screen.UNSAFE_getByType(PieChart).props.data).toEqual([
@@ -223,7 +236,7 @@ describe('chart', () => {
       { value: 1, color: 'green', text: '50.0%' },
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'This Week' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'This Week' }));
     expect(screen.UNSAFE_getByType(PieChart).props.data.map((slice: { value: number }) => slice.value)).toEqual([
       1, 0, 1,
     ]);

@@ -63,18 +63,28 @@ describe('summarizeInvoices', () => {
       invoice({ status: 'over due', dueDate: PAST, grandTotal: '5' }),
     ]);
     expect(totals.summary).toEqual({
-      paid: { length: 3, amount: 1000.8 },
-      unpaid: { length: 2, amount: 300 },
-      partiallyPaid: { length: 1, amount: 40 },
-      overDue: { length: 2, amount: 305 },
+      paid: { length: 3, amount: 100080n },
+      unpaid: { length: 2, amount: 30000n },
+      partiallyPaid: { length: 1, amount: 4000n },
+      overDue: { length: 2, amount: 30500n },
     });
-    expect(totals.statusSums).toEqual([40, 305, 1000.8, 300]);
+    expect(totals.statusSums).toEqual([4000n, 30500n, 100080n, 30000n]);
+  });
+
+  it.each([
+    // README's largest total, alone, and several of it: every cent counts.
+    [['90,071,992,547,409.91'], 9007199254740991n],
+    [['90,071,992,547,409.91', '90,071,992,547,409.91', '0.01'], 18014398509481983n],
+    [['10,000,000,000,000.01', '0.02'], 1000000000000003n],
+  ])('sums large totals %# to the cent', (grandTotals, cents) => {
+    const totals = summarizeInvoices(grandTotals.map((grandTotal) => invoice({ status: 'paid', grandTotal })));
+    expect(totals.summary.paid.amount).toBe(cents);
   });
 
   it('gives zero totals for no invoices', () => {
     const totals = summarizeInvoices([]);
-    expect(totals.summary.paid).toEqual({ length: 0, amount: 0 });
-    expect(totals.statusSums).toEqual([0, 0, 0, 0]);
+    expect(totals.summary.paid).toEqual({ length: 0, amount: 0n });
+    expect(totals.statusSums).toEqual([0n, 0n, 0n, 0n]);
   });
 });
 
@@ -90,13 +100,13 @@ describe('periodLists', () => {
     const charted = [thisWeekPaid, thisWeekPending, lastWeekPartial];
 
     expect(periodLists(charted, 'This Week')).toEqual({
-      partiallyPaid: [],
-      unpaid: [thisWeekPending],
+      'partially paid': [],
+      pending: [thisWeekPending],
       paid: [thisWeekPaid],
     });
-    expect(periodLists(charted, 'Last Week')).toEqual({ partiallyPaid: [lastWeekPartial], unpaid: [], paid: [] });
+    expect(periodLists(charted, 'Last Week')).toEqual({ 'partially paid': [lastWeekPartial], pending: [], paid: [] });
     expect(periodLists(charted, 'This Month').paid).toEqual([thisWeekPaid]);
-    expect(periodLists(charted, 'Last Month')).toEqual({ partiallyPaid: [], unpaid: [], paid: [] });
+    expect(periodLists(charted, 'Last Month')).toEqual({ 'partially paid': [], pending: [], paid: [] });
   });
 });
 
@@ -144,6 +154,18 @@ describe('formatInvoiceData', () => {
     expect(values(invoices)).toEqual(expected);
   });
 
+  it('labels each point with its sum to the cent, at any size', () => {
+    const invoices = [
+      invoice({ status: 'paid', createdAt: '2024-03-13', grandTotal: '90,071,992,547,409.91' }),
+      invoice({ status: 'paid', createdAt: '2024-03-13', grandTotal: '0.1' }),
+      invoice({ status: 'paid', createdAt: '2024-03-14', grandTotal: '0.2' }),
+      invoice({ status: 'paid', createdAt: '2024-03-14', grandTotal: '0.1' }),
+    ];
+    const [, , wednesday, thursday] = formatInvoiceData(invoices);
+    expect(wednesday.dataPointText).toBe('90071992547410.01');
+    expect(thursday).toMatchObject({ value: 0.3, dataPointText: '0.3' });
+  });
+
   it('draws an invoice of last week on the weekday it was stored', () => {
     // Stored this Wednesday, dated last Tuesday: charted under "Last Week", on the Wednesday point.
     const late = invoice({
@@ -160,11 +182,12 @@ describe('formatInvoiceData', () => {
 
 describe('line chart axis', () => {
   it.each([
-    [[0, 0, 0, 0], 100],
+    [[0n, 0n, 0n, 0n], 100],
     [[], 100],
-    [[10, 900, 20, 30], 1000],
-    [[2400, 0, 0, 0], 2500],
-  ])('maximum of %j is %d', (sums, expected) => {
+    [[1000n, 90000n, 2000n, 3000n], 1000],
+    [[240000n, 0n, 0n, 0n], 2500],
+    [[9007199254740991n], 90071992547509.91],
+  ])('maximum of %p cents is %d', (sums, expected) => {
     expect(axisMaximum(sums)).toBe(expected);
   });
 
@@ -183,8 +206,8 @@ describe('line chart axis', () => {
 
 describe('pieSlices', () => {
   const lists = (unpaid: number, partiallyPaid: number, paid: number): PeriodLists<DashboardInvoice> => ({
-    unpaid: Array.from({ length: unpaid }, () => invoice({ status: 'pending' })),
-    partiallyPaid: Array.from({ length: partiallyPaid }, () => invoice({ status: 'partially paid' })),
+    pending: Array.from({ length: unpaid }, () => invoice({ status: 'pending' })),
+    'partially paid': Array.from({ length: partiallyPaid }, () => invoice({ status: 'partially paid' })),
     paid: Array.from({ length: paid }, () => invoice({ status: 'paid' })),
   });
 

@@ -1,5 +1,7 @@
 import { filterByDate, overDue } from '@/constants/dates';
-import { emptySummary, invoiceAmount, type InvoiceStatusSummary, type StatusTotal } from '@/services/invoiceSums';
+import { addInvoice, emptySummary, invoiceCents, type InvoiceStatusSummary } from '@/services/invoiceSums';
+import { chartOf, everyStatus, statusRow, type ChartedStatus } from '@/services/invoiceStatuses';
+import { formatPlainCents, type Cents } from '@/services/money';
 import type { InvoiceRecord } from '@/services/records';
 import { Palette } from '@/constants/Colors';
 
@@ -14,16 +16,19 @@ export interface DashboardTotals<T extends DashboardInvoice> {
   /** "paid", "partially paid" and "pending": the invoices the chart draws. */
   chartedInvoices: T[];
   /** Partially paid, overdue, paid and unpaid sums, in this order. */
-  statusSums: number[];
+  statusSums: Cents[];
 }
 
 export type DashboardPeriod = 'This Week' | 'Last Week' | 'This Month' | 'Last Month';
 
-export interface PeriodLists<T extends DashboardInvoice> {
-  partiallyPaid: T[];
-  unpaid: T[];
-  paid: T[];
-}
+/** The charted invoices of a period, by status. */
+export type PeriodLists<T extends DashboardInvoice> = Record<ChartedStatus, T[]>;
+
+/** The order in which the line chart draws its series and the legend names them. */
+export const LINE_ORDER = everyStatus<ChartedStatus>()(['paid', 'pending', 'partially paid']);
+
+/** The order of the pie's slices. */
+const PIE_ORDER = everyStatus<ChartedStatus>()(['pending', 'partially paid', 'paid']);
 
 export const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
@@ -40,38 +45,25 @@ export interface PieSlice {
   text: string;
 }
 
-// Binary fractions leave noise such as 0.30000000000000004 in sums of cents; fifteen significant
-// digits keep every digit an amount can carry and drop the noise.
-function cleanSum(sum: number): number {
-  return Number(sum.toPrecision(15));
-}
-
-function addTo(total: StatusTotal, amount: number): void {
-  total.length += 1;
-  total.amount = cleanSum(total.amount + amount);
-}
-
-const chartedStatuses = new Set(['paid', 'partially paid', 'pending']);
-
 /**
- * Counts and sums by status in one pass. A "pending" invoice past its due date counts as both
- * unpaid and overdue; an "over due" one counts only as overdue, and only while past due.
+ * Counts and sums by status in one pass. The overdue card counts the invoices past their due date
+ * whose status counts so ("pending" and "over due"), so a "pending" one counts as both unpaid and
+ * overdue, and an "over due" one only as overdue, and only while past due.
  */
 export function summarizeInvoices<T extends DashboardInvoice>(invoices: readonly T[]): DashboardTotals<T> {
   const summary = emptySummary();
   const overdueList: T[] = [];
   const chartedInvoices: T[] = [];
   for (const invoice of invoices) {
-    const amount = invoiceAmount(invoice);
-    const { status } = invoice;
-    if ((status === 'pending' || status === 'over due') && overDue(invoice.dueDate).expired) {
+    const row = statusRow(invoice.status);
+    if (!row) continue;
+    const cents = invoiceCents(invoice);
+    if (row.pastDue.countsOverdue && overDue(invoice.dueDate).expired) {
       overdueList.push(invoice);
-      addTo(summary.overDue, amount);
+      addInvoice(summary.overDue, cents);
     }
-    if (status && chartedStatuses.has(status)) chartedInvoices.push(invoice);
-    if (status === 'paid') addTo(summary.paid, amount);
-    else if (status === 'pending') addTo(summary.unpaid, amount);
-    else if (status === 'partially paid') addTo(summary.partiallyPaid, amount);
+    if (row.chart) chartedInvoices.push(invoice);
+    if (row.summary !== 'overDue') addInvoice(summary[row.summary], cents);
   }
   const statusSums = [summary.partiallyPaid, summary.overDue, summary.paid, summary.unpaid].map(
     (total) => total.amount,
@@ -84,11 +76,10 @@ export function periodLists<T extends DashboardInvoice>(
   charted: readonly T[],
   period: DashboardPeriod,
 ): PeriodLists<T> {
-  const lists: PeriodLists<T> = { partiallyPaid: [], unpaid: [], paid: [] };
+  const lists = Object.fromEntries(LINE_ORDER.map((status) => [status, [] as T[]])) as PeriodLists<T>;
   for (const invoice of filterByDate(charted, period)) {
-    if (invoice.status === 'partially paid') lists.partiallyPaid.push(invoice);
-    else if (invoice.status === 'pending') lists.unpaid.push(invoice);
-    else if (invoice.status === 'paid') lists.paid.push(invoice);
+    const status = invoice.status as ChartedStatus | undefined;
+    if (status !== undefined && Object.hasOwn(lists, status)) lists[status].push(invoice);
   }
   return lists;
 }
@@ -107,22 +98,29 @@ function weekdayIndex(createdAt: string | undefined): number | null {
   return (day.getDay() + 6) % 7;
 }
 
-/** Seven points, Monday first: the sum of the invoices stored on each weekday. */
+/** Cents as the chart's number: exact enough to draw, while the labels show the cents' own text. */
+function chartValue(cents: Cents): number {
+  return Number(cents) / 100;
+}
+
+/** Seven points, Monday first: the sum of the invoices stored on each weekday, to the cent. */
 export function formatInvoiceData(invoices: readonly DashboardInvoice[]): ChartPoint[] {
-  const sums = WEEKDAYS.map(() => 0);
+  const sums = WEEKDAYS.map(() => 0n);
   for (const invoice of invoices) {
     const index = weekdayIndex(invoice.createdAt);
-    if (index !== null) sums[index] = cleanSum(sums[index] + invoiceAmount(invoice));
+    if (index !== null) sums[index] += invoiceCents(invoice);
   }
-  return WEEKDAYS.map((label, index) => {
-    const value = Number.isFinite(sums[index]) ? sums[index] : 0;
-    return { value, dataPointText: String(value), label };
-  });
+  return WEEKDAYS.map((label, index) => ({
+    value: chartValue(sums[index]),
+    dataPointText: formatPlainCents(sums[index]),
+    label,
+  }));
 }
 
 /** The line chart's top: the largest status sum of all time plus 100. */
-export function axisMaximum(statusSums: readonly number[]): number {
-  return Math.max(0, ...statusSums) + 100;
+export function axisMaximum(statusSums: readonly Cents[]): number {
+  const largest = statusSums.reduce((top, sum) => (sum > top ? sum : top), 0n);
+  return chartValue(largest) + 100;
 }
 
 /** 1000 and more in thousands with one decimal ("2.5k"), smaller values as whole numbers. */
@@ -134,11 +132,7 @@ export const NO_DATA_SLICE: PieSlice = { value: 1, color: Palette.mutedSoft, tex
 
 /** Slice counts of the period; the percentages share one base so that they add up to 100%. */
 export function pieSlices(lists: PeriodLists<DashboardInvoice>): PieSlice[] {
-  const counted = [
-    { value: lists.unpaid.length, color: 'red' },
-    { value: lists.partiallyPaid.length, color: 'orange' },
-    { value: lists.paid.length, color: 'green' },
-  ];
+  const counted = PIE_ORDER.map((status) => ({ value: lists[status].length, color: chartOf(status).slice }));
   const total = counted.reduce((sum, slice) => sum + slice.value, 0);
   if (total === 0) return [NO_DATA_SLICE];
   return counted.map((slice) => ({ ...slice, text: `${((slice.value / total) * 100).toFixed(1)}%` }));

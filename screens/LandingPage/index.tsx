@@ -17,6 +17,7 @@ import { PeriodButtons } from './components/PeriodButtons';
 import { StatusCards } from './components/StatusCards';
 import {
   formatInvoiceData,
+  LINE_ORDER,
   periodLists,
   pieSlices,
   type DashboardInvoice,
@@ -26,10 +27,11 @@ import { useDashboardInvoices } from './useDashboardInvoices';
 import { useDashboardWalkthrough } from './useDashboardWalkthrough';
 import { useOverdueMarking } from './useOverdueMarking';
 import { capitalizeWords } from '@/constants/text';
+import type { Cents } from '@/services/money';
 import { Palette } from '@/constants/Colors';
 
 const noInvoices: DashboardInvoice[] = [];
-const noSums: number[] = [];
+const noSums: Cents[] = [];
 
 export default function LandingPage() {
   const router = useRouter();
@@ -57,11 +59,7 @@ export default function LandingPage() {
 
   const lists = useMemo(() => periodLists(chartedInvoices, period), [chartedInvoices, period]);
   const series = useMemo<ChartSeries>(
-    () => ({
-      paid: formatInvoiceData(lists.paid),
-      unpaid: formatInvoiceData(lists.unpaid),
-      partiallyPaid: formatInvoiceData(lists.partiallyPaid),
-    }),
+    () => Object.fromEntries(LINE_ORDER.map((status) => [status, formatInvoiceData(lists[status])])) as ChartSeries,
     [lists],
   );
 

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { updateInvoiceStatus } from '@/services/backend';
+import { statusRow } from '@/services/invoiceStatuses';
 import { forEachLimited } from '@/services/limitConcurrency';
+import { announceChanged } from '@/services/recordChanges';
 import type { DashboardInvoice } from './dashboardData';
 
 /**
@@ -9,13 +11,21 @@ import type { DashboardInvoice } from './dashboardData';
  */
 export const MARKING_CONCURRENCY = 4;
 
-/** Changes every expired "pending" invoice to "over due"; a failure is logged and the others go on. */
+/**
+ * Changes every expired invoice whose status is marked past its due date ("pending") to the status
+ * it is marked with ("over due"); a failure is logged and the others go on. The lists that hold a
+ * marked invoice show it as the backend stored it.
+ */
 export async function updateExpireInvoice(overdueList: readonly DashboardInvoice[]): Promise<void> {
-  const pending = overdueList.filter((invoice) => invoice.status === 'pending');
-  await forEachLimited(pending, MARKING_CONCURRENCY, async (invoice) => {
+  const marked = overdueList.flatMap((invoice) => {
+    const markAs = statusRow(invoice.status)?.pastDue.markAs;
+    return markAs ? [{ id: invoice._id, status: markAs }] : [];
+  });
+  await forEachLimited(marked, MARKING_CONCURRENCY, async (invoice) => {
     try {
-      const result = await updateInvoiceStatus(invoice._id, { status: 'over due' });
+      const result = await updateInvoiceStatus(invoice.id, { status: invoice.status });
       if (!result.ok) throw new Error(result.message ?? 'Failed to update invoice status');
+      announceChanged('invoice', [result.data]);
     } catch (error) {
       console.error('Error updating invoice status:', error);
     }

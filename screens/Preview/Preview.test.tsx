@@ -214,11 +214,11 @@ describe('style choices', () => {
     expect(screen.getByLabelText('Save Invoice')).toBeTruthy();
 
     await openOption('Color');
-    expect(screen.getByLabelText('Color')).toBeSelected();
+    expect(screen.getByLabelText('Color')).toHaveProp('aria-current', 'true');
     expect(screen.getByText('✔')).toBeTruthy();
-    expect(screen.getByLabelText('Fuchsia')).toBeSelected();
-    expect(screen.getByLabelText('Magenta')).toBeSelected();
-    expect(screen.getByLabelText('Red')).not.toBeSelected();
+    expect(screen.getByLabelText('Fuchsia')).toBeChecked();
+    expect(screen.getByLabelText('Magenta')).toBeChecked();
+    expect(screen.getByLabelText('Red')).not.toBeChecked();
 
     fireEvent.press(screen.getByText('Revert'));
     expect(screen.queryByText('Revert')).toBeNull();
@@ -266,14 +266,16 @@ describe('style choices', () => {
     expect(screen.queryByText('Revert')).toBeNull();
     expect(screen.queryByText('Loading...')).toBeNull();
     fireEvent.press(screen.getByLabelText('Edit style'));
-    expect(screen.getByLabelText('Template')).toBeSelected();
+    expect(screen.getByLabelText('Template')).toHaveProp('aria-current', 'true');
   });
 });
 
 describe('Save Invoice', () => {
   it('stores the invoice with its grand total, then refuses the same invoice again', async () => {
     const deviceId = randomUUID();
+    // The lines as the form lets them through, each with its quantity.
     const record = formRecord();
+    record.items = record.items.map((line) => ({ ...line, numberOfItems: '1' }));
     await mountPreview({ formData: JSON.stringify(record), 'device-id': deviceId });
 
     await act(async () => {
@@ -336,10 +338,10 @@ describe('a failed save', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
-  it('saves a total of 1e21, which a double cannot write without an exponent, in full', async () => {
+  it('saves the largest total, which a double cannot hold to the cent, in full', async () => {
     const deviceId = randomUUID();
     await mountPreview({
-      formData: JSON.stringify(formRecord({ items: lineWith({ amount: '1e21' }) })),
+      formData: JSON.stringify(formRecord({ items: lineWith({ amount: '90071992547409.91' }) })),
       'device-id': deviceId,
     });
     await act(async () => {
@@ -347,7 +349,7 @@ describe('a failed save', () => {
     });
     await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Invoice saved successfully!'));
     const stored = await fetchAllInvoices(deviceId);
-    expect(stored.ok && stored.data[0].grandTotal).toBe('1,000,000,000,000,000,000,000');
+    expect(stored.ok && stored.data[0].grandTotal).toBe('90,071,992,547,409.91');
   });
 });
 

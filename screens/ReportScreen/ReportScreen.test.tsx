@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import BottomSheet from '@gorhom/bottom-sheet';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { randomUUID } from 'node:crypto';
@@ -10,7 +9,7 @@ import { toDayText } from '@/constants/dates';
 import { allCurrencies } from '@/constants/tables';
 import { i18n, ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
-import { savedInvoice } from '@/server/testing/records';
+import { sampleItem, savedInvoice } from '@/server/testing/records';
 import { saveInvoice } from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import { waitInRealTime } from '@/test/realTimeWait';
@@ -86,6 +85,24 @@ it('a device without invoices shows the spinner, then "Empty Reports" and zero t
   expect(getLoggedEvents().map((event) => event.params.screen_name)).toContain('Reports_Page_Initialize');
 });
 
+it("sums README's largest total, and several of it, to the cent", async () => {
+  const deviceId = randomUUID();
+  await seed(deviceId, [
+    invoice(1, { status: 'paid', grandTotal: '90,071,992,547,409.91' }),
+    invoice(2, { status: 'over due', grandTotal: '90,071,992,547,409.91' }),
+    invoice(3, { status: 'over due', grandTotal: '90,071,992,547,409.91' }),
+    invoice(4, { status: 'over due', grandTotal: '0.01' }),
+  ]);
+  await renderReport({ 'device-id': deviceId, selectedCurrency: JSON.stringify(euro) });
+  await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(4));
+  expect(totalsText()).toEqual([
+    'Total Paid Amount: 90071992547409.91 €',
+    'Total Unpaid Amount: 0 €',
+    'Total Overdue Amount: 180143985094819.83 €',
+    'Total Partially Paid Amount: 0 €',
+  ]);
+});
+
 it('shows the rows in date order with the stored currency and totals by status', async () => {
   const deviceId = randomUUID();
   await seed(deviceId, [
@@ -95,7 +112,7 @@ it('shows the rows in date order with the stored currency and totals by status',
     invoice(5, {
       status: 'over due',
       grandTotal: '0.1',
-      items: [{ ...invoice(0, {}).items[0], selectedCurrency: '£' }],
+      items: [{ ...sampleItem, selectedCurrency: '£' }],
     }),
     invoice(7, { status: 'over due', grandTotal: '0.2' }),
     invoice(3, { status: 'partially paid', grandTotal: '10,000' }),
@@ -226,12 +243,23 @@ it.each<[string, () => Promise<void>]>([
 describe('the filter sheet', () => {
   const thisMonth = toDayText(new Date());
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const sheetOpen = () => screen.queryByText('Filter By:') !== null;
+  const openSheet = () => {
+    if (!sheetOpen()) press('Filter');
+  };
+  // A control of the filter sheet, pressed as a user would: the sheet is opened first when closed.
+  const pressInSheet = (name: string) => {
+    openSheet();
+    fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
+  };
   const titles = () => rowTexts().map((row) => row[2]);
   const events = () => getLoggedEvents().map((event) => event.params.screen_name);
-  const chooseClient = (value: string) =>
-    act(async () => screen.UNSAFE_getByType(Dropdown).props.onChange({ label: value, value }));
+  const chooseClient = (value: string) => {
+    openSheet();
+    return act(async () => screen.UNSAFE_getByType(Dropdown).props.onChange({ label: value, value }));
+  };
   const pickDay = async (field: 'From' | 'To', day: string) => {
-    press(field);
+    pressInSheet(field);
     await act(async () => screen.UNSAFE_getByType(CalendarPicker).props.onPick(day));
   };
 
@@ -254,17 +282,15 @@ describe('the filter sheet', () => {
   }
 
   it('the filter button opens the sheet; a preset, then a client, narrow the rows and their totals', async () => {
-    const expand = jest.spyOn(BottomSheet.prototype, 'expand');
-    const forceClose = jest.spyOn(BottomSheet.prototype, 'forceClose');
     await renderSeeded();
     expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#888' });
 
     press('Filter');
-    expect(expand).toHaveBeenCalledTimes(1);
+    expect(sheetOpen()).toBe(true);
     expect(events()).toContain('Reports_Page_Filter_BottomSheet_Initialize');
 
-    press('this month');
-    press('Apply Filters');
+    pressInSheet('this month');
+    pressInSheet('Apply Filters');
     expect(titles()).toEqual(['Roof', 'Garden', 'Fence']);
     expect(totalsText()).toEqual([
       'Total Paid Amount: 100',
@@ -272,13 +298,13 @@ describe('the filter sheet', () => {
       'Total Overdue Amount: 0',
       'Total Partially Paid Amount: 0',
     ]);
-    expect(forceClose).toHaveBeenCalledTimes(1);
+    expect(sheetOpen()).toBe(false);
     expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#007AFF' });
     expect(events()).toContain('Report_Page_Filter_Applied');
 
     // Names match without letter case or surrounding blanks; an invoice without a name never does.
     await chooseClient('  GRACE hopper ');
-    press('Apply Filters');
+    pressInSheet('Apply Filters');
     expect(titles()).toEqual(['Roof']);
     expect(totalsText()[1]).toBe('Total Unpaid Amount: 40');
   });
@@ -292,14 +318,14 @@ describe('the filter sheet', () => {
     // Every invoice was created today, so a range in the past leaves none.
     await pickDay('From', '2020-01-01');
     await pickDay('To', '2020-12-31');
-    press('Apply Filters');
+    pressInSheet('Apply Filters');
     expect(screen.queryAllByTestId('report-row')).toHaveLength(0);
     expect(screen.getByText('Empty Reports')).toBeOnTheScreen();
 
-    press('Reset');
+    pressInSheet('Reset');
     await pickDay('From', '2020-01-01');
     await chooseClient('ada lovelace');
-    press('Apply Filters');
+    pressInSheet('Apply Filters');
     expect(titles()).toEqual(['Old garden', 'Garden']);
     // The search text stays in its box.
     expect(box).toHaveDisplayValue('old');
@@ -307,15 +333,14 @@ describe('the filter sheet', () => {
 
   it('"Reset All" shows every loaded invoice, keeps the search text and the filter mark, and logs its event', async () => {
     await renderSeeded();
-    press('This Year');
-    press('Apply Filters');
+    pressInSheet('This Year');
+    pressInSheet('Apply Filters');
     fireEvent.changeText(screen.getByPlaceholderText('Search Invoices by Title'), 'garden');
     expect(titles()).toEqual(['Garden']);
 
-    const forceClose = jest.spyOn(BottomSheet.prototype, 'forceClose');
-    press('Reset All');
+    pressInSheet('Reset All');
     expect(titles()).toEqual(['Old garden', 'Roof', 'Garden', 'Fence']);
-    expect(forceClose).toHaveBeenCalledTimes(1);
+    expect(sheetOpen()).toBe(false);
     expect(screen.getByPlaceholderText('Search Invoices by Title')).toHaveDisplayValue('garden');
     expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#007AFF' });
     expect(events()).toContain('Report_Page_Filter_Cancelled');
@@ -335,26 +360,26 @@ describe('the filter sheet', () => {
     await renderReport({ 'device-id': deviceId });
     await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
     await chooseClient('grace hopper');
-    press('Apply Filters');
+    pressInSheet('Apply Filters');
     expect(titles()).toEqual(['Job 1']);
 
     const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
     await act(async () => table.props.onEndReached());
     await waitInRealTime(() => expect(titles()).toEqual(['Job 1', 'Job 12']));
     // The loaded list took every invoice: the totals of all twelve show again.
-    press('Reset All');
+    pressInSheet('Reset All');
     expect(totalsText()[1]).toBe('Total Unpaid Amount: 1200');
   });
 
   it('closes the sheet when the screen loses and regains focus', async () => {
-    const close = jest.spyOn(BottomSheet.prototype, 'close');
     await renderReport({ 'device-id': randomUUID() });
     await screen.findByText('Empty Reports');
-    close.mockClear();
+    openSheet();
+    expect(sheetOpen()).toBe(true);
     await act(async () => router.push('/settings/termAndCondition'));
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(sheetOpen()).toBe(false);
     await act(async () => router.back());
-    expect(close).toHaveBeenCalledTimes(2);
+    expect(sheetOpen()).toBe(false);
     // Coming back after the last page asks again; let that answer land.
     await screen.findByText('Empty Reports');
   });

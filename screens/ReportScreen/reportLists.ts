@@ -1,5 +1,12 @@
 import { applyFilterSelection, presetInvoices, type FilterSelection } from '@/components/BottomSheetFilter/filterRules';
-import { KEEP_ALL, narrowPage, withTitle, type Narrowing } from '@/components/BottomSheetFilter/narrowing';
+import {
+  KEEP_ALL,
+  narrowPage,
+  withStoredNarrowed,
+  withTitle,
+  type Narrowing,
+} from '@/components/BottomSheetFilter/narrowing';
+import { byId, withStored } from '@/services/pageMerge';
 import { searchByTitle, type ReportInvoice } from './reportRules';
 
 // The report keeps what it loaded apart from what it shows: the search and the filter sheet rebuild
@@ -22,7 +29,10 @@ export type ReportListAction<T extends ReportInvoice> =
   | { type: 'searched'; text: string }
   | { type: 'presetPressed'; preset: string }
   | { type: 'filtersApplied'; selection: FilterSelection }
-  | { type: 'filtersReset' };
+  | { type: 'filtersReset' }
+  /** Invoices stored anew elsewhere, as the backend answered. */
+  | { type: 'changed'; invoices: readonly T[] }
+  | { type: 'removed'; ids: readonly string[] };
 
 export function emptyReportLists<T extends ReportInvoice>(): ReportLists<T> {
   return { shown: [], loaded: [], periodResult: [], shownNarrowing: KEEP_ALL };
@@ -54,5 +64,26 @@ export function reportListsReducer<T extends ReportInvoice>(
     }
     case 'filtersReset':
       return { ...lists, shown: lists.loaded, shownNarrowing: KEEP_ALL };
+    case 'changed': {
+      const stored = byId(action.invoices);
+      const loaded = withStored(lists.loaded, stored);
+      if (loaded === lists.loaded) return lists;
+      return {
+        ...lists,
+        loaded,
+        periodResult: withStored(lists.periodResult, stored),
+        shown: withStoredNarrowed(lists.shown, loaded, stored, lists.shownNarrowing),
+      };
+    }
+    case 'removed': {
+      const ids = new Set(action.ids);
+      const keep = (invoice: T) => !ids.has(invoice._id);
+      return {
+        ...lists,
+        shown: lists.shown.filter(keep),
+        loaded: lists.loaded.filter(keep),
+        periodResult: lists.periodResult.filter(keep),
+      };
+    }
   }
 }

@@ -26,25 +26,38 @@ describe('summarizeByStatus', () => {
       invoice('7', { grandTotal: '5' }),
     ]);
     expect(summary).toEqual({
-      paid: { length: 2, amount: 1350.5 },
-      unpaid: { length: 1, amount: 40 },
-      partiallyPaid: { length: 1, amount: 1000000 },
-      overDue: { length: 1, amount: 7.25 },
+      paid: { length: 2, amount: 135050n },
+      unpaid: { length: 1, amount: 4000n },
+      partiallyPaid: { length: 1, amount: 100000000n },
+      overDue: { length: 1, amount: 725n },
     });
   });
 
+  it.each([
+    // README's largest total, alone, and many of it: every cent shows.
+    [['90,071,992,547,409.91'], '90071992547409.91'],
+    [['90,071,992,547,409.91', '90,071,992,547,409.91', '0.01'], '180143985094819.83'],
+    [Array.from({ length: 1000 }, () => '90,071,992,547,409.91'), '90071992547409910'],
+    [['10,000,000,000,000.01', '0.02'], '10000000000000.03'],
+  ])('sums large totals %# to the cent', (grandTotals, text) => {
+    const summary = summarizeByStatus(
+      grandTotals.map((grandTotal, index) => invoice(`${index}`, { status: 'paid', grandTotal })),
+    );
+    expect(formatTotal(summary.paid.amount)).toBe(text);
+  });
+
   it('gives zeros for no invoices', () => {
-    const zero = { length: 0, amount: 0 };
+    const zero = { length: 0, amount: 0n };
     expect(summarizeByStatus([])).toEqual({ paid: zero, unpaid: zero, partiallyPaid: zero, overDue: zero });
   });
 });
 
 it.each([
-  [0, '0'],
-  [0.1 + 0.2, '0.3'],
-  [1234567.891, '1234567.891'],
-  [1500, '1500'],
-])('the total %d shows as %s', (amount, text) => {
+  [0n, '0'],
+  [30n, '0.3'],
+  [123456789n, '1234567.89'],
+  [150000n, '1500'],
+])('the total of %p cents shows as %s', (amount, text) => {
   expect(formatTotal(amount)).toBe(text);
 });
 
@@ -105,7 +118,8 @@ describe('row texts', () => {
     ['partially paid', 'Partially Paid', '#FFEEF1', '#F31E45'],
     ['over due', 'Over Due', '#e0dede', '#979292'],
     ['paid', 'Paid', '#EBFFF8', '#0C553A'],
-    ['cancelled', 'Cancelled', '#EBFFF8', '#0C553A'],
+    // A status that no version of the app wrote is not painted paid.
+    ['cancelled', 'Cancelled', '#e0dede', '#979292'],
   ])('the badge of %s reads %s', (status, text, background, color) => {
     expect(statusBadge(status)).toEqual({ text, background, color });
   });

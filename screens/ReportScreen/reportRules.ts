@@ -1,5 +1,7 @@
 import { capitalizeWords } from '@/constants/text';
-import { emptySummary, invoiceAmount, type InvoiceStatusSummary } from '@/services/invoiceSums';
+import { addInvoice, emptySummary, invoiceCents, type InvoiceStatusSummary } from '@/services/invoiceSums';
+import { statusRow, UNKNOWN_STATUS_BADGE } from '@/services/invoiceStatuses';
+import { formatPlainCents, type Cents } from '@/services/money';
 import type { InvoiceRecord } from '@/services/records';
 import { Palette } from '@/constants/Colors';
 
@@ -9,13 +11,6 @@ export type ReportInvoice = Pick<InvoiceRecord, '_id'> &
     Pick<InvoiceRecord, 'creationDate' | 'createdAt' | 'status' | 'clientInfoName' | 'invoiceTitle' | 'grandTotal'>
   >;
 
-const summaryKeyOfStatus: Readonly<Record<string, keyof InvoiceStatusSummary>> = {
-  paid: 'paid',
-  pending: 'unpaid',
-  'partially paid': 'partiallyPaid',
-  'over due': 'overDue',
-};
-
 /**
  * Totals of the shown invoices by `status` alone, in one pass: a "pending" invoice past its due
  * date still counts as unpaid, and a status outside the four counts nowhere.
@@ -23,20 +18,15 @@ const summaryKeyOfStatus: Readonly<Record<string, keyof InvoiceStatusSummary>> =
 export function summarizeByStatus(invoices: readonly ReportInvoice[]): InvoiceStatusSummary {
   const summary = emptySummary();
   for (const invoice of invoices) {
-    const key = invoice.status === undefined ? undefined : summaryKeyOfStatus[invoice.status];
-    if (!key) continue;
-    summary[key].length += 1;
-    summary[key].amount += invoiceAmount(invoice);
+    const row = statusRow(invoice.status);
+    if (row) addInvoice(summary[row.summary], invoiceCents(invoice));
   }
   return summary;
 }
 
-/**
- * A total as a plain number: no grouping and no rounding to a number of decimals, but without the
- * binary noise of summing decimals (0.1 + 0.2 shows as 0.3).
- */
-export function formatTotal(amount: number): string {
-  return String(Number.parseFloat(amount.toPrecision(15)));
+/** A total as a plain number, to the cent: no grouping, no trailing zeros (0.1 + 0.2 shows as 0.3). */
+export function formatTotal(amount: Cents): string {
+  return formatPlainCents(amount);
 }
 
 /** An amount and the currency's symbol, or the amount alone when the currency has none. */
@@ -78,16 +68,12 @@ export interface StatusBadge {
   color: string;
 }
 
-/** The badge is English in every interface language; "pending" reads as unpaid. */
+/**
+ * The badge is English in every interface language; "pending" reads as unpaid. A status that no
+ * row describes shows itself, in neither the paid nor the unpaid colours.
+ */
 export function statusBadge(status: string | undefined): StatusBadge {
-  switch (status) {
-    case 'pending':
-      return { text: 'Unpaid', background: Palette.dangerSoft, color: Palette.danger };
-    case 'partially paid':
-      return { text: 'Partially Paid', background: Palette.dangerSoft, color: Palette.danger };
-    case 'over due':
-      return { text: 'Over Due', background: Palette.mutedSoft, color: Palette.muted };
-    default:
-      return { text: capitalizeWords(status), background: Palette.successSoft, color: Palette.success };
-  }
+  const row = statusRow(status);
+  const { background, text } = row?.badge ?? UNKNOWN_STATUS_BADGE;
+  return { text: row?.reportLabel ?? capitalizeWords(status), background: Palette[background], color: Palette[text] };
 }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useReducer } from 'react';
 import { useInvoicePageLoader } from '@/hooks/useInvoicePageLoader';
+import { useRecordChanges } from '@/hooks/useRecordChanges';
 import type { InvoiceRecord } from '@/services/records';
 import { emptyReportLists, reportListsReducer, type ReportListAction, type ReportLists } from './reportLists';
 
@@ -19,7 +20,8 @@ export interface ReportInvoices {
 
 /**
  * The device's invoices, ten at a time, from the first page at every mount. Once the last page
- * has come, coming back to the screen asks after the cursor, so invoices saved meanwhile show.
+ * has come, coming back to the screen asks after the cursor, so invoices saved meanwhile show;
+ * invoices changed meanwhile show as stored.
  */
 export function useReportInvoices(): ReportInvoices {
   const [lists, dispatch] = useReducer(reportListsReducer<InvoiceRecord>, undefined, emptyReportLists<InvoiceRecord>);
@@ -30,6 +32,13 @@ export function useReportInvoices(): ReportInvoices {
   useEffect(() => {
     loadNextPage();
   }, [loadNextPage]);
+
+  // A payment recorded or an invoice deleted while the report stays mounted shows as stored.
+  useRecordChanges((change) => {
+    if (change.kind !== 'invoice') return;
+    if (change.type === 'changed') dispatch({ type: 'changed', invoices: change.records });
+    else dispatch({ type: 'removed', ids: change.ids });
+  });
 
   useFocusEffect(
     useCallback(() => {

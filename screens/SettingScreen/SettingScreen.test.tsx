@@ -31,9 +31,14 @@ async function renderSettings(stored: Record<string, string> = {}) {
   await act(async () => {});
 }
 
+/** The rows that the open sheet marks. */
 function checkedOptions(): string[] {
-  return screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
+  return screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 }
+
+const openCurrencySheet = () => fireEvent.press(screen.getByRole('button', { name: /^Select Currency/ }));
+const openLanguageSheet = () => fireEvent.press(screen.getByRole('button', { name: / ~ / }));
+const sheetRows = () => screen.queryAllByRole('radio');
 
 beforeEach(() => {
   i18n.locale = 'en';
@@ -54,21 +59,23 @@ describe('currency', () => {
   it('marks no row and shows no flag when nothing is stored', async () => {
     await renderSettings();
     expect(screen.getByRole('button', { name: 'Select Currency ' })).toBeOnTheScreen();
-    expect(checkedOptions()).toEqual(['English']);
+    openCurrencySheet();
+    expect(sheetRows()).toHaveLength(allCurrencies.length);
+    expect(checkedOptions()).toEqual([]);
   });
 
   it('choosing "Australian Dollar" marks that row alone, shows its flag, stores the row and closes the sheet', async () => {
-    const close = jest.spyOn(BottomSheet.prototype, 'close');
     await renderSettings({ selectedCurrency: JSON.stringify(euro) });
-    expect(checkedOptions()).toEqual(['Euro', 'English']);
-    close.mockClear();
+    openCurrencySheet();
+    expect(checkedOptions()).toEqual(['Euro']);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Australian Dollar' }));
 
-    // "US Dollar" and "Canadian Dollar" share its "$": rows are compared by name.
-    expect(checkedOptions()).toEqual(['Australian Dollar', 'English']);
+    expect(sheetRows()).toHaveLength(0);
     expect(screen.getByRole('button', { name: `Select Currency ${australianDollar.flag}` })).toBeOnTheScreen();
-    expect(close).toHaveBeenCalledTimes(1);
+    // "US Dollar" and "Canadian Dollar" share its "$": rows are compared by name.
+    openCurrencySheet();
+    expect(checkedOptions()).toEqual(['Australian Dollar']);
     expect(loggedNames()).toContain('Selected_Currency_$');
     await waitFor(async () =>
       expect(JSON.parse((await AsyncStorage.getItem('selectedCurrency')) ?? '{}')).toEqual(australianDollar),
@@ -84,14 +91,15 @@ describe('currency', () => {
     await act(async () => {});
     expect(screen).toHavePathname('/settings');
     expect(screen.getByRole('button', { name: `Select Currency ${euro.flag}` })).toBeOnTheScreen();
-    expect(checkedOptions()).toEqual(['Euro', 'English']);
+    openCurrencySheet();
+    expect(checkedOptions()).toEqual(['Euro']);
   });
 
   it('the row opens the sheet at its upper height', async () => {
-    const expand = jest.spyOn(BottomSheet.prototype, 'expand');
     await renderSettings();
-    fireEvent.press(screen.getByRole('button', { name: 'Select Currency ' }));
-    expect(expand).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryByType(BottomSheet)).toBeNull();
+    openCurrencySheet();
+    expect(screen.UNSAFE_getByType(BottomSheet).props.index).toBe(1);
     expect(loggedNames()).toContain('Select_Currency_Clicked');
   });
 });
@@ -112,9 +120,9 @@ it('flipping the theme logs "Light_Themed_Clicked", then "Dark_Themed_Clicked", 
 
 it('choosing a language redraws the rows in it and marks it', async () => {
   i18n.store({ de: { setting: 'Einstellung', reports: 'Berichte', de: 'Deutsch' } });
-  const close = jest.spyOn(BottomSheet.prototype, 'close');
   await renderSettings();
-  close.mockClear();
+  openLanguageSheet();
+  expect(checkedOptions()).toEqual(['English']);
 
   fireEvent.press(screen.getByRole('radio', { name: 'German' }));
 
@@ -122,8 +130,9 @@ it('choosing a language redraws the rows in it and marks it', async () => {
   expect(screen.getByText('Einstellung')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Berichte' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'German ~ Deutsch' })).toBeOnTheScreen();
+  expect(sheetRows()).toHaveLength(0);
+  openLanguageSheet();
   expect(checkedOptions()).toEqual(['German']);
-  expect(close).toHaveBeenCalledTimes(1);
   expect(loggedNames()).toContain('Selected_Language_German');
   await waitFor(async () =>
     expect(JSON.parse((await AsyncStorage.getItem('lang-code')) ?? '{}')).toEqual({
@@ -147,13 +156,17 @@ it.each([
 });
 
 it('closes both sheets when the screen loses and regains focus', async () => {
-  const close = jest.spyOn(BottomSheet.prototype, 'close');
   await renderSettings();
-  close.mockClear();
+  openLanguageSheet();
+  expect(sheetRows()).toHaveLength(21);
   await act(async () => router.push('/settings/reports'));
-  expect(close).toHaveBeenCalledTimes(2);
   await act(async () => router.back());
-  expect(close).toHaveBeenCalledTimes(4);
+  expect(screen).toHavePathname('/settings');
+  expect(sheetRows()).toHaveLength(0);
+  openCurrencySheet();
+  await act(async () => router.push('/settings/reports'));
+  await act(async () => router.back());
+  expect(sheetRows()).toHaveLength(0);
 });
 
 it.each([

@@ -1,6 +1,5 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect, usePathname, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AppCloseModel } from '@/components/AppCloseModel';
 import { ThemedText } from '@/components/ThemedText';
@@ -24,8 +23,8 @@ export default function SettingScreen() {
   const { trackScreen } = useScreenTracking('Settings_Page_Initialize');
   const [currencyName, setCurrencyName] = useState<string | undefined>(defaultCurrency.name);
   const [currencyFlag, setCurrencyFlag] = useState<string | undefined>(defaultCurrency.flag);
-  const currencySheet = useRef<BottomSheet>(null);
-  const languageSheet = useRef<BottomSheet>(null);
+  const [openSheet, setOpenSheet] = useState<'currency' | 'language' | null>(null);
+  const closeSheets = useCallback(() => setOpenSheet(null), []);
 
   // The screen stays mounted with its tab, so the stored choice is read again at every move in
   // the app: a currency chosen elsewhere shows here as soon as the user navigates.
@@ -45,13 +44,9 @@ export default function SettingScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const closeSheets = () => {
-        currencySheet.current?.close();
-        languageSheet.current?.close();
-      };
       closeSheets();
       return closeSheets;
-    }, []),
+    }, [closeSheets]),
   );
 
   const guarded = (action: () => void) => () => {
@@ -62,10 +57,10 @@ export default function SettingScreen() {
     }
   };
 
-  const openSheet = (sheet: RefObject<BottomSheet | null>, event: string) =>
+  const showSheet = (sheet: 'currency' | 'language', event: string) =>
     guarded(() => {
       trackScreen(event);
-      sheet.current?.expand();
+      setOpenSheet(sheet);
     });
 
   const openPage = (path: '/settings/reports' | '/settings/termAndCondition' | '/settings/moreApps', event: string) =>
@@ -85,13 +80,13 @@ export default function SettingScreen() {
     setCurrencyName(option.name);
     setCurrencyFlag(option.flag);
     storeSelectedCurrency(option);
-    currencySheet.current?.close();
+    closeSheets();
   };
 
   const handleLanguageSelect = (option: LanguageOption) => {
     trackScreen(`Selected_Language_${option.name}`);
     changeAppLanguage({ ...option });
-    languageSheet.current?.close();
+    closeSheets();
   };
 
   return (
@@ -101,7 +96,7 @@ export default function SettingScreen() {
         <ChevronRow label={i18n.t('reports')} onPress={openPage('/settings/reports', 'Reports_Clicked')} />
         <ChevronRow
           label={`${i18n.t('selectcurrency')} ${currencyFlag ?? ''}`}
-          onPress={openSheet(currencySheet, 'Select_Currency_Clicked')}
+          onPress={showSheet('currency', 'Select_Currency_Clicked')}
         />
         <ChevronRow
           label={i18n.t('termsAndCondition')}
@@ -115,7 +110,7 @@ export default function SettingScreen() {
         <ChevronRow
           label={languageRowLabel(selectedLanguage, (key) => i18n.t(key))}
           extra={<ThemedText style={styles.flag}>{selectedLanguage.flag}</ThemedText>}
-          onPress={openSheet(languageSheet, 'Select_Language_Clicked')}
+          onPress={showSheet('language', 'Select_Language_Clicked')}
         />
         <ChevronRow label={i18n.t('rateUs')} onPress={() => openLink(STORE_PAGE_URL)} />
         <ChevronRow label={i18n.t('moreApps')} onPress={openPage('/settings/moreApps', 'More_Apps_Clicked')} />
@@ -123,14 +118,16 @@ export default function SettingScreen() {
       </ScrollView>
 
       <OptionSheet
-        sheetRef={currencySheet}
+        open={openSheet === 'currency'}
+        onClose={closeSheets}
         title={i18n.t('selectcurrency')}
         options={allCurrencies}
         isMarked={(option) => option.name === currencyName}
         onSelect={handleCurrencySelect}
       />
       <OptionSheet
-        sheetRef={languageSheet}
+        open={openSheet === 'language'}
+        onClose={closeSheets}
         title={i18n.t('selectLanguage')}
         options={languagesWithFlags}
         isMarked={(option) => option.code === selectedLanguage.code}

@@ -7,12 +7,16 @@ import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { firstPrints } from './firstPrint';
 import { BENCH_INVOICES, SAMPLE_INVOICES, type BenchInvoice } from './invoices';
 
 // The web print layer against Chromium's own page.pdf() of the same invoice pages, interleaved in
-// one browser. `--out DIR` also keeps every PDF and a picture of its first page (pdftoppm).
+// one browser; then the print in the app's real build (BENCH_APP_DIST, else dist/, which
+// `npm run build:web` makes), the first of a session beside the steady state. `--out DIR` also
+// keeps every PDF and a picture of its first page (pdftoppm).
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 12);
+const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 3);
 const root = path.resolve(__dirname, '../..');
 const outIndex = process.argv.indexOf('--out');
 const outDir = outIndex > 0 ? path.resolve(process.argv[outIndex + 1]) : null;
@@ -40,7 +44,7 @@ async function bundle(): Promise<string> {
     format: 'iife',
     outdir: dir,
     entryNames: 'bench',
-    loader: { '.ttf': 'file', '.woff': 'file' },
+    loader: { '.ttf': 'file', '.woff': 'file', '.wasm': 'file' },
     assetNames: 'fonts/[name]-[hash]',
     publicPath: '/',
     minify: true,
@@ -174,6 +178,19 @@ async function main(): Promise<void> {
           (size.chromium / 1024).toFixed(1).padStart(11),
         ].join(' | '),
       );
+    });
+
+    const appDist = process.env.BENCH_APP_DIST ?? path.join(root, 'dist');
+    const sessions = await firstPrints(browser, appDist, BENCH_INVOICES, SESSIONS);
+    console.log(
+      `\nThe app's build (${appDist}), Share PDF to file, ${SESSIONS} fresh sessions: the first print (PDF code, shaper and fonts fetched) and the next three`,
+    );
+    console.log('invoice            | first print median (min-max) | steady median (min-max)');
+    BENCH_INVOICES.forEach((invoice, index) => {
+      const { first, steady } = sessions[index];
+      const range = (values: number[]) =>
+        `${quantile(values, 0.5).toFixed(0)} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+      console.log([invoice.name.padEnd(18), range(first).padEnd(28), range(steady)].join(' | '));
     });
   } finally {
     await browser.close();

@@ -1,8 +1,9 @@
 import type { DocumentInvoice } from '@/services/invoiceDocument';
+import type { LanguageCode } from '@/translations/languageCodes';
 
 export interface BenchInvoice {
   name: string;
-  language: string;
+  language: LanguageCode;
   invoice: DocumentInvoice;
 }
 
@@ -70,24 +71,48 @@ export const BENCH_INVOICES: BenchInvoice[] = [
       items: [item('बाग़ की देखभाल', '1200'), item('पत्तों की सफ़ाई', '400')],
     },
   },
+  {
+    name: 'Persian',
+    language: 'fa',
+    invoice: {
+      ...business,
+      organizationName: 'شرکت آریا',
+      billingAddress1: 'خیابان ولیعصر ۱۲، تهران',
+      clientInfoName: 'مریم احمدی',
+      clientInfoBillingAddress1: 'تلفن ۰۲۱-۸۸۷۷، (۱۲)',
+      clientInfoShippingAddress1: 'خیابان ولیعصر ۱۲، تهران',
+      items: [item('نگهداری باغ ۱۴۰۳', '1200'), item('جمع‌آوری برگ', '400')],
+    },
+  },
+  {
+    name: 'Bengali',
+    language: 'bn',
+    invoice: {
+      ...business,
+      organizationName: 'রবীন্দ্রনাথ পরিবহন',
+      billingAddress1: 'ইন্দ্র সড়ক ১২, ঢাকা',
+      clientInfoName: 'চন্দ্র দাস',
+      clientInfoBillingAddress1: 'বাহন সড়ক ৪, চট্টগ্রাম',
+      clientInfoShippingAddress1: 'বাহন সড়ক ৪, চট্টগ্রাম',
+      items: [item('বাগানের যত্ন', '1200'), item('পাতা পরিষ্কার', '400')],
+    },
+  },
 ];
 
 /** Further scripts, printed once each when the bench is asked to keep its files (for looking at them). */
 export const SAMPLE_INVOICES: BenchInvoice[] = [
   ['ur', 'احمد ٹریڈرز', '5 Place Bellecour، لاہور'],
-  ['fa', 'شرکت آریا', 'خیابان ولیعصر ۱۲، تهران'],
   ['ps', 'د کابل پلورنځی', 'ښار نوی، کابل'],
   ['th', 'บริษัท สวนสวย จำกัด', 'ถนนสุขุมวิท 21 กรุงเทพฯ'],
   ['dz', 'རྫོང་ཁ་ཚོང་ཁང་', 'ཐིམ་ཕུ་'],
   ['si', 'ශ්‍රී ලංකා වෙළඳසැල', 'කොළඹ 07'],
   ['dv', 'މާލެ ފިހާރަ', 'މާލެ'],
-  ['bn', 'ক্ষত্রিয় স্টোর', 'ঢাকা ১২০৫'],
   ['ko', '김민준 상사', '서울특별시 중구 세종대로 110'],
   ['zh', '北京花园有限公司', '北京市朝阳区建国路88号'],
   ['ru', 'ООО «Сад»', 'Москва, ул. Тверская, 7'],
 ].map(([language, name, address]) => ({
   name: language,
-  language,
+  language: language as LanguageCode,
   invoice: {
     ...business,
     organizationName: name,

@@ -57,7 +57,7 @@ async function seed(setting: StoreSetting): Promise<Seeded> {
     }
   }
 
-  const store = await openStore(setting);
+  const store = await openStore(setting, 10 * 60 * 1000);
   try {
     await store.importRows(rows());
   } finally {

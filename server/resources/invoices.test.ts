@@ -200,14 +200,8 @@ describe('status change', () => {
     expect((await server.call('GET', `/invoice/getspecificinvoice/${invoice._id}`)).body).toEqual(invoice);
   });
 
-  it.each([
-    ['pending', '400'],
-    ['paid', '400'],
-    ['over due', '400'],
-    // Stored as overpaid by an earlier version.
-    ['pending', '1100'],
-    ['paid', '1100'],
-  ])('lets %s keep the total paid of %s as it is', async (status, partialAmount) => {
+  it.each(['pending', 'paid', 'over due'])('lets %s keep the total paid as it is', async (status) => {
+    const partialAmount = '400';
     const invoice = await addInvoice(randomUUID(), { grandTotal: '1,000', paidAmount: partialAmount });
     expect(await patch(invoice._id, { status, partialAmount })).toMatchObject({
       status: 200,

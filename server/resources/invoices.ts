@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { sendJsonList, sendJsonText, sendRecord } from '../http';
+import { sendJsonText, sendRecord } from '../http';
+import type { ListAnswer } from '../listAnswers';
 import { dateTimeCursor, pageAnswer, pageQuery } from '../paging';
 import { applyStatusChange, type StatusChange } from '../payments';
 import { DuplicateInvoiceError, type InvoiceStore } from '../store';
@@ -7,11 +8,12 @@ import {
   HttpError,
   INVOICE_RULES,
   badRequest,
+  checkInvoiceAmounts,
   recordFields,
-  requireDecimalText,
   requireDeviceId,
   requireInvoiceStatus,
   requireObject,
+  requirePaymentText,
   requireStorableText,
   type JsonObject,
 } from '../validation';
@@ -23,6 +25,7 @@ const NOT_FOUND_MESSAGE = 'No invoice with this id.';
 function newInvoiceFields(value: unknown): JsonObject {
   const fields = recordFields(value, INVOICE_RULES, 'invoiceFormData');
   if (fields.status === undefined) throw badRequest('invoiceFormData.status must be given');
+  checkInvoiceAmounts(fields, 'invoiceFormData');
   // The duplicate rule keys on the number as stored beside the record.
   if (typeof fields.invoiceNumber === 'string')
     requireStorableText(fields.invoiceNumber, 'invoiceFormData.invoiceNumber');
@@ -37,7 +40,7 @@ function statusChange(body: unknown): StatusChange {
     throw badRequest(`Only status and partialAmount of an invoice can be changed, not ${unexpected.join(', ')}`);
   }
   const change: StatusChange = { status: requireInvoiceStatus(status, 'status') };
-  if (partialAmount !== undefined) change.partialAmount = requireDecimalText(partialAmount, 'partialAmount');
+  if (partialAmount !== undefined) change.partialAmount = requirePaymentText(partialAmount, 'partialAmount');
   return change;
 }
 
@@ -58,7 +61,7 @@ async function addInvoice(store: InvoiceStore, fields: JsonObject, deviceId: str
   }
 }
 
-export function registerInvoices(app: FastifyInstance, store: InvoiceStore): void {
+export function registerInvoices(app: FastifyInstance, store: InvoiceStore, answerList: ListAnswer): void {
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoices/:deviceId', async (request, reply) => {
     const { size, cursor } = pageQuery(request.query, 'lastCreatedAt');
     const after = cursor === undefined ? undefined : dateTimeCursor(cursor, 'lastCreatedAt');
@@ -66,7 +69,7 @@ export function registerInvoices(app: FastifyInstance, store: InvoiceStore): voi
   });
 
   app.get<{ Params: DeviceParams }>('/invoice/getallinvoicesById/:deviceId', async (request, reply) =>
-    sendJsonList(reply, store.all(request.params.deviceId)),
+    answerList(request, reply, store, request.params.deviceId),
   );
 
   app.get<{ Params: IdParams }>('/invoice/getspecificinvoice/:id', async (request, reply) => {

@@ -1,4 +1,4 @@
-import { ITEM_RULES } from '../validation';
+import { checkItem, ITEM_RULES } from '../validation';
 import type { SavedRecordKind } from './savedRecords';
 
 // The add body names its one item `items`. Paths match in any letter case ("/Items/update/" too).
@@ -8,6 +8,8 @@ export const items: SavedRecordKind = {
   bodyKey: 'items',
   cursorName: 'lastItemId',
   rules: ITEM_RULES,
+  // The item form's money rules: price, quantity, discount, tax and the line's total.
+  checkRecord: checkItem,
   paths: {
     page: '/items/getallItems/',
     all: '/items/getall/',

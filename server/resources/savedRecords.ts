@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { sendJsonList, sendJsonText, sendRecord } from '../http';
+import { sendJsonText, sendRecord } from '../http';
+import type { ListAnswer } from '../listAnswers';
 import { isRecordId } from '../ids';
 import { pageAnswer, pageQuery } from '../paging';
 import type { SavedRecordStore, SavedRecordTable } from '../store';
@@ -24,6 +25,8 @@ export interface SavedRecordKind {
   bodyKey: string;
   cursorName: string;
   rules: RecordRules;
+  /** Rules over several fields, kept on every add and on the record as an update leaves it. */
+  checkRecord?: (record: JsonObject, where: string) => void;
   /** Path prefixes; the device id or the record id follows where the operation takes one. */
   paths: { page: string; all: string; one: string; add: string; update: string; remove: string };
 }
@@ -49,7 +52,12 @@ interface IdParams {
   id: string;
 }
 
-export function registerSavedRecords(app: FastifyInstance, store: SavedRecordStore, kind: SavedRecordKind): void {
+export function registerSavedRecords(
+  app: FastifyInstance,
+  store: SavedRecordStore,
+  kind: SavedRecordKind,
+  answerList: ListAnswer,
+): void {
   const { paths, noun } = kind;
   const notFoundMessage = `No ${noun} with this id.`;
 
@@ -60,7 +68,7 @@ export function registerSavedRecords(app: FastifyInstance, store: SavedRecordSto
   });
 
   app.get<{ Params: DeviceParams }>(`${paths.all}:deviceId`, async (request, reply) =>
-    sendJsonList(reply, store.all(request.params.deviceId)),
+    answerList(request, reply, store, request.params.deviceId),
   );
 
   app.get<{ Params: IdParams }>(`${paths.one}:id`, async (request, reply) => {
@@ -70,17 +78,19 @@ export function registerSavedRecords(app: FastifyInstance, store: SavedRecordSto
   app.post(paths.add, async (request, reply) => {
     const body = requireObject(request.body, 'The body');
     const fields = recordFields(body[kind.bodyKey], kind.rules, kind.bodyKey);
+    kind.checkRecord?.(fields, kind.bodyKey);
     const deviceId = requireDeviceId(body.deviceId);
     return sendJsonText(reply, await store.add(fields, deviceId), 201);
   });
 
   app.patch<{ Params: IdParams }>(`${paths.update}:id`, async (request, reply) => {
     const fields = recordFields(request.body, kind.rules, kind.bodyKey);
-    return sendRecord(
-      reply,
-      await store.update(request.params.id, (stored) => withFields(stored, fields)),
-      notFoundMessage,
-    );
+    const update = (stored: JsonObject) => {
+      const updated = withFields(stored, fields);
+      kind.checkRecord?.(updated, kind.bodyKey);
+      return updated;
+    };
+    return sendRecord(reply, await store.update(request.params.id, update), notFoundMessage);
   });
 
   app.delete<{ Params: IdParams }>(`${paths.remove}:id`, async (request, reply) => {

@@ -1,4 +1,6 @@
-import { addClient, fetchAllClients, fetchClient, removeClient, updateClient } from '../backend';
+import { validateClient } from '../validators';
+import { addClient, fetchAllClients, fetchClient, fetchClientPage, removeClient, updateClient } from '../backend';
+import { EMPTY_CLIENT_FIELDS } from '../records';
 import { clientShape } from './clientFields';
 import { defineRecordKind } from './recordKind';
 
@@ -6,17 +8,23 @@ import { defineRecordKind } from './recordKind';
 export const clientKind = defineRecordKind({
   kind: 'client',
   ...clientShape,
-  backend: {
-    fetchOne: fetchClient,
-    fetchAll: fetchAllClients,
+  emptyRecord: EMPTY_CLIENT_FIELDS,
+  validate: validateClient,
+  requests: {
+    page: fetchClientPage,
+    all: fetchAllClients,
+    one: fetchClient,
     add: addClient,
     update: updateClient,
     remove: removeClient,
   },
+  card: (client) => ({ subtitle: client.clientInfoEmail, pictureUri: null }),
+  buttonLabels: { save: 'saveClient', update: 'updateClient' },
   events: {
     add: 'Client_Form_Submit',
     update: 'Client_Form_Update',
     formShown: 'Client_Form_Initialize',
+    clear: 'Clear_Client_Form',
     importToggle: 'Client_Dropdown_Toggle',
   },
   recordForm: {
@@ -34,7 +42,14 @@ export const clientKind = defineRecordKind({
     addRefused: 'Failed to save client.',
     addNoAnswer: 'Something went wrong.',
     noAnswerLog: 'Error updating saved client:',
-    busyBeforeDuplicateTest: false,
+    importLabel: 'importClients',
+    noneSaved: 'noSavedClient',
+    pickName: 'client info',
+    updateLabelAfter: ['client info', 'item'],
+    updateNeedsValues: true,
+    nameMatch: 'asTyped',
+    deleteDropsSameName: true,
+    filledBeforeDuplicateTest: false,
     duplicateAlert: { title: 'Error', message: 'Client name already exists', translated: false },
     duplicateNotice: 'Client already exists',
   },

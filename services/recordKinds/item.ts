@@ -1,4 +1,6 @@
-import { addItem, fetchAllItems, fetchItem, removeItem, updateItem } from '../backend';
+import { validateItems } from '../validators';
+import { addItem, fetchAllItems, fetchItem, fetchItemPage, removeItem, updateItem } from '../backend';
+import { newItemFields } from '../records';
 import { itemShape } from './itemFields';
 import { defineRecordKind } from './recordKind';
 
@@ -6,17 +8,28 @@ import { defineRecordKind } from './recordKind';
 export const itemKind = defineRecordKind({
   kind: 'item',
   ...itemShape,
-  backend: {
-    fetchOne: fetchItem,
-    fetchAll: fetchAllItems,
+  // The forms put the currency of the settings in.
+  emptyRecord: newItemFields(''),
+  // The validator checks invoice lines; an item on its own is line 0.
+  validate: (item, setErrors) => validateItems([item], setErrors),
+  requests: {
+    page: fetchItemPage,
+    all: fetchAllItems,
+    one: fetchItem,
     add: (item, deviceId) => addItem(item, deviceId),
     update: updateItem,
     remove: removeItem,
   },
+  card: (item, translate) => ({
+    subtitle: `${translate('itemprice')}: ${item.amount} ${item.selectedCurrency}`,
+    pictureUri: null,
+  }),
+  buttonLabels: { save: 'saveItem', update: 'updateItem' },
   events: {
     add: 'Item_Form_Submit',
     update: 'Item_Form_Update',
     formShown: 'Item_Form_Initialize',
+    clear: 'Clear_Item_Form',
     importToggle: 'Item_Dropdown_Toggle',
   },
   recordForm: {
@@ -34,7 +47,15 @@ export const itemKind = defineRecordKind({
     addRefused: 'Failed to save item.',
     addNoAnswer: 'Something went wrong while saving the item.',
     noAnswerLog: 'Error updating saved item:',
-    busyBeforeDuplicateTest: false,
+    importLabel: 'importItems',
+    noneSaved: 'noSavedItem',
+    pickName: 'item',
+    // The item's button follows only whether a record was picked.
+    updateLabelAfter: [],
+    updateNeedsValues: false,
+    nameMatch: 'asTyped',
+    deleteDropsSameName: false,
+    filledBeforeDuplicateTest: false,
     duplicateNotice: 'item already exists',
   },
 });

@@ -13,7 +13,6 @@ export const itemFields = {
   },
   /** Quantity, "1" by default. */
   numberOfItems: {
-    backendRule: 'quantity',
     required: { check: 'positiveNumber', errorKey: 'Please enter a valid number of items', plainText: true },
     empty: '1',
     invoiceForm: { labelKey: 'itemquantity', placeholder: 'Enter Quantity', keyboard: 'numeric' },
@@ -21,7 +20,6 @@ export const itemFields = {
   },
   /** Unit price. */
   amount: {
-    backendRule: 'amount',
     required: { check: 'positiveNumber', errorKey: 'ItemFormError.itemValidAmountError' },
     invoiceForm: { labelKey: 'itemprice', placeholder: 'Enter Amount', keyboard: 'numeric' },
     recordForm: { heading: 'Item Price', keyboard: 'numeric' },
@@ -32,7 +30,6 @@ export const itemFields = {
   },
   /** Percent, "0" by default. */
   taxes: {
-    backendRule: 'taxRate',
     unmarked: true,
     empty: '0',
     invoiceForm: { labelKey: 'taxrate', labelSuffix: ' %', placeholder: 'Enter Taxes', keyboard: 'numeric' },
@@ -40,7 +37,6 @@ export const itemFields = {
   },
   /** Percent, "0" by default. */
   discount: {
-    backendRule: 'discount',
     unmarked: true,
     empty: '0',
     invoiceForm: { labelKey: 'discount', labelSuffix: ' %', placeholder: 'Enter Discount', keyboard: 'numeric' },

@@ -1,10 +1,12 @@
+import type { SetFormErrors } from '../validators';
 import type { BackendResult, PathSpelling } from '../backend';
+import type { RecordPage } from '../records';
 
 // What the app knows about one kind of saved record (business, client, item): its fields with how
 // each form shows them and which must be filled (<kind>Fields.ts, the one file to change for a new
-// field; the backend reads it too, so it imports nothing else), and its backend calls and the texts
-// and events of its saves (<kind>.ts). Types, validators, both forms and the backend's field rules
-// derive from them.
+// field; the backend reads it too, so it imports nothing at run time), and its validator, empty
+// record, requests, list card and the texts and events of its saves (<kind>.ts). Types, validators,
+// both forms, the lists and the backend's field rules derive from them.
 
 /** Keyboards the forms ask for; the names are React Native's. */
 export type Keyboard = 'default' | 'email-address' | 'phone-pad' | 'url' | 'numeric';
@@ -39,9 +41,6 @@ export interface RecordFormInput {
   labelSuffix?: string;
 }
 
-/** The backend's range rules of a line's numbers, beyond the value being text. */
-export type LineNumberRule = 'amount' | 'quantity' | 'taxRate' | 'discount';
-
 export interface FieldDescriptor {
   /** Tested before any save or preview; marked with a star in both forms. */
   required?: RequiredField;
@@ -49,8 +48,6 @@ export interface FieldDescriptor {
   unmarked?: true;
   /** The value of an empty record (''): the item's quantity, tax and discount have their own. */
   empty?: string;
-  /** What the backend requires of the value besides being text. */
-  backendRule?: LineNumberRule;
   /** Absent where the form gives the field its own control (logo, currency) or none. */
   invoiceForm?: InvoiceFormInput;
   recordForm?: RecordFormInput;
@@ -109,25 +106,56 @@ export interface RecordShape<Fields extends FieldMap> {
 
 export type RecordKindName = 'business' | 'client' | 'item';
 
+/** The requests of a kind (see `services/backend.ts`). */
+export interface RecordRequests<Fields extends FieldMap> {
+  /** Ten records after the `_id` of the last one of the previous page. */
+  page: (deviceId: string, cursor?: string) => Promise<BackendResult<RecordPage<SavedRecordOf<Fields>>>>;
+  all: (deviceId: string) => Promise<BackendResult<SavedRecordOf<Fields>[]>>;
+  one: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+  add: (
+    record: FieldsOf<Fields>,
+    deviceId: string,
+    spelling: PathSpelling,
+  ) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+  update: (
+    id: string,
+    record: RecordUpdate<Fields>,
+    spelling: PathSpelling,
+  ) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+  remove: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
+}
+
+/** What a list card shows of a record beneath its name. */
+export interface RecordCardParts {
+  subtitle: string;
+  /** A picture of the record's own (a business's logo); null where it has none. */
+  pictureUri: string | null;
+}
+
+/** A record in a list: its name, second line and picture. */
+export interface RecordCard extends RecordCardParts {
+  title: string;
+}
+
+/** Which kind's pick the invoice form remembers: the last pick or section press steers its buttons. */
+export type PickName = 'business info' | 'client info' | 'item';
+
+/** How the invoice form tests a name against the saved ones: trimmed and in any letter case, or as typed. */
+export type NameMatch = 'trimmedAnyCase' | 'asTyped';
+
 export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordShape<Fields> {
   kind: RecordKindName;
-  backend: {
-    fetchOne: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
-    fetchAll: (deviceId: string) => Promise<BackendResult<SavedRecordOf<Fields>[]>>;
-    add: (
-      record: FieldsOf<Fields>,
-      deviceId: string,
-      spelling: PathSpelling,
-    ) => Promise<BackendResult<SavedRecordOf<Fields>>>;
-    update: (
-      id: string,
-      record: RecordUpdate<Fields>,
-      spelling: PathSpelling,
-    ) => Promise<BackendResult<SavedRecordOf<Fields>>>;
-    remove: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
-  };
-  /** Analytics events of an add and an update; a refused one adds "_Fail". */
-  events: { add: string; update: string; formShown: string; importToggle: string };
+  /** The record of an empty form, in the record's field order. */
+  emptyRecord: Readonly<FieldsOf<Fields>>;
+  /** Tests one record and hands the failing fields to `setErrors` (an item is line 0: "amount_0"). */
+  validate: (record: FieldsOf<Fields>, setErrors: SetFormErrors) => boolean;
+  requests: RecordRequests<Fields>;
+  /** A saved record's card in the import lists and the Drafts list; `translate` gives the caption texts. */
+  card: (record: SavedRecordOf<Fields>, translate: (key: string) => string) => RecordCardParts;
+  /** Translation keys of both forms' button. */
+  buttonLabels: { save: string; update: string };
+  /** Analytics events of an add and an update (a refused one adds "_Fail"), the Drafts form, the section's clear and import. */
+  events: { add: string; update: string; formShown: string; clear: string; importToggle: string };
   recordForm: SaveTexts & {
     /** Console line of a failed edit load. */
     loadErrorLog: string;
@@ -136,8 +164,19 @@ export interface RecordKindDescriptor<Fields extends FieldMap> extends RecordSha
   invoiceForm: SaveTexts & {
     addRefused: string;
     addNoAnswer: string;
-    /** The section shows its busy mark before the duplicate test rather than after it. */
-    busyBeforeDuplicateTest: boolean;
+    /** Translation keys of the section's "Import ..." and of its notice once nothing is saved. */
+    importLabel: string;
+    noneSaved: string;
+    pickName: PickName;
+    /** The picks and section presses after which the button reads "Update ...", when the section holds a value. */
+    updateLabelAfter: readonly PickName[];
+    /** Whether "Update ..." needs a required field of the section filled (else a press does nothing). */
+    updateNeedsValues: boolean;
+    nameMatch: NameMatch;
+    /** A delete drops every card of the same name from the import list, not only the deleted record. */
+    deleteDropsSameName: boolean;
+    /** A save marks the section filled before its duplicate test rather than after it. */
+    filledBeforeDuplicateTest: boolean;
     /** Alert of a refused duplicate, if any; its texts are translation keys when `translated`. */
     duplicateAlert?: { title: string; message: string; translated: boolean };
     /** Shown under the name field for a moment after a refused duplicate. */
@@ -149,6 +188,57 @@ export function defineRecordKind<Fields extends FieldMap>(
   descriptor: RecordKindDescriptor<Fields>,
 ): RecordKindDescriptor<Fields> {
   return descriptor;
+}
+
+/** A record's card: its name, then what its kind shows beneath it. */
+export function recordCard<Fields extends FieldMap>(
+  kind: RecordKindDescriptor<Fields>,
+  record: SavedRecordOf<Fields>,
+  translate: (key: string) => string,
+): RecordCard {
+  return { title: textOf(record[kind.nameField]), ...kind.card(record, translate) };
+}
+
+/** Whether `saved` holds a record of the name that `record` carries, by the kind's test. */
+export function nameTaken<Fields extends FieldMap>(
+  kind: RecordKindDescriptor<Fields>,
+  saved: readonly SavedRecordOf<Fields>[],
+  record: FieldsOf<Fields>,
+): boolean {
+  const name = record[kind.nameField];
+  if (kind.invoiceForm.nameMatch === 'asTyped') return saved.some((each) => each[kind.nameField] === name);
+  const wanted = name.trim().toLowerCase();
+  return saved.some((each) => textOf(each[kind.nameField]).toLowerCase() === wanted);
+}
+
+/** The record as the invoice form saves it: a name compared trimmed is sent trimmed. */
+export function recordToSave<Fields extends FieldMap>(
+  kind: RecordKindDescriptor<Fields>,
+  record: FieldsOf<Fields>,
+): FieldsOf<Fields> {
+  if (kind.invoiceForm.nameMatch === 'asTyped') return { ...record };
+  return { ...record, [kind.nameField]: record[kind.nameField].trim() };
+}
+
+/** Whether the record holds a value in any of the fields that a save requires. */
+export function anyRequiredFilled<Fields extends FieldMap>(
+  kind: RecordShape<Fields>,
+  record: FieldsOf<Fields>,
+): boolean {
+  return requiredFieldsOf(kind).some((field) => record[field] !== '');
+}
+
+/** Whether the record holds a value in every field that a save requires. */
+export function allRequiredFilled<Fields extends FieldMap>(
+  kind: RecordShape<Fields>,
+  record: FieldsOf<Fields>,
+): boolean {
+  return requiredFieldsOf(kind).every((field) => record[field] !== '');
+}
+
+/** A logo location worth showing: text that is not only blanks. */
+export function pictureOf(uri: unknown): string | null {
+  return typeof uri === 'string' && uri.trim() !== '' ? uri : null;
 }
 
 type FieldName<Fields extends FieldMap> = keyof Fields & string;

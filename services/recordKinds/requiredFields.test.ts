@@ -1,11 +1,11 @@
-import { validateBusiness, validateClient, validateItems, type FormErrors } from '@/constants/validators';
-import { businessFormFields } from '@/screens/BusinessForm/businessForm';
-import { clientFormFields } from '@/screens/ClientForm/clientForm';
-import { businessSectionFields, clientSectionFields, itemSectionFields } from '@/screens/InvoiceForm/sectionFields';
-import { businessFilled, clientFilled } from '@/screens/InvoiceForm/sectionRules';
-import { itemFormFields } from '@/screens/ItemForm/itemForm';
+import { recordFormFields } from '@/components/RecordForm';
+import type { FormErrors } from '@/services/validators';
+import { sectionFields } from '@/screens/InvoiceForm/sectionFields';
 import { BUSINESS_RULES, CLIENT_RULES, ITEM_RULES, recordFields } from '@/server/validation';
-import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS, newItemFields } from '@/services/records';
+import { businessKind } from './business';
+import { clientKind } from './client';
+import { itemKind } from './item';
+import { allRequiredFilled, type FieldMap, type FieldsOf, type RecordKindDescriptor } from './recordKind';
 
 // What a business and a client must hold, written out here so that a slip in a description shows.
 const BUSINESS_REQUIRED = ['address', 'billingAddress1', 'contactNumber', 'email', 'organizationName'];
@@ -35,44 +35,34 @@ const requiredMarked = (fields: readonly { field: string; mark?: string }[]) =>
     .sort();
 
 // Every value empty: what the validator then refuses is what the kind requires.
-const nothingFilled = (empty: Record<string, string>) =>
-  Object.fromEntries(Object.keys(empty).map((field) => [field, '']));
+function refusedWhenEmpty<Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>): string[] {
+  const nothing = Object.fromEntries(Object.keys(kind.emptyRecord).map((field) => [field, ''])) as FieldsOf<Fields>;
+  // An item is checked as line 0.
+  return failingFields((set) => kind.validate(nothing, set)).map((key) => key.replace(/_0$/, ''));
+}
+
+const aboutKind = <Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>) => ({
+  name: kind.kind,
+  recordForm: recordFormFields(kind),
+  section: sectionFields(kind),
+  refused: refusedWhenEmpty(kind),
+  fieldNames: Object.keys(kind.emptyRecord),
+});
 
 describe.each([
+  { ...aboutKind(businessKind), required: BUSINESS_REQUIRED, serverRules: BUSINESS_RULES },
+  { ...aboutKind(clientKind), required: CLIENT_REQUIRED, serverRules: CLIENT_RULES },
   {
-    kind: 'business',
-    required: BUSINESS_REQUIRED,
-    empty: EMPTY_BUSINESS_FIELDS as Record<string, string>,
-    refused: (record: Record<string, string>) => failingFields((set) => validateBusiness(record, set)),
-    recordForm: businessFormFields,
-    section: businessSectionFields,
-    serverRules: BUSINESS_RULES,
-  },
-  {
-    kind: 'client',
-    required: CLIENT_REQUIRED,
-    empty: EMPTY_CLIENT_FIELDS as Record<string, string>,
-    refused: (record: Record<string, string>) => failingFields((set) => validateClient(record, set)),
-    recordForm: clientFormFields,
-    section: clientSectionFields,
-    serverRules: CLIENT_RULES,
-  },
-  {
-    kind: 'item',
+    ...aboutKind(itemKind),
     // The currency is required but typed in neither form: it comes from the settings.
     required: ['amount', 'numberOfItems', 'selectedCurrency', 'service'],
-    empty: newItemFields('$') as Record<string, string>,
-    refused: (record: Record<string, string>) =>
-      failingFields((set) => validateItems([record], set)).map((key) => key.replace(/_0$/, '')),
-    recordForm: itemFormFields,
-    section: itemSectionFields,
     serverRules: ITEM_RULES,
   },
-])('the $kind fields', ({ required, empty, refused, recordForm, section, serverRules }) => {
+])('the $name fields', ({ recordForm, refused, fieldNames, required, section, serverRules }) => {
   const typed = required.filter((field) => recordForm.some((spec) => spec.field === field));
 
   it('the validator requires exactly the required fields', () => {
-    expect(refused(nothingFilled(empty))).toEqual(required);
+    expect(refused).toEqual(required);
   });
 
   it('both forms mark exactly the required fields they show', () => {
@@ -82,24 +72,21 @@ describe.each([
   });
 
   it('the backend has a rule for every field and takes a record of the required fields alone', () => {
-    expect(Object.keys(serverRules).sort()).toEqual(Object.keys(empty).sort());
+    expect(Object.keys(serverRules).sort()).toEqual([...fieldNames].sort());
     const requiredOnly = Object.fromEntries(required.map((field) => [field, '1']));
     expect(recordFields(requiredOnly, serverRules, 'record')).toEqual(requiredOnly);
   });
 });
 
+const filledTest =
+  <Fields extends FieldMap>(kind: RecordKindDescriptor<Fields>) =>
+  (record: Record<string, string>) =>
+    allRequiredFilled(kind, { ...kind.emptyRecord, ...record });
+
 describe.each([
-  {
-    section: 'business',
-    required: BUSINESS_REQUIRED,
-    filled: (record: Record<string, string>) => businessFilled({ ...EMPTY_BUSINESS_FIELDS, ...record }),
-  },
-  {
-    section: 'client',
-    required: CLIENT_REQUIRED,
-    filled: (record: Record<string, string>) => clientFilled({ ...EMPTY_CLIENT_FIELDS, ...record }),
-  },
-])("the invoice form's $section section", ({ required, filled }) => {
+  { name: 'business', required: BUSINESS_REQUIRED, filled: filledTest(businessKind) },
+  { name: 'client', required: CLIENT_REQUIRED, filled: filledTest(clientKind) },
+])('a $name', ({ required, filled }) => {
   it('counts as filled once every required field is, and not before', () => {
     const requiredOnly = requiredOnlyOf(required);
     expect(filled(requiredOnly)).toBe(true);

@@ -1,8 +1,8 @@
-import { familiesFor, fontRuns, type FontFamily } from './fontRuns';
+import { familiesFor, fontRuns, withReplacements, type FontFamily } from './fontRuns';
 
 // Every family covers its own script; the Latin font also has the shared signs and digits.
 const covers = (family: FontFamily, character: string) =>
-  family === 'latin' ? /[\p{Script=Latin}\p{Script=Common}]/u.test(character) : !/[\p{Script=Latin}]/u.test(character);
+  family === 'latin' ? /[\p{Script=Latin}\p{Script=Common}]/u.test(character) : !/\p{Script=Latin}/u.test(character);
 
 describe('fontRuns', () => {
   test.each([
@@ -32,6 +32,24 @@ describe('fontRuns', () => {
       'ราคา',
       ' 12',
     ]);
+  });
+
+  test('a text that opens with signs gives them to the script that follows', () => {
+    expect(fontRuns('(۱۲)', ['latin', 'arabic'], covers, 'fa').map((run) => [run.family, run.text])).toEqual([
+      ['arabic', '(۱۲)'],
+    ]);
+  });
+
+  test('scripts beyond the app languages and emoji bring their own families', () => {
+    expect(familiesFor(['Dana 😀 שלום', 'தமிழ்', '❤'], 'en')).toEqual(['latin', 'emoji', 'hebrew', 'tamil']);
+  });
+
+  test('a character that no family has is replaced, and named', () => {
+    const latinOnly = (family: FontFamily, character: string) => family === 'latin' && character !== '\ue000';
+    expect(withReplacements('a\ue000b c\u200d', ['latin'], latinOnly)).toEqual({
+      text: 'a\ufffdb c\u200d',
+      missing: ['\ue000'],
+    });
   });
 
   test('every document needs the Latin family first', () => {

@@ -1,22 +1,39 @@
 import fontkit from '@pdf-lib/fontkit';
 import type { Font } from '@pdf-lib/fontkit';
-import { fontFileUrl, type FontWeight } from './fontFiles';
+import { drawnWeight, fontFileUrl, shaperUrl, type FontWeight } from './fontFiles';
 import type { FontFamily } from './fontRuns';
+import { loadHarfBuzz, type HarfBuzz, type HarfBuzzFont } from './harfBuzz';
+import { sfntBytes } from './woff';
 
-// Font files are fetched once per session and kept: a second invoice in the same script costs no download.
+// Font files and the shaper are fetched once per session and kept: a second invoice in the same
+// script costs no download.
 
 export interface LoadedFont {
   family: FontFamily;
   weight: FontWeight;
+  /** The plain font file (a WOFF file unpacked), which the PDF embeds a subset of. */
   bytes: Uint8Array;
-  /** Parsed once, for glyph coverage and metrics; each PDF embeds its own subset. */
+  /** Parsed once, for the subsets and glyph widths of every PDF. */
   font: Font;
+  /** Shapes the font's text as the browser does. */
+  shaper: HarfBuzzFont;
   /** Ascent and descent in em, as the browser places the font's text in its line box. */
   ascent: number;
   descent: number;
 }
 
 const loading = new Map<string, Promise<LoadedFont>>();
+let harfBuzz: Promise<HarfBuzz> | null = null;
+
+function shaper(): Promise<HarfBuzz> {
+  if (!harfBuzz) {
+    harfBuzz = loadHarfBuzz(fetch(shaperUrl()));
+    harfBuzz.catch(() => {
+      harfBuzz = null;
+    });
+  }
+  return harfBuzz;
+}
 
 interface VerticalMetrics {
   fsSelection?: { useTypoMetrics?: boolean };
@@ -36,19 +53,22 @@ function verticalMetrics(font: Font): { ascent: number; descent: number } {
 
 async function fetchFont(family: FontFamily, weight: FontWeight): Promise<LoadedFont> {
   const url = fontFileUrl(family, weight);
-  const answer = await fetch(url);
+  const [answer, harfBuzz] = await Promise.all([fetch(url), shaper()]);
   if (!answer.ok) throw new Error(`Font ${family} ${weight} could not be loaded (${answer.status}).`);
-  const bytes = new Uint8Array(await answer.arrayBuffer());
+  const bytes = await sfntBytes(new Uint8Array(await answer.arrayBuffer()));
   const font = fontkit.create(bytes);
-  return { family, weight, bytes, font, ...verticalMetrics(font) };
+  return { family, weight, bytes, font, shaper: harfBuzz.openFont(bytes), ...verticalMetrics(font) };
 }
 
-/** The font of a family and weight, fetched at its first use. A failed fetch is tried again next time. */
+/**
+ * The font of a family and weight, fetched at its first use (a family with one face gives it for
+ * both weights). A failed fetch is tried again next time.
+ */
 export function loadFont(family: FontFamily, weight: FontWeight): Promise<LoadedFont> {
-  const key = fontKey(family, weight);
+  const key = fontKey(family, drawnWeight(family, weight));
   let font = loading.get(key);
   if (!font) {
-    font = fetchFont(family, weight);
+    font = fetchFont(family, drawnWeight(family, weight));
     font.catch(() => loading.delete(key));
     loading.set(key, font);
   }

@@ -1,7 +1,16 @@
 import bidiFactory from 'bidi-js';
-import type { FontWeight } from './fontFiles';
-import { BASE_FAMILY, familiesFor, fontRuns, type FontFamily } from './fontRuns';
+import { drawnWeight, type FontWeight } from './fontFiles';
+import {
+  BASE_FAMILY,
+  familiesFor,
+  fontRuns,
+  SYMBOL_FAMILY,
+  withReplacements,
+  type Coverage,
+  type FontFamily,
+} from './fontRuns';
 import { cssFamily, FACE_WEIGHTS, fontKey, loadFont, printedWeight, type LoadedFont } from './fonts';
+import type { Extent } from './pageBreaks';
 
 // The browser lays the page out in a hidden frame, in the very fonts that the PDF embeds; what it
 // measured (boxes, colours, pictures, each text run's place) becomes a list of paints for the PDF.
@@ -27,6 +36,8 @@ export type Radii = [number, number, number, number];
 export interface TextPaint {
   kind: 'text';
   text: string;
+  /** The text that the run is part of, and where in it the run lies: it shapes the run's ends. */
+  context: { text: string; start: number; end: number };
   font: LoadedFont;
   rightToLeft: boolean;
   rect: Rect;
@@ -56,6 +67,10 @@ export type Paint =
 
 export interface LaidOutPage {
   paints: Paint[];
+  /** Boxes that a page break must not cut (`break-inside: avoid`), besides lines of text and pictures. */
+  unbreakable: Extent[];
+  /** The page's title, for the document's properties. */
+  title: string;
   /** The height of the whole laid-out document, in CSS pixels. */
   height: number;
 }
@@ -149,8 +164,9 @@ function applyTextTransforms(nodes: readonly Text[], view: Window): void {
     probe.style.textTransform = transform;
     probe.textContent = node.data.trim();
     parent.insertBefore(probe, node);
-    const [leading] = /^\s*/.exec(node.data)!;
-    const [trailing] = /\s*$/.exec(node.data)!;
+    // Trimmed by hand: a pattern anchored at the end would try every start of a long run of blanks.
+    const leading = node.data.slice(0, node.data.length - node.data.trimStart().length);
+    const trailing = node.data.slice(node.data.trimEnd().length);
     changes.push({ node, text: `${leading}${probe.innerText}${trailing}` });
     probe.remove();
   }
@@ -171,23 +187,50 @@ async function loadFonts(keys: Iterable<[FontFamily, FontWeight]>): Promise<Map<
   return new Map(fonts.map((font) => [fontKey(font.family, font.weight), font]));
 }
 
+function coverage(fonts: Map<string, LoadedFont>): Coverage {
+  return (family, character) =>
+    fonts.get(fontKey(family, 'regular'))?.shaper.covers(character.codePointAt(0)!) ?? false;
+}
+
+/**
+ * The families that draw the texts, their regular faces loaded. Signs that none of the script
+ * fonts has bring in the symbol font; a character that no font has is replaced by a visible
+ * replacement character (and logged), never left out.
+ */
+async function chooseFamilies(nodes: readonly Text[], language: string) {
+  const texts = nodes.map((node) => node.data);
+  let families = familiesFor(texts, language);
+  let regular = await loadFonts(families.map((family) => [family, 'regular']));
+  const uncovered = (text: string) => withReplacements(text, families, coverage(regular)).missing.length > 0;
+  if (texts.some(uncovered)) {
+    families = [...families, SYMBOL_FAMILY];
+    regular = new Map([...regular, ...(await loadFonts([[SYMBOL_FAMILY, 'regular']]))]);
+  }
+  const covers = coverage(regular);
+  for (const node of nodes) {
+    const { text, missing } = withReplacements(node.data, families, covers);
+    if (missing.length === 0) continue;
+    const codes = missing.map(
+      (character) => `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`,
+    );
+    console.warn('No printing font has these characters; the PDF shows a replacement character:', codes.join(' '));
+    node.data = text;
+  }
+  return { families, covers };
+}
+
 /** Splits every text into font runs and loads the fonts that the runs need. */
 async function planRuns(nodes: readonly Text[], view: Window, language: string) {
-  const families = familiesFor(
-    nodes.map((node) => node.data),
-    language,
-  );
-  const regular = await loadFonts(families.map((family) => [family, 'regular']));
-  const covers = (family: FontFamily, character: string) =>
-    regular.get(fontKey(family, 'regular'))?.font.hasGlyphForCodePoint(character.codePointAt(0)!) ?? false;
-
+  const { families, covers } = await chooseFamilies(nodes, language);
   const plans: RunPlan[] = [];
   const needed = new Map<string, [FontFamily, FontWeight]>();
   for (const node of nodes) {
     if (!node.data.trim()) continue;
     const weight = printedWeight(view.getComputedStyle(node.parentElement!).fontWeight);
     const runs = fontRuns(node.data, families, covers, language);
-    for (const run of runs) if (run.text.trim()) needed.set(fontKey(run.family, weight), [run.family, weight]);
+    for (const run of runs) {
+      if (run.text.trim()) needed.set(fontKey(run.family, drawnWeight(run.family, weight)), [run.family, weight]);
+    }
     plans.push({ node, weight, runs });
   }
   needed.set(fontKey(BASE_FAMILY, 'regular'), [BASE_FAMILY, 'regular']);
@@ -198,13 +241,23 @@ async function planRuns(nodes: readonly Text[], view: Window, language: string) 
 async function addFontFaces(fonts: Iterable<LoadedFont>, frame: HTMLIFrameElement): Promise<void> {
   const view = frame.contentWindow as Window & typeof globalThis;
   const faces = [...fonts].map((font) => {
+    // A family with one face draws both weights with it, as the PDF does.
+    const single = drawnWeight(font.family, 'bold') === 'regular';
     const face = new view.FontFace(cssFamily(font.family), font.bytes as Uint8Array<ArrayBuffer>, {
-      weight: FACE_WEIGHTS[font.weight],
+      weight: single ? '1 1000' : FACE_WEIGHTS[font.weight],
     });
     frame.contentDocument!.fonts.add(face);
     return face.load();
   });
   await Promise.all(faces);
+}
+
+// Every text is drawn in a run of its own font; lines are spaced by the base family too, not by
+// whatever font the system would have given the page's own font names.
+function layOutInBaseFamily(document: Document): void {
+  const style = document.createElement('style');
+  style.textContent = `body { font-family: "${cssFamily(BASE_FAMILY)}" !important; }`;
+  document.head.appendChild(style);
 }
 
 /** Each run in its own span, in its font: the browser then measures what the PDF draws. */
@@ -216,10 +269,11 @@ function wrapRuns(plans: readonly RunPlan[], fonts: Map<string, LoadedFont>): Ma
     for (const run of runs) {
       const span = document.createElement('span');
       span.style.setProperty('font-family', `"${cssFamily(run.family)}"`, 'important');
+      span.style.setProperty('font-synthesis', 'none');
       const text = document.createTextNode(run.text);
       span.appendChild(text);
       fragment.appendChild(span);
-      const font = fonts.get(fontKey(run.family, weight));
+      const font = fonts.get(fontKey(run.family, drawnWeight(run.family, weight)));
       if (font) fontOf.set(text, font);
     }
     node.replaceWith(fragment);
@@ -257,7 +311,8 @@ function textPaints(node: Text, font: LoadedFont, style: CSSStyleDeclaration): T
   const color = parseColor(style.color);
   const fontSize = px(style.fontSize);
   const paints: TextPaint[] = [];
-  // Word by word, and within a word by direction: blanks are left to the reader, as in any PDF.
+  // Word by word, and within a word by direction (digits inside right-to-left text are runs of
+  // their own, shaped left to right): blanks are left to the reader, as in any PDF.
   for (const word of node.data.matchAll(/\S+/g)) {
     const wordEnd = word.index + word[0].length;
     let start = word.index;
@@ -267,6 +322,7 @@ function textPaints(node: Text, font: LoadedFont, style: CSSStyleDeclaration): T
         paints.push({
           kind: 'text',
           text: node.data.slice(line.start, line.end),
+          context: { text: node.data, start: line.start, end: line.end },
           font,
           rightToLeft: levels[line.start] % 2 === 1,
           rect: line.rect,
@@ -292,10 +348,22 @@ function borderPaint(style: CSSStyleDeclaration, rect: Rect, radii: Radii): Pain
   return { kind: 'border', rect, radii, widths, colors };
 }
 
-function paintsOf(element: HTMLElement, view: Window, fontOf: Map<Text, LoadedFont>, paints: Paint[]): void {
+/** What the walk over the laid-out page gathers, and what it needs to. */
+interface Walk {
+  view: Window;
+  fontOf: Map<Text, LoadedFont>;
+  paints: Paint[];
+  unbreakable: Extent[];
+}
+
+function paintsOf(element: HTMLElement, walk: Walk): void {
+  const { view, fontOf, paints } = walk;
   const style = view.getComputedStyle(element);
   if (style.display === 'none' || style.visibility === 'hidden') return;
   const rect = toRect(element.getBoundingClientRect());
+  if (style.breakInside === 'avoid' || style.breakInside === 'avoid-page') {
+    walk.unbreakable.push({ top: rect.y, bottom: rect.y + rect.height });
+  }
   const radii = cornerRadii(style);
   const opacity = Number.parseFloat(style.opacity);
   let groups = 0;
@@ -331,7 +399,7 @@ function paintsOf(element: HTMLElement, view: Window, fontOf: Map<Text, LoadedFo
     groups += 1;
   }
   for (const child of Array.from(element.childNodes)) {
-    if (isElement(child)) paintsOf(child, view, fontOf, paints);
+    if (isElement(child)) paintsOf(child, walk);
     else if (isText(child)) {
       const font = fontOf.get(child);
       if (font) paints.push(...textPaints(child, font, style));
@@ -354,11 +422,17 @@ export async function layOutPage(html: string, width: number, height: number): P
     const language = document.documentElement.lang || navigator.language;
     const { plans, fonts } = await planRuns(nodes, view, language);
     await addFontFaces(fonts.values(), frame);
+    layOutInBaseFamily(document);
     const fontOf = wrapRuns(plans, fonts);
     await document.fonts.ready;
-    const paints: Paint[] = [];
-    paintsOf(document.body, view, fontOf, paints);
-    return { paints, height: Math.max(height, document.documentElement.scrollHeight) };
+    const walk: Walk = { view, fontOf, paints: [], unbreakable: [] };
+    paintsOf(document.body, walk);
+    return {
+      paints: walk.paints,
+      unbreakable: walk.unbreakable,
+      title: document.title.trim(),
+      height: Math.max(height, document.documentElement.scrollHeight),
+    };
   } finally {
     frame.remove();
   }

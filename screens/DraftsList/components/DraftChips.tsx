@@ -15,6 +15,7 @@ export function DraftChips({ chosen, onPress }: Props) {
   const themeColors = useThemePalette();
   return (
     <ScrollView
+      role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
@@ -25,8 +26,8 @@ export function DraftChips({ chosen, onPress }: Props) {
         return (
           <Pressable
             key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => onPress(tab)}
             style={[styles.chip, selected && styles.chosen]}
           >

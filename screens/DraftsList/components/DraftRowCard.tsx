@@ -41,7 +41,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
       renderRightActions={(_progress, _translation, swipeable) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${view.name}`}
+          accessibilityLabel={`Delete ${view.title}`}
           onPress={() => {
             swipeable.close();
             onDelete(row);
@@ -65,7 +65,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
           {row.kind === 'client' && <Ionicons name="person" size={26} color={glyphColor} />}
           {row.kind === 'business' && (
             <DevicePicture
-              uri={view.logoUri}
+              uri={view.pictureUri}
               style={styles.logo}
               resizeMode="contain"
               testID="row-logo"
@@ -77,10 +77,10 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
         </View>
         <View style={styles.texts}>
           <ThemedText numberOfLines={1} style={styles.name}>
-            {view.name}
+            {view.title}
           </ThemedText>
           <ThemedText numberOfLines={1} style={styles.detail}>
-            {view.detail}
+            {view.subtitle}
           </ThemedText>
         </View>
         <Text style={styles.badge}>{view.badge}</Text>

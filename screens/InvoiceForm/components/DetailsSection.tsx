@@ -4,10 +4,11 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { CalendarPicker } from '@/components/CalendarPicker';
 import { ThemedText } from '@/components/ThemedText';
 import { toDayText } from '@/constants/dates';
-import type { FormErrors } from '@/constants/validators';
+import type { FormErrors } from '@/services/validators';
 import { i18n } from '@/context/ThemeContext';
 import { useThemeColor } from '@/hooks/useThemeColor';
-import type { InvoiceDetails, InvoiceStatus } from '@/services/records';
+import { statusesWhere } from '@/services/invoiceStatuses';
+import type { InvoiceDetails } from '@/services/records';
 import { calendarDay, shortDate } from '../calendarDays';
 import { formColors } from '../formColors';
 import type { DateField } from '../hooks/useDetailsSection';
@@ -27,7 +28,7 @@ const noteFields: readonly FieldSpec<TextDetails>[] = [
 ];
 
 // The form sets only these two; "partially paid" comes from the Mark-as dialog.
-const statusOptions: InvoiceStatus[] = ['pending', 'paid'];
+const statusOptions = statusesWhere((row) => row.offeredBy.dropdown);
 
 interface DetailsSectionProps {
   details: InvoiceDetails;

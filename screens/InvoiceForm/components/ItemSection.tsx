@@ -3,13 +3,14 @@ import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import { itemKind } from '@/services/recordKinds/item';
 import type { FieldDescriptor } from '@/services/recordKinds/recordKind';
+import type { itemFields } from '@/services/recordKinds/itemFields';
 import type { ItemFields } from '@/services/records';
 import { Palette } from '@/constants/Colors';
 import { formColors } from '../formColors';
 import type { LineSectionModel } from '../hooks/useLineSection';
 import type { SavedRecordsModel } from '../hooks/useSavedRecords';
 import { canAddLine, currentLine, showsChips, showsSelectedItemsLabel } from '../lineRules';
-import { itemSectionFields } from '../sectionFields';
+import { sectionFields } from '../sectionFields';
 import { FieldList, translatedError } from './FormField';
 import { ImportRow } from './ImportRow';
 import { LineChips } from './LineChips';
@@ -17,7 +18,7 @@ import { RecordButton } from './RecordButton';
 
 interface ItemSectionProps {
   section: LineSectionModel;
-  saved: SavedRecordsModel;
+  saved: SavedRecordsModel<typeof itemFields>;
 }
 
 export function ItemSection({ section, saved }: ItemSectionProps) {
@@ -37,10 +38,10 @@ export function ItemSection({ section, saved }: ItemSectionProps) {
   return (
     <View style={styles.body}>
       <ImportRow
-        importLabel={i18n.t('importItems')}
-        onImport={saved.toggleDropdown}
+        importLabel={i18n.t(itemKind.invoiceForm.importLabel)}
+        onImport={saved.toggleImport}
         onClear={section.clearLine}
-        emptyNotice={saved.noSavedRecords.item ? i18n.t('noSavedItem') : undefined}
+        emptyNotice={saved.noneSaved ? i18n.t(itemKind.invoiceForm.noneSaved) : undefined}
       />
       {showsSelectedItemsLabel(linesState.lines) && (
         <ThemedText style={styles.selected}>{i18n.t('selectedItems')} :</ThemedText>
@@ -49,20 +50,20 @@ export function ItemSection({ section, saved }: ItemSectionProps) {
         <LineChips linesState={linesState} onSelect={section.selectLine} onRemove={section.removeLine} />
       )}
       <FieldList
-        specs={itemSectionFields}
+        specs={sectionFields(itemKind)}
         values={line}
         onChange={(field, value) => section.handleChange(value, field)}
         errorOf={errorOf}
         noticeOf={(field) =>
-          field === itemKind.nameField && saved.itemExists ? itemKind.invoiceForm.duplicateNotice : undefined
+          field === itemKind.nameField && saved.exists ? itemKind.invoiceForm.duplicateNotice : undefined
         }
         suffixOf={(field) => (field === 'amount' && line.selectedCurrency ? line.selectedCurrency : undefined)}
       />
       <RecordButton
-        label={i18n.t(saved.itemButton.update ? 'updateItem' : 'saveItem')}
+        label={i18n.t(itemKind.buttonLabels[saved.button.update ? 'update' : 'save'])}
         active={linesState.lineHasContent}
-        busy={saved.savingState.section === 'item'}
-        onPress={saved.handleItemButton}
+        busy={saved.saving}
+        onPress={saved.pressButton}
       />
       <Pressable
         accessibilityRole="button"

@@ -27,7 +27,7 @@ export function LineChips({ linesState, onSelect, onRemove }: LineChipsProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Line ${index + 1}: ${line.service}`}
-              accessibilityState={{ selected: tone === 'current' }}
+              aria-current={tone === 'current' ? 'true' : undefined}
               onPress={() => onSelect(index)}
               style={styles.body}
             >

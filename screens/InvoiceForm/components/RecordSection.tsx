@@ -1,54 +1,53 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { FormErrors } from '@/constants/validators';
-import { FieldList, translatedError, type FieldSpec } from './FormField';
+import { i18n } from '@/context/ThemeContext';
+import type { FieldMap } from '@/services/recordKinds/recordKind';
+import type { RecordSectionModel } from '../hooks/useRecordSection';
+import type { SavedRecordsModel } from '../hooks/useSavedRecords';
+import { sectionFields } from '../sectionFields';
+import { FieldList, translatedError } from './FormField';
 import { ImportRow } from './ImportRow';
 import { RecordButton } from './RecordButton';
 
-interface RecordSectionProps<Fields extends { [Key in keyof Fields]: string }> {
-  importLabel: string;
-  onImport: () => void;
-  onClear: () => void;
-  emptyNotice?: string;
-  specs: readonly FieldSpec<Fields>[];
-  values: Fields;
-  errors: FormErrors;
-  onChange: (field: keyof Fields & string, value: string) => void;
-  /** The name field carries the notice of a refused duplicate. */
-  nameField: keyof Fields & string;
-  duplicateNotice?: string;
-  buttonLabel: string;
+interface RecordSectionProps<Fields extends FieldMap> {
+  section: RecordSectionModel<Fields>;
+  saved: SavedRecordsModel<Fields>;
+  /** The record button is coloured while the current invoice line has content. */
   buttonActive: boolean;
-  saving: boolean;
-  onButtonPress: () => void;
-  /** Drawn between the import row and the fields. */
+  /** Drawn between the import row and the fields (the business logo). */
   children?: ReactNode;
 }
 
-/** The body of the business and client sections: import, fields, and "Save ..." or "Update ...". */
-export function RecordSection<Fields extends { [Key in keyof Fields]: string }>(props: RecordSectionProps<Fields>) {
-  const { nameField, duplicateNotice, errors } = props;
+/** The body of the Business and Client sections: import, fields, and "Save ..." or "Update ...". */
+export function RecordSection<Fields extends FieldMap>({
+  section,
+  saved,
+  buttonActive,
+  children,
+}: RecordSectionProps<Fields>) {
+  const { kind } = saved;
+  const { errors } = section;
   return (
     <View>
       <ImportRow
-        importLabel={props.importLabel}
-        onImport={props.onImport}
-        onClear={props.onClear}
-        emptyNotice={props.emptyNotice}
+        importLabel={i18n.t(kind.invoiceForm.importLabel)}
+        onImport={saved.toggleImport}
+        onClear={section.clear}
+        emptyNotice={saved.noneSaved ? i18n.t(kind.invoiceForm.noneSaved) : undefined}
       />
-      {props.children}
+      {children}
       <FieldList
-        specs={props.specs}
-        values={props.values}
-        onChange={props.onChange}
+        specs={sectionFields(kind)}
+        values={section.record}
+        onChange={section.handleChange}
         errorOf={(field) => translatedError(errors, field)}
-        noticeOf={(field) => (field === nameField ? duplicateNotice : undefined)}
+        noticeOf={(field) => (field === kind.nameField && saved.exists ? kind.invoiceForm.duplicateNotice : undefined)}
       />
       <RecordButton
-        label={props.buttonLabel}
-        active={props.buttonActive}
-        busy={props.saving}
-        onPress={props.onButtonPress}
+        label={i18n.t(kind.buttonLabels[saved.button.update ? 'update' : 'save'])}
+        active={buttonActive}
+        busy={saved.saving}
+        onPress={saved.pressButton}
       />
     </View>
   );

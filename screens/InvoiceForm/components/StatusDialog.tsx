@@ -6,7 +6,7 @@ import { useThemeColor } from '@/hooks/useThemeColor';
 import { formColors } from '../formColors';
 import type { StatusUpdate } from '../hooks/useStatusChange';
 import { statusLabel } from '../statusLabel';
-import { DIALOG_STATUSES, type DialogStatus } from '../statusSum';
+import { DIALOG_STATUSES, takesPayment, type DialogStatus } from '../statusSum';
 
 interface StatusDialogProps {
   visible: boolean;
@@ -65,9 +65,9 @@ export function StatusDialog({
           </Pressable>
         );
       })}
-      {statusUpdate.status === 'partially paid' && (
+      {takesPayment(statusUpdate.status) && (
         <TextInput
-          accessibilityLabel={statusLabel('partially paid')}
+          accessibilityLabel={statusLabel(statusUpdate.status)}
           keyboardType="numeric"
           value={statusUpdate.partialAmount}
           onChangeText={onAmountChange}

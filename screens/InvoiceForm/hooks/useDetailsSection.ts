@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { validateInvoiceForm, type FormErrors } from '@/constants/validators';
+import { validateInvoiceForm, type FormErrors } from '@/services/validators';
 import type { InvoiceDetails } from '@/services/records';
 import { newInvoiceDetails, unusedInvoiceNumber } from '../invoiceRecord';
 import { detailsFilled } from '../sectionRules';

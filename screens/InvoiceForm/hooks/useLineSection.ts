@@ -1,12 +1,14 @@
 import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { validateItems, type FormErrors } from '@/constants/validators';
+import { validateItems, type FormErrors } from '@/services/validators';
+import type { itemFields } from '@/services/recordKinds/itemFields';
 import type { ItemFields, ItemRecord } from '@/services/records';
 import { readSelectedCurrency, type StoredCurrency } from '@/services/selectedCurrency';
 import {
   addLine,
   canAddLine,
   clearCurrentLine,
+  currentLine,
   editLine,
   initialLines,
   linesFilled,
@@ -18,6 +20,7 @@ import {
   type LinesState,
 } from '../lineRules';
 import type { RecordSelection } from './useRecordSelection';
+import type { SavedRecordTarget } from './useSavedRecords';
 
 function symbolOf(currency: StoredCurrency): string {
   return typeof currency.symbol === 'string' ? currency.symbol : '';
@@ -60,6 +63,12 @@ export function useLineSection(selection: RecordSelection, trackScreen: (name: s
     }
   };
 
+  // Every line must pass, not only the current one.
+  const validate = () => validateItems(linesState.lines, setErrors);
+  const markFilled = useCallback(() => setFilled(true), []);
+  /** Puts a saved item into the current line. */
+  const pickSaved = (record: ItemRecord) => setLinesState(pickSavedItem(linesState, record, currencySymbol));
+
   return {
     linesState,
     errors,
@@ -80,13 +89,17 @@ export function useLineSection(selection: RecordSelection, trackScreen: (name: s
       trackScreen('Clear_Item_Form');
       setLinesState(clearCurrentLine(linesState, currencySymbol));
     },
-    /** Puts a saved item into the current line. */
-    pickSaved: (record: ItemRecord) => setLinesState(pickSavedItem(linesState, record, currencySymbol)),
-    // Every line must pass, not only the current one.
-    validate: () => validateItems(linesState.lines, setErrors),
+    validate,
     /** Takes the lines of a stored invoice. */
     load: useCallback((lines: ItemFields[]) => setLinesState((state) => loadLines(state, lines, '')), []),
-    markFilled: useCallback(() => setFilled(true), []),
+    markFilled,
+    /** Saved items are made from the current line and picked into the lines. */
+    target: {
+      values: currentLine(linesState),
+      validate,
+      markFilled,
+      take: pickSaved,
+    } satisfies SavedRecordTarget<typeof itemFields>,
   };
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { i18n } from '@/context/ThemeContext';
 import { updateInvoiceStatus } from '@/services/backend';
+import { announceChanged } from '@/services/recordChanges';
 import { fromStoredInvoice } from '../invoiceRecord';
-import { statusChange, type DialogStatus } from '../statusSum';
+import { statusChange, takesPayment, type DialogStatus } from '../statusSum';
 import type { LoadedInvoice } from '../invoiceRecord';
 
 export interface StatusModal {
@@ -48,7 +49,7 @@ export function useStatusChange(
   const chooseStatus = (status: DialogStatus) => {
     setStatusUpdate((current) => ({
       status,
-      partialAmount: status === 'partially paid' ? current.partialAmount : '0',
+      partialAmount: takesPayment(status) ? current.partialAmount : '0',
     }));
     setDialogError(null);
   };
@@ -78,6 +79,7 @@ export function useStatusChange(
         console.log('Error updating product status:', answer.message ?? 'Failed to update product status');
       } else {
         trackScreen('Invoice_Status_Update');
+        announceChanged('invoice', [answer.data]);
         const updated = fromStoredInvoice(answer.data);
         applyStoredGroups(updated);
         // A second change in the same visit adds to what this one recorded.

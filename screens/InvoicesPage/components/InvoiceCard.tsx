@@ -8,7 +8,14 @@ import type { InvoiceRecord } from '@/services/records';
 import { capitalizeWords } from '@/constants/text';
 import { useThemePalette } from '@/hooks/useThemeColor';
 import { Palette } from '@/constants/Colors';
-import { currencySymbol, formatBritishDate, opensForEditing, remainingAmount, statusBadge } from '../invoiceCard';
+import {
+  currencySymbol,
+  formatBritishDate,
+  opensForEditing,
+  remainingAmount,
+  showsRemaining,
+  statusBadge,
+} from '../invoiceCard';
 
 interface InvoiceCardProps {
   invoice: InvoiceRecord;
@@ -75,7 +82,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
         >
           <View style={[styles.badge, { backgroundColor: badge.background }]}>
             <ThemedText style={[styles.badgeText, { color: badge.color }]}>
-              {capitalizeWords(i18n.t(badge.labelKey), i18n.locale)}
+              {capitalizeWords(badge.labelKey === null ? badge.text : i18n.t(badge.labelKey), i18n.locale)}
             </ThemedText>
           </View>
           <View style={styles.body}>
@@ -86,7 +93,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
               <ThemedText style={styles.secondary} numberOfLines={1}>
                 {invoice.invoiceTitle}
               </ThemedText>
-              {invoice.status === 'partially paid' && (
+              {showsRemaining(invoice.status) && (
                 <ThemedText
                   style={styles.remaining}
                 >{`${i18n.t('remaining')}: ${remainingAmount(invoice)}`}</ThemedText>

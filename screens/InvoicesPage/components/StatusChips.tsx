@@ -34,6 +34,7 @@ export function StatusChips({ selectedChip, onChipPress }: StatusChipsProps) {
   return (
     <ScrollView
       ref={row}
+      role="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -57,8 +58,8 @@ export function StatusChips({ selectedChip, onChipPress }: StatusChipsProps) {
             text={`FILTER BY ${label.toLocaleUpperCase(i18n.locale)}`}
           >
             <CopilotTouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onChipPress(chip)}
               onLayout={(event) => chipSpans.current.set(chip.name, event.nativeEvent.layout)}
               style={[styles.chip, { backgroundColor: themeColors.chip }, selected && styles.selected]}

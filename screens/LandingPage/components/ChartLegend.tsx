@@ -3,14 +3,16 @@ import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
+import { chartOf, STATUS_TABLE } from '@/services/invoiceStatuses';
+import { LINE_ORDER } from '../dashboardData';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
 
-const entries = [
-  { color: 'green', labelKey: 'paid' },
-  { color: 'red', labelKey: 'unpaid' },
-  { color: 'orange', labelKey: 'partiallypaid' },
-] as const;
+// The colours of the pie's slices, and the statuses' labels on the invoice list.
+const entries = LINE_ORDER.map((status) => ({
+  color: chartOf(status).slice,
+  labelKey: STATUS_TABLE[status].listLabelKey,
+}));
 
 /** One legend for both chart kinds. */
 export function ChartLegend() {

@@ -1,27 +1,26 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart, PieChart } from 'react-native-gifted-charts';
-import { axisLabel, axisMaximum, type ChartPoint, type PieSlice } from '../dashboardData';
+import { chartOf, type ChartedStatus } from '@/services/invoiceStatuses';
+import type { Cents } from '@/services/money';
+import { axisLabel, axisMaximum, LINE_ORDER, type ChartPoint, type PieSlice } from '../dashboardData';
 import type { GraphType } from './GraphTypePicker';
 import { useThemePalette } from '@/hooks/useThemeColor';
 import { Palette } from '@/constants/Colors';
 
-export interface ChartSeries {
-  paid: ChartPoint[];
-  unpaid: ChartPoint[];
-  partiallyPaid: ChartPoint[];
-}
+export type ChartSeries = Record<ChartedStatus, ChartPoint[]>;
+
+// The chart draws three series; a fourth charted status makes this a compile error.
+const [FIRST, SECOND, THIRD]: readonly [ChartedStatus, ChartedStatus, ChartedStatus] = LINE_ORDER;
+const lineColor = (status: ChartedStatus) => Palette[chartOf(status).line];
 
 interface DashboardChartProps {
   graphType: GraphType;
   series: ChartSeries;
   slices: PieSlice[];
   /** All-time status sums: the line chart's scale does not follow the period. */
-  statusSums: readonly number[];
+  statusSums: readonly Cents[];
 }
 
-const PAID = Palette.chartPaid;
-const UNPAID = Palette.chartUnpaid;
-const PARTIALLY_PAID = Palette.chartPartiallyPaid;
 const POINT = Palette.chartPoint;
 const AXIS = Palette.axis;
 const SECTIONS = 5;
@@ -39,26 +38,26 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
     );
   }
 
-  const longestSeries = Math.max(series.paid.length, series.unpaid.length, series.partiallyPaid.length);
+  const longestSeries = Math.max(...LINE_ORDER.map((status) => series[status].length));
   return (
     <View testID="line-chart">
       <LineChart
-        data={series.paid}
-        data2={series.unpaid}
-        data3={series.partiallyPaid}
+        data={series[FIRST]}
+        data2={series[SECOND]}
+        data3={series[THIRD]}
         areaChart
         animateTogether
         curved
         thickness={3}
-        color1={PAID}
-        color2={UNPAID}
-        color3={PARTIALLY_PAID}
-        startFillColor1={PAID}
-        endFillColor1={PAID}
-        startFillColor2={UNPAID}
-        endFillColor2={UNPAID}
-        startFillColor3={PARTIALLY_PAID}
-        endFillColor3={PARTIALLY_PAID}
+        color1={lineColor(FIRST)}
+        color2={lineColor(SECOND)}
+        color3={lineColor(THIRD)}
+        startFillColor1={lineColor(FIRST)}
+        endFillColor1={lineColor(FIRST)}
+        startFillColor2={lineColor(SECOND)}
+        endFillColor2={lineColor(SECOND)}
+        startFillColor3={lineColor(THIRD)}
+        endFillColor3={lineColor(THIRD)}
         startOpacity={0.8}
         endOpacity={0.1}
         dataPointsColor1={POINT}

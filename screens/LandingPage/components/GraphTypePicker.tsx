@@ -39,7 +39,8 @@ export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
       <CopilotView style={styles.wrapper}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={i18n.t('graphType')}
+          // The name starts with what the button shows, the chosen type.
+          accessibilityLabel={`${i18n.t(current.labelKey)}, ${i18n.t('graphType')}`}
           onPress={() => setOpen(true)}
           style={[styles.field, { backgroundColor: background }]}
         >

@@ -27,7 +27,7 @@ interface PeriodButtonsProps {
 
 export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView role="radiogroup" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {periods.map(({ period, labelKey, step }) => {
         const label = i18n.t(labelKey);
         const isSelected = period === selected;
@@ -39,8 +39,8 @@ export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
             text={tourText(`FILTER BY ${label}`)}
           >
             <CopilotTouchableOpacity
-              accessibilityRole="button"
-              aria-selected={isSelected}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
               onPress={() => onSelect(period)}
               style={[styles.button, isSelected && styles.selected]}
             >

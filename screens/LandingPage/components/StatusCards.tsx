@@ -4,6 +4,7 @@ import { CopilotView } from '@/components/Copilot';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import type { InvoiceStatusSummary } from '@/services/invoiceSums';
+import { formatPlainCents } from '@/services/money';
 import { tourText } from '../walkthroughText';
 import { CardIcon, type CardGlyph } from './cardIcons';
 import { capitalizeWords } from '@/constants/text';
@@ -55,7 +56,10 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
                     {capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}
                   </ThemedText>
                   <ThemedText style={styles.line}>
-                    {capitalizeWords(`${i18n.t('amount')}: ${total?.amount ?? ''}`, i18n.locale)}
+                    {capitalizeWords(
+                      `${i18n.t('amount')}: ${total ? formatPlainCents(total.amount) : ''}`,
+                      i18n.locale,
+                    )}
                   </ThemedText>
                   <View style={styles.foot}>
                     <CardIcon name={card.glyph} size={24} color={Palette.iconBlue} />

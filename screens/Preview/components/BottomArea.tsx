@@ -71,7 +71,7 @@ export function BottomArea({
                 key={label}
                 role="button"
                 accessibilityLabel={name}
-                aria-selected={active}
+                aria-current={active ? 'true' : undefined}
                 onPress={() => onOptionPress(label)}
                 style={styles.action}
               >

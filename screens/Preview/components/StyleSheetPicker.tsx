@@ -1,6 +1,7 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Sheet } from '@/components/Sheet';
 import { ThemedText } from '@/components/ThemedText';
 import { bannerImages, bgImageOptiions, colors, remoteImageUrl, type ColorOption } from '@/constants/tables';
 import { useThemePalette } from '@/hooks/useThemeColor';
@@ -16,7 +17,7 @@ const CHOSEN_BORDER = Palette.highlight;
 
 interface StyleSheetPickerProps {
   visible: boolean;
-  /** The user swiped the sheet down. */
+  /** The user swiped the sheet down or pressed its handle. */
   onClose: () => void;
   editingOption: string;
   look: PreviewLook;
@@ -41,9 +42,9 @@ function ImageTile({ fileId, label, height, chosen, loading, onPress, onLoadStar
   const themeColors = useThemePalette();
   return (
     <Pressable
-      role="button"
+      role="radio"
       accessibilityLabel={label}
-      aria-selected={chosen}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.wideTile, { height }, chosen && styles.chosen]}
     >
@@ -59,10 +60,7 @@ function ImageTile({ fileId, label, height, chosen, loading, onPress, onLoadStar
   );
 }
 
-/**
- * The bottom sheet with the choices of the option being edited. It is mounted while open, so that
- * closing it never depends on the state of a running animation.
- */
+/** The bottom sheet with the choices of the option being edited. */
 export function StyleSheetPicker({
   visible,
   onClose,
@@ -85,9 +83,9 @@ export function StyleSheetPicker({
         return colors.map((row) => (
           <Pressable
             key={row.name}
-            role="button"
+            role="radio"
             accessibilityLabel={row.name}
-            aria-selected={row.hex === look.tableHeaderColor}
+            aria-checked={row.hex === look.tableHeaderColor}
             onPress={() => onColor(row)}
             style={[styles.swatch, { backgroundColor: row.hex }, row.hex === look.tableHeaderColor && styles.chosen]}
           />
@@ -96,9 +94,9 @@ export function StyleSheetPicker({
         return colors.map((row) => (
           <Pressable
             key={row.name}
-            role="button"
+            role="radio"
             accessibilityLabel={row.name}
-            aria-selected={row.hex === look.headerColor}
+            aria-checked={row.hex === look.headerColor}
             onPress={() => onBanner(row)}
             style={[
               styles.wideTile,
@@ -141,24 +139,25 @@ export function StyleSheetPicker({
     }
   }
 
-  if (!visible) return null;
   return (
-    <BottomSheet
-      index={OPEN_INDEX}
-      snapPoints={SNAP_POINTS}
+    <Sheet
+      open={visible}
       onClose={onClose}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      backgroundStyle={{ backgroundColor: palette.background }}
-      handleIndicatorStyle={{ backgroundColor: palette.icon }}
+      title={sheetTitle(editingOption)}
+      snapPoints={SNAP_POINTS}
+      openIndex={OPEN_INDEX}
+      backgroundColor={palette.background}
+      handleColor={palette.icon}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="style-sheet">
         <ThemedText type="subtitle" style={styles.title}>
           {sheetTitle(editingOption)}
         </ThemedText>
-        <View style={styles.choices}>{choices()}</View>
+        <View role="radiogroup" aria-label={sheetTitle(editingOption)} style={styles.choices}>
+          {choices()}
+        </View>
       </BottomSheetScrollView>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

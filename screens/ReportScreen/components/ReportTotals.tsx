@@ -2,14 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import type { InvoiceStatusSummary } from '@/services/invoiceSums';
+import type { SummaryBucket } from '@/services/invoiceStatuses';
 import { formatTotal, withSymbol } from '../reportRules';
 
-const lines: readonly { labelKey: string; total: keyof InvoiceStatusSummary }[] = [
-  { labelKey: 'totalPaidAmount', total: 'paid' },
-  { labelKey: 'totalUnpaidAmount', total: 'unpaid' },
-  { labelKey: 'totalOverdueAmount', total: 'overDue' },
-  { labelKey: 'totalPartiallyPaidAmount', total: 'partiallyPaid' },
-];
+// One line per total, in this order.
+const labelKeys: Record<SummaryBucket, string> = {
+  paid: 'totalPaidAmount',
+  unpaid: 'totalUnpaidAmount',
+  overDue: 'totalOverdueAmount',
+  partiallyPaid: 'totalPartiallyPaidAmount',
+};
+const lines = Object.entries(labelKeys).map(([total, labelKey]) => ({ total: total as SummaryBucket, labelKey }));
 
 export function ReportTotals({ summary, symbol }: { summary: InvoiceStatusSummary; symbol: string | undefined }) {
   return (

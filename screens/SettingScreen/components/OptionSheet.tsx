@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import type { Ref } from 'react';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Sheet } from '@/components/Sheet';
 import { ThemedText } from '@/components/ThemedText';
 import { useThemePalette } from '@/hooks/useThemeColor';
 import { Palette } from '@/constants/Colors';
@@ -15,16 +15,18 @@ export interface SheetOption {
 }
 
 interface OptionSheetProps<T extends SheetOption> {
-  sheetRef: Ref<BottomSheet>;
+  open: boolean;
+  onClose: () => void;
   title: string;
   options: readonly T[];
   isMarked: (option: T) => boolean;
   onSelect: (option: T) => void;
 }
 
-/** A closed-at-first bottom sheet listing flagged options, the chosen one marked. */
+/** A bottom sheet listing flagged options, the chosen one marked. */
 export function OptionSheet<T extends SheetOption>({
-  sheetRef,
+  open,
+  onClose,
   title,
   options,
   isMarked,
@@ -32,19 +34,20 @@ export function OptionSheet<T extends SheetOption>({
 }: OptionSheetProps<T>) {
   const themeColors = useThemePalette();
   return (
-    <BottomSheet
-      ref={sheetRef}
-      index={-1}
+    <Sheet
+      open={open}
+      onClose={onClose}
+      title={title}
       snapPoints={SNAP_POINTS}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      backgroundStyle={{ backgroundColor: themeColors.sheetBackground }}
-      handleIndicatorStyle={styles.handle}
+      backgroundColor={themeColors.sheetBackground}
+      handleColor={Palette.outline}
     >
       <ThemedText type="defaultSemiBold" style={styles.title}>
         {title}
       </ThemedText>
       <BottomSheetFlatList
+        role="radiogroup"
+        aria-label={title}
         data={options}
         keyExtractor={(_option: T, index: number) => String(index)}
         contentContainerStyle={styles.list}
@@ -54,7 +57,7 @@ export function OptionSheet<T extends SheetOption>({
           <OptionRow option={item} marked={isMarked(item)} onPress={() => onSelect(item)} />
         )}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -84,7 +87,6 @@ function OptionRow({ option, marked, onPress }: OptionRowProps) {
 }
 
 const styles = StyleSheet.create({
-  handle: { backgroundColor: Palette.outline },
   title: { paddingHorizontal: 16, paddingBottom: 8, textAlign: 'left' },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   row: {

@@ -177,7 +177,8 @@ describe('e-mail pattern', () => {
 
   it('accepts exactly the addresses of the plain, backtracking-prone form of the rule', () => {
     // Exhaustive over short texts, where the ambiguous form is still quick.
-    const plainForm = /^[\w+]+([.-]?[\w+]+)*@\w+([.-]?\w+)*\.[A-Za-z]{2,}$/;
+    // eslint-disable-next-line regexp/no-super-linear-backtracking -- the ambiguous form itself, run on short texts only
+    const plainForm = /^[\w+]+(?:[.-]?[\w+]+)*@\w+(?:[.-]?\w+)*\.[A-Z]{2,}$/i;
     const alphabet = ['a', '1', '_', '.', '-', '@', '+'];
     let texts = [''];
     const disagreements: string[] = [];
@@ -252,7 +253,11 @@ describe('validateItems', () => {
     ['a discount of -1', { discount: '-1' }, 'discount_0'],
     ['a discount above 100', { discount: '150' }, 'discount_0'],
     ['a discount of 100.01', { discount: '100.01' }, 'discount_0'],
+    // Read exactly, as the backend reads it, not rounded to 100 as a double.
+    ['a discount a hair above 100', { discount: '100.0000000000000001' }, 'discount_0'],
+    ['a discount too large to read', { discount: '1e400' }, 'discount_0'],
     ['a negative tax', { taxes: '-5' }, 'taxes_0'],
+    ['a tax too large to read, which no line total could count', { taxes: '1e400' }, 'taxes_0'],
     ['a negative amount', { amount: '-500' }, 'amount_0'],
   ])('refuses %s with the amount message', (_case, fields, key) => {
     expect(run(validateItems, [{ ...validItem, ...fields }]).calls).toEqual([
