@@ -68,9 +68,10 @@ export function lazyComponent<P extends object>(
     return views.loading(props);
   }
 
-  Deferred.preload = () => fetchComponent().then(
-    () => undefined,
-    () => undefined,
-  );
+  Deferred.preload = () =>
+    fetchComponent().then(
+      () => undefined,
+      () => undefined,
+    );
   return Deferred;
 }

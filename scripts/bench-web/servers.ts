@@ -26,7 +26,8 @@ const MIXED_STATUSES: InvoiceStatus[] = ['pending', 'paid', 'partially paid'];
 
 /** The dashboard devices' invoices are all unpaid, the chip devices' of three statuses; none is ever overdue. */
 async function seed(dbPath: string): Promise<void> {
-  const store = await openStore({ dbPath });
+  // Seeding 10,000 invoices takes a while on a busy machine.
+  const store = await openStore({ dbPath }, 10 * 60 * 1000);
   let createdAt = Date.now() - 1_000_000;
   async function* rows() {
     const devices = [
