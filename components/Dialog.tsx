@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   Modal,
@@ -12,10 +13,11 @@ import {
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { Palette } from '@/constants/Colors';
-import { useThemeColor } from '@/hooks/useThemeColor';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 /** How a dialog button is drawn: filled, framed, or text only. */
-export type DialogButtonTone = 'neutral' | 'primary' | 'danger' | 'outline' | 'plainText' | 'primaryText';
+export type DialogButtonTone =
+  'neutral' | 'primary' | 'danger' | 'outline' | 'plainText' | 'primaryText' | 'dangerText';
 
 export interface DialogButton {
   label: string;
@@ -28,7 +30,10 @@ interface DialogProps {
   visible: boolean;
   /** The hardware back button (Escape on the web). */
   onRequestClose: () => void;
-  title: string;
+  /** The head line; a dialog without one (a calendar) is named by `accessibilityLabel`. */
+  title?: string;
+  /** The head line's size, when it is not the usual 20. */
+  titleSize?: number;
   message?: string;
   /** "center": centred texts and buttons; "start": texts from the start, buttons at the end. */
   align?: 'center' | 'start';
@@ -37,8 +42,17 @@ interface DialogProps {
   width?: DimensionValue;
   maxWidth?: number;
   maxHeight?: number;
-  /** Names the dialog for screen readers and tests; without it the modal itself stands for it. */
+  /** Names the dialog for screen readers and tests; the title when absent. */
   accessibilityLabel?: string;
+  /** "alertdialog" for the app's alerts, which interrupt. */
+  role?: 'dialog' | 'alertdialog';
+  /** A round close button beside the title, in this colour. */
+  closeButton?: { onPress: () => void; color: string };
+  /** A press on the dimmed screen around the card. */
+  onBackdropPress?: () => void;
+  /** The card's inset, when it is not the usual 20. */
+  padding?: number;
+  testID?: string;
   titleColor?: string;
   buttons: DialogButton[];
   /** Drawn between the message and the buttons. */
@@ -52,6 +66,7 @@ export function Dialog({
   visible,
   onRequestClose,
   title,
+  titleSize,
   message,
   align = 'center',
   buttonWidth = 'fill',
@@ -59,27 +74,82 @@ export function Dialog({
   maxWidth,
   maxHeight,
   accessibilityLabel,
+  role = 'dialog',
+  closeButton,
+  onBackdropPress,
+  padding,
+  testID,
   titleColor,
   buttons,
   children,
   footer,
 }: DialogProps) {
   const centred = align === 'center';
+  const themeColors = useThemePalette();
+  const name = accessibilityLabel ?? title;
+  const titleText = title ? (
+    <ThemedText
+      style={[
+        styles.title,
+        closeButton && styles.titleBesideClose,
+        titleSize ? { fontSize: titleSize, lineHeight: titleSize * 1.25 } : null,
+        titleColor ? { color: titleColor } : null,
+      ]}
+    >
+      {title}
+    </ThemedText>
+  ) : null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    // The page's modal layer is the dialog that screen readers announce, by this name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      aria-label={name}
+    >
       <View style={styles.backdrop}>
+        {onBackdropPress ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} />
+        ) : null}
         <ThemedView
-          style={[styles.card, centred && styles.centred, { width, maxWidth, maxHeight }]}
-          {...(accessibilityLabel ? { role: 'dialog' as const, 'aria-label': accessibilityLabel } : {})}
+          lightColor={themeColors.dialogCard}
+          darkColor={themeColors.dialogCard}
+          testID={testID}
+          style={[
+            styles.card,
+            { borderColor: themeColors.dialogEdge },
+            centred && styles.centred,
+            { width, maxWidth, maxHeight },
+            padding === undefined ? null : { padding },
+          ]}
+          {...(role === 'alertdialog' ? { role, 'aria-label': name } : {})}
         >
-          <ThemedText style={[styles.title, titleColor ? { color: titleColor } : null]}>{title}</ThemedText>
+          {closeButton ? (
+            <View style={styles.headRow}>
+              {titleText}
+              <Pressable
+                accessibilityLabel="Close"
+                accessibilityRole="button"
+                onPress={closeButton.onPress}
+                style={[styles.close, { backgroundColor: closeButton.color }]}
+              >
+                <Ionicons name="close" size={20} color={Palette.white} />
+              </Pressable>
+            </View>
+          ) : (
+            titleText
+          )}
           {message ? <ThemedText style={[styles.message, centred && styles.centredText]}>{message}</ThemedText> : null}
           {children}
-          <View style={[styles.buttons, buttonWidth === 'end' ? styles.buttonsAtEnd : styles.buttonsSpread]}>
-            {buttons.map((button) => (
-              <DialogAction key={button.label} button={button} width={buttonWidth} />
-            ))}
-          </View>
+          {buttons.length > 0 ? (
+            <View style={[styles.buttons, buttonWidth === 'end' ? styles.buttonsAtEnd : styles.buttonsSpread]}>
+              {buttons.map((button) => (
+                <DialogAction key={button.label} button={button} width={buttonWidth} />
+              ))}
+            </View>
+          ) : null}
           {footer}
         </ThemedView>
       </View>
@@ -88,8 +158,9 @@ export function Dialog({
 }
 
 function DialogAction({ button, width }: { button: DialogButton; width: DialogProps['buttonWidth'] }) {
-  const textColor = useThemeColor({}, 'text');
+  const themeColors = useThemePalette();
   const tone = tones[button.tone];
+  const color = tone.color ?? themeColors[tone.themed ?? 'text'];
   const sizing = width === 'fill' ? styles.fill : width === 'end' ? null : { width };
   return (
     <Pressable
@@ -98,18 +169,27 @@ function DialogAction({ button, width }: { button: DialogButton; width: DialogPr
       onPress={button.onPress}
       style={[styles.button, sizing, tone.box]}
     >
-      <Text style={[styles.buttonText, { color: tone.color ?? textColor }, tone.text]}>{button.label}</Text>
+      <Text style={[styles.buttonText, { color }, tone.text]}>{button.label}</Text>
     </Pressable>
   );
 }
 
-const tones: Record<DialogButtonTone, { box?: ViewStyle; color?: string; text?: TextStyle }> = {
+interface Tone {
+  box?: ViewStyle;
+  /** A text colour for both themes, or else the theme's entry. */
+  color?: string;
+  themed?: 'text' | 'muted' | 'accentText' | 'dangerText';
+  text?: TextStyle;
+}
+
+const tones: Record<DialogButtonTone, Tone> = {
   neutral: { box: { backgroundColor: Palette.dialogNeutral }, color: Palette.dialogNeutralText },
   primary: { box: { backgroundColor: Palette.primary }, color: Palette.white },
   danger: { box: { backgroundColor: Palette.danger }, color: Palette.white },
   outline: { box: { borderWidth: 1, borderColor: Palette.outline } },
-  plainText: { color: Palette.grey },
-  primaryText: { color: Palette.primary, text: { fontWeight: 'bold' } },
+  plainText: { themed: 'muted' },
+  primaryText: { themed: 'accentText', text: { fontWeight: 'bold' } },
+  dangerText: { themed: 'dangerText', text: { fontWeight: 'bold' } },
 };
 
 // Touch areas of at least 44 by 44, whatever the label.
@@ -117,7 +197,17 @@ const MIN_TOUCH = 44;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 10, padding: 20 },
+  // The edge keeps the card apart from the dimmed screen in the dark theme, where both are dark.
+  card: { borderRadius: 10, padding: 20, borderWidth: 1 },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
+  titleBesideClose: { flex: 1 },
+  close: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centred: { alignItems: 'center' },
   title: { fontSize: 20, fontWeight: 'bold' },
   message: { fontSize: 16, marginTop: 10 },

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   circle: { width: 100, height: 100, borderRadius: 50 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyGrey: { backgroundColor: 'grey' },
+  emptyGrey: { backgroundColor: Palette.neutral500 },
   emptyLight: { backgroundColor: Palette.emptyTile },
   plus: { fontSize: 36, color: Palette.secondaryText },
   badge: {

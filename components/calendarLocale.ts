@@ -61,3 +61,10 @@ export function calendarLocale(code: string): CalendarLocale {
     monthFormat: monthFormat(locale),
   };
 }
+
+/** A month's title in the language, "January 2026" in English; `month` counts from 0. */
+export function monthTitle(code: string, year: number, month: number): string {
+  return new Intl.DateTimeFormat(knownLocale(code), { ...GREGORIAN, year: 'numeric', month: 'long' }).format(
+    new Date(Date.UTC(year, month, 15)),
+  );
+}

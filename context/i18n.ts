@@ -6,8 +6,11 @@ import { en } from '@/translations/en';
 import { isLanguageCode, type LanguageCode } from '@/translations/languageCodes';
 import { loadTable } from '@/translations/tableLoaders';
 
+/** The English table's shape: every table holds its keys and groups. */
+export type TextTable = typeof en;
+
 /** A key of the interface texts: every table holds the keys of the English one. */
-export type TextKey = keyof typeof en;
+export type TextKey = keyof TextTable;
 
 function deviceLanguage(): string {
   return firstDeviceLocale()?.languageCode || 'en';

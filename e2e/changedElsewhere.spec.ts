@@ -28,7 +28,8 @@ async function storedStatus(request: APIRequestContext, id: string): Promise<str
 }
 
 const invoiceCard = (page: Page, id: string) => page.getByTestId(`invoice-card-${id}`);
-const chip = (page: Page, name: 'Unpaid' | 'Paid' | 'OverDue' | 'Partially Paid') => button(page, name);
+const chip = (page: Page, name: 'Unpaid' | 'Paid' | 'OverDue' | 'Partially Paid') =>
+  page.getByRole('radiogroup').getByRole('radio', { name, exact: true });
 
 async function markAs(page: Page, status: 'Partially Paid' | 'Paid', amount?: string) {
   await expect(page.getByLabel('Loading...')).toHaveCount(0);

@@ -59,7 +59,7 @@ test('a complete invoice with a drawn signature reaches the preview through "for
   await page.goto('/home/invoiceForm');
 
   await fillSection(page, 'Invoice Details', { 'P.O #': '2024', 'Invoice Title': 'Bread delivery' });
-  await button(page, 'Due Date').click();
+  await page.getByRole('button', { name: /^Due Date:/ }).click();
   // Yesterday is offered by no calendar page; on the first of a month it is on the page before.
   const yesterdayElsewhere = localDay(-1).slice(0, 7) !== localDay(0).slice(0, 7);
   if (yesterdayElsewhere) await page.getByTestId('calendar.header.leftArrow').click();

@@ -10,7 +10,7 @@ import { CRASH_REPORTER_SETTINGS } from '@/constants/config';
 import { useStartLanguageReady } from '@/context/i18n';
 import { ThemeProviderCustom, useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
-import { AlertHost } from '@/platform/alerts';
+import { AlertHost } from '@/components/AlertHost';
 import { useAppLeft } from '@/platform/backButton';
 import { initCrashReporter, wrapWithCrashReporter } from '@/platform/crashReporter';
 import { afterFirstScreen, firstScreenDrawn } from '@/platform/firstScreen';

@@ -22,6 +22,12 @@ function makeTabStack(displayName: string, screens: readonly string[]) {
   return TabStack;
 }
 
+// A page opened by its address (a reload, a link) gets its tab's root beneath it, as if pushed from
+// there: the back chevron then returns to the root, and a press on the tab at its root stays there
+// instead of popping to the page that was opened. The Dashboard tab has none: its first-run pages
+// stand in place of the dashboard, never on top of it.
+export const tabStackSettings = { anchor: 'index' };
+
 export const IndexLayout = makeTabStack('IndexLayout', ['index', 'tutorialPage', 'languagePage', 'currencyPage']);
 export const RootLayout = makeTabStack('RootLayout', ['index', 'invoiceForm', 'preview']);
 export const ResourcesLayout = makeTabStack('ResourcesLayout', ['index', 'business', 'clients', 'items']);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { uuidV4FromBytes } from '@/services/uuid';
+import { uuidV4FromBytes } from '@/platform/uuid';
 
 // The remote configuration client keeps its fetch time, so each case loads the modules afresh.
 function loadStartup(): typeof import('./startup') {

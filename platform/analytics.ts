@@ -12,7 +12,7 @@ export interface Analytics {
 
 // No analytics service is reachable from this build: events go to the console and stay in memory
 // for the run, where tests (and a person at the debugger) can read them.
-const LOG_PREFIX = '[analytics]';
+export const LOG_PREFIX = '[analytics]';
 const loggedEvents: AnalyticsEvent[] = [];
 
 const localAnalytics: Analytics = {

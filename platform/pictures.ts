@@ -1,4 +1,4 @@
-import { imageDataUri } from '@/services/imageDataUri';
+import { imageDataUri } from './imageDataUri';
 import { readAsBase64 } from './files';
 import type { KeepPickedPicture, PrintablePicture, UsePictureUri } from './pictures.types';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { imageDataUri } from '@/services/imageDataUri';
-import { newUuid } from '@/services/uuid';
+import { imageDataUri } from './imageDataUri';
+import { newUuid } from './uuid';
 import { blobToBase64 } from './web/blobs';
 import { fileUriIn, isAppFileUri, readFile, writeFile } from './web/fileStore';
 import type { KeepPickedPicture, PrintablePicture, UsePictureUri } from './pictures.types';

@@ -41,6 +41,11 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** API answers shorter than this gain less from compression than it costs. */
 const COMPRESS_MIN_BYTES = 1024;
+/**
+ * Answers up to this size (a page, a short list) are compressed at once, which costs far less than
+ * a compression stream handed to another thread; larger ones go through the stream.
+ */
+const COMPRESS_AT_ONCE_MAX_BYTES = 64 * 1024;
 
 /** How long a store check of /health holds for the requests after it. */
 const HEALTH_CHECK_FRESH_MS = 1000;
@@ -103,7 +108,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // The API in a scope of its own, so that its answers are compressed; the web build's files come
   // compressed from the build.
   await app.register(async (api) => {
-    await api.register(compress, { encodings: ['br', 'gzip'], threshold: COMPRESS_MIN_BYTES });
+    await api.register(compress, {
+      encodings: ['br', 'gzip'],
+      threshold: COMPRESS_MIN_BYTES,
+      syncThreshold: COMPRESS_AT_ONCE_MAX_BYTES,
+    });
     api.get('/health', async (_request, reply) => {
       if (await storeAnswers()) return { status: 'ok' };
       return reply.code(503).send({ status: 'unavailable', message: 'The database is not answering.' });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer, type ServerUnderTest } from './testing/serverUnderTest';
@@ -26,6 +26,7 @@ describe('images by file id', () => {
 
   afterAll(async () => {
     await server.close();
+    rmSync(contentDir, { recursive: true, force: true });
   });
 
   it.each([

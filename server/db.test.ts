@@ -1,10 +1,11 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { openDatabase } from './db';
 
 it('makes the file, its directory and the schema, in WAL mode with full syncs', () => {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'tarvel-db-')), 'nested', 'tarvel.db');
+  const dir = mkdtempSync(path.join(tmpdir(), 'tarvel-db-'));
+  const file = path.join(dir, 'nested', 'tarvel.db');
   const db = openDatabase(file);
   try {
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
@@ -16,4 +17,5 @@ it('makes the file, its directory and the schema, in WAL mode with full syncs', 
   }
   // Opening it again finds the schema in place.
   openDatabase(file).close();
+  rmSync(dir, { recursive: true, force: true });
 });

@@ -25,9 +25,9 @@ import {
 } from './store';
 import type { JsonObject } from './validation';
 
-// Only SQL that PostgreSQL and the databases that speak its protocol and scale out (CockroachDB,
-// YugabyteDB) all run: no sequences, advisory locks or stored procedures. Several backend processes
-// share one database, so every rule that spans records is kept by the database itself.
+// Plain SQL without sequences, advisory locks or stored procedures, so that databases that speak
+// PostgreSQL's protocol and scale out might run it too (untested: only PostgreSQL is). Several
+// backend processes share one database, so every rule that spans records is kept by the database itself.
 
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS invoices (

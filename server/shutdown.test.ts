@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import { rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { openRawConnection } from './testing/rawClient';
@@ -33,6 +34,7 @@ it.each(['SIGTERM', 'SIGINT'] as const)(
   async (signal) => {
     const database = await createTestDatabase();
     const port = await freePort();
+    const webDir = emptyDir('tarvel-web-');
     const npm = spawn('npm', ['run', 'backend'], {
       cwd: root,
       env: {
@@ -40,7 +42,7 @@ it.each(['SIGTERM', 'SIGINT'] as const)(
         PORT: String(port),
         HOST: '127.0.0.1',
         ...storeEnv(database.setting),
-        WEB_DIR: emptyDir('tarvel-web-'),
+        WEB_DIR: webDir,
         ...limitsEnv({ shutdownTimeoutMs: 1000 }),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -80,6 +82,7 @@ it.each(['SIGTERM', 'SIGINT'] as const)(
     } finally {
       if (npm.exitCode === null) npm.kill('SIGKILL');
       await database.drop();
+      rmSync(webDir, { recursive: true, force: true });
     }
   },
   60_000,

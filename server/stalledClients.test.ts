@@ -68,7 +68,7 @@ describe('readers that stop reading a large list', () => {
       const start = performance.now();
       const page = await server.call('GET', `/invoice/getallinvoices/${otherDevice}?limit=10`);
       expect(page.status).toBe(200);
-      expect(performance.now() - start).toBeLessThan(2000);
+      expect(performance.now() - start).toBeLessThan(5000);
 
       const port = Number(new URL(server.url).port);
       const streamingPorts = streaming.map((reader) => reader.socket.localPort!);

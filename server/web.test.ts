@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -46,6 +46,7 @@ describe('the web app beside the backend', () => {
   let server: ServerUnderTest;
 
   let webDir: string;
+  let outside: string;
 
   beforeAll(async () => {
     webDir = mkdtempSync(path.join(tmpdir(), 'tarvel-dist-'));
@@ -55,7 +56,7 @@ describe('the web app beside the backend', () => {
     writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc.js'), 'console.log(1);');
     writeFileSync(path.join(webDir, 'favicon.ico'), FAVICON);
     // What must never be served from the folder: dotfiles and links to what lies outside it.
-    const outside = mkdtempSync(path.join(tmpdir(), 'tarvel-outside-'));
+    outside = mkdtempSync(path.join(tmpdir(), 'tarvel-outside-'));
     writeFileSync(path.join(outside, 'secret.js'), SECRET);
     writeFileSync(path.join(webDir, '.env'), SECRET);
     mkdirSync(path.join(webDir, '.git'));
@@ -72,6 +73,7 @@ describe('the web app beside the backend', () => {
 
   afterAll(async () => {
     await server.close();
+    for (const dir of [webDir, outside]) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each(['/', '/home', '/home/invoiceForm', '/resources/business', '/settings/reports', '/index/languagePage'])(

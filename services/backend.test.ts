@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { API_URL } from '@/constants/config';
 import * as backend from './backend';
 import type { BackendResult, BackendSuccess } from './backend';
-import type { BusinessFields, ClientFields, InvoiceRecord, ItemFields } from './records';
+import type { InvoiceRecord } from './records';
+import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from '@/test/records';
 
 // The request layer against the real local backend that jest's global set-up starts.
 
@@ -44,56 +45,16 @@ function ok<T>(result: BackendResult<T>): T {
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-const item: ItemFields = {
-  service: 'Design',
-  description: '',
-  numberOfItems: '1',
-  amount: '500',
-  selectedCurrency: '€',
-  taxes: '0',
-  discount: '0',
-};
-
-const business: BusinessFields = {
-  organizationName: 'Studio Nord',
-  email: 'studio@nord.test',
-  address: 'Harbour 3',
-  billingAddress1: 'Harbour 3',
-  billingAddress2: '',
-  businessWebsite: '',
-  contactNumber: '123',
-  imageUri: '',
-};
-
-const client: ClientFields = {
-  clientInfoName: 'Jonas',
-  clientInfoEmail: 'jonas@example.test',
-  clientInfoPhone: '456',
-  clientInfoBillingAddress1: 'Main 1',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: 'Main 1',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: 'Regular',
-};
+const item = sampleItem;
+const business = sampleBusiness;
+const client = sampleClient;
 
 function invoice(invoiceNumber: string): InvoiceRecord<'saved'> {
-  return {
+  return savedInvoice({
     invoiceNumber,
-    creationDate: '2025-05-02T10:00:00.000Z',
-    dueDate: '',
-    poNumber: '1',
-    invoiceTitle: 'Logo',
-    footNote: '',
-    instructions: '',
-    status: 'pending',
-    ...business,
-    ...client,
-    items: [item],
-    signature: 'data:image/png;base64,AAAA',
-    addMoreIndex: 0,
+    items: [{ ...sampleItem, numberOfItems: '1', amount: '500', discount: '0' }],
     grandTotal: '500',
-    paidAmount: '0',
-  };
+  });
 }
 
 describe('invoices', () => {
@@ -235,5 +196,62 @@ describe('saved records', () => {
       status: 404,
       message: expect.any(String),
     });
+  });
+});
+
+describe('all-records lists asked for again', () => {
+  const kinds: {
+    name: string;
+    fetchAll: (deviceId: string) => Promise<BackendResult<unknown[]>>;
+    add: (deviceId: string, index: number) => Promise<BackendResult<unknown>>;
+  }[] = [
+    {
+      name: 'invoices',
+      fetchAll: backend.fetchAllInvoices,
+      add: (deviceId: string, index: number) => backend.saveInvoice(invoice(`#INV${10000 + index}`), deviceId),
+    },
+    { name: 'businesses', fetchAll: backend.fetchAllBusinesses, add: (d: string) => backend.addBusiness(business, d) },
+    {
+      name: 'clients',
+      fetchAll: backend.fetchAllClients,
+      add: (d: string) => backend.addClient(client, d, 'camelCase'),
+    },
+    { name: 'items', fetchAll: backend.fetchAllItems, add: (d: string) => backend.addItem(item, d) },
+  ];
+
+  it.each(kinds)(
+    '$name: unchanged, the backend answers 304 and the held list comes back; after a write, the new one',
+    async ({ fetchAll, add }) => {
+      const deviceId = randomUUID();
+      ok(await add(deviceId, 1));
+      const listed = await fetchAll(deviceId);
+      expect(listed.status).toBe(200);
+      expect(lastRequest().headers['If-None-Match']).toBeUndefined();
+
+      const again = await fetchAll(deviceId);
+      expect(again).toMatchObject({ ok: true, status: 304 });
+      expect(ok(again)).toBe(ok(listed));
+      expect(lastRequest().headers['If-None-Match']).toEqual(expect.any(String));
+
+      ok(await add(deviceId, 2));
+      const afterWrite = await fetchAll(deviceId);
+      expect(afterWrite.status).toBe(200);
+      expect(ok(afterWrite)).toHaveLength(2);
+      // Another device's list is its own.
+      expect(ok(await fetchAll(randomUUID()))).toEqual([]);
+    },
+  );
+
+  it('keeps nothing from an answer that was not ok', async () => {
+    const failing = jest.spyOn(global, 'fetch').mockResolvedValueOnce(
+      new Response(JSON.stringify({ message: 'The database is not answering; try again in a moment.' }), {
+        status: 503,
+        headers: { 'Content-Type': 'application/json', ETag: 'W/"x"' },
+      }),
+    );
+    const deviceId = randomUUID();
+    expect(await backend.fetchAllItems(deviceId)).toMatchObject({ ok: false, status: 503 });
+    failing.mockRestore();
+    expect(await backend.fetchAllItems(deviceId)).toMatchObject({ ok: true, status: 200, data: [] });
   });
 });

@@ -14,6 +14,7 @@ import type {
 // The app's requests to the backend. Each function sends one request and reads its answer;
 // what a failure means is up to the screen that calls it.
 
+/** `status` 304: an all-records list that has not changed since it was last answered, held by this layer. */
 export interface BackendSuccess<T> {
   ok: true;
   status: number;
@@ -63,6 +64,28 @@ function get<T>(path: string): Promise<BackendResult<T>> {
   return send<T>(path, { method: 'GET', headers: JSON_HEADERS });
 }
 
+/**
+ * The last list answered at each all-records path, with its version (ETag). Screens ask for these
+ * lists again at every change of route: a list that nothing has changed since comes back as 304
+ * without a body, and the held list is answered again, the very same array.
+ */
+const heldLists = new Map<string, { tag: string; records: unknown[] }>();
+
+async function getList<T>(path: string): Promise<BackendResult<T[]>> {
+  const held = heldLists.get(path);
+  const response = await fetch(`${API_URL}${path}`, {
+    method: 'GET',
+    headers: held === undefined ? JSON_HEADERS : { ...JSON_HEADERS, 'If-None-Match': held.tag },
+  });
+  if (response.status === 304 && held !== undefined) return { ok: true, status: 304, data: held.records as T[] };
+  const body: unknown = await response.json();
+  if (!response.ok) return { ok: false, status: response.status, message: messageOf(body), body };
+  const tag = response.headers.get('ETag');
+  if (tag !== null && Array.isArray(body)) heldLists.set(path, { tag, records: body });
+  else heldLists.delete(path);
+  return { ok: true, status: response.status, data: body as T[] };
+}
+
 function post<T>(path: string, body: unknown): Promise<BackendResult<T>> {
   return send<T>(path, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
 }
@@ -102,7 +125,7 @@ export function fetchInvoicePage(
 }
 
 export function fetchAllInvoices(deviceId: string): Promise<BackendResult<InvoiceRecord[]>> {
-  return get(`/invoice/getallinvoicesById/${segment(deviceId)}`);
+  return getList(`/invoice/getallinvoicesById/${segment(deviceId)}`);
 }
 
 export function fetchInvoice(id: string): Promise<BackendResult<InvoiceRecord>> {
@@ -141,7 +164,7 @@ export function fetchBusinessPage(
 }
 
 export function fetchAllBusinesses(deviceId: string): Promise<BackendResult<BusinessRecord[]>> {
-  return get(`/business/getallbusinesses/${segment(deviceId)}`);
+  return getList(`/business/getallbusinesses/${segment(deviceId)}`);
 }
 
 export function fetchBusiness(id: string): Promise<BackendResult<BusinessRecord>> {
@@ -171,7 +194,7 @@ export function fetchClientPage(
 }
 
 export function fetchAllClients(deviceId: string): Promise<BackendResult<ClientRecord[]>> {
-  return get(`/clients/getallclients/${segment(deviceId)}`);
+  return getList(`/clients/getallclients/${segment(deviceId)}`);
 }
 
 export function fetchClient(id: string): Promise<BackendResult<ClientRecord>> {
@@ -215,7 +238,7 @@ export function fetchItemPage(deviceId: string, lastItemId?: string): Promise<Ba
 }
 
 export function fetchAllItems(deviceId: string): Promise<BackendResult<ItemRecord[]>> {
-  return get(`/items/getall/${segment(deviceId)}`);
+  return getList(`/items/getall/${segment(deviceId)}`);
 }
 
 export function fetchItem(id: string): Promise<BackendResult<ItemRecord>> {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { newUuid } from './uuid';
+import { newUuid } from '@/platform/uuid';
 
 export const DEVICE_ID_KEY = 'device-id';
 

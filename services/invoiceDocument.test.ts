@@ -7,10 +7,10 @@ import {
   type DocumentInvoice,
 } from './invoiceDocument';
 import { i18n } from '@/context/i18n';
-import type { InvoiceRecord } from './records';
+import { storedInvoice } from '@/test/records';
 
-const storedInvoice: InvoiceRecord = {
-  _id: 'abc123',
+// Every field holds a text of its own, so that the document shows which it prints and which it skips.
+const stored = storedInvoice('abc123', {
   createdAt: '2025-03-01T09:00:00.000Z',
   invoiceNumber: '#INV12345',
   creationDate: '2025-03-01',
@@ -60,7 +60,7 @@ const storedInvoice: InvoiceRecord = {
   addMoreIndex: 1,
   grandTotal: '202.5',
   paidAmount: '77.77',
-};
+});
 
 function listShare(invoice: DocumentInvoice): string {
   return pdfContent(invoice, DEFAULT_HEADER_COLOR, DEFAULT_TABLE_HEADER_COLOR, '', '');
@@ -74,7 +74,7 @@ function textOf(html: string): string {
 }
 
 describe('pdfContent', () => {
-  const html = listShare(storedInvoice);
+  const html = listShare(stored);
   const text = textOf(html);
 
   it('prints the invoice fields the document shows', () => {
@@ -215,7 +215,7 @@ describe('pdfContent', () => {
 
   it('paints the chosen colours and pictures where they belong', () => {
     const styled = pdfContent(
-      storedInvoice,
+      stored,
       'transparent',
       '#FF00FF',
       'data:image/jpg;base64,BANNER',

@@ -1,36 +1,10 @@
-import {
-  type ClientFields,
-  type FormErrors,
-  type ItemFields,
-  validateBusiness,
-  validateClient,
-  validateInvoiceForm,
-  validateItems,
-} from './validators';
+import { item, sampleBusiness, sampleClient } from '@/test/records';
+import { type FormErrors, validateBusiness, validateClient, validateInvoiceForm, validateItems } from './validators';
 
-const validClient: ClientFields = {
-  clientInfoName: 'Ada Lovelace',
-  clientInfoEmail: 'ada@example.com',
-  clientInfoPhone: '555 0100',
-  clientInfoBillingAddress1: '1 Analytical Way',
-  clientInfoShippingAddress1: '2 Engine Street',
-  clientInfoDetail: 'Prefers e-mail',
-};
-
-const validBusiness = {
-  organizationName: 'Tarvel Ltd',
-  email: 'billing@tarvel.co.uk',
-  address: '10 High Street',
-  billingAddress1: 'PO Box 12',
-  contactNumber: '0123 456',
-};
-
-const validItem: ItemFields = {
-  service: 'Design',
-  amount: '120',
-  numberOfItems: '1',
-  selectedCurrency: '$',
-};
+const validClient = sampleClient;
+const validBusiness = sampleBusiness;
+// One of it at a round price, so that the totals below are plain to follow.
+const validItem = item({ service: 'Design', amount: '120', numberOfItems: '1', discount: '0' });
 
 // Runs a validator and returns its answer with every map the setter received.
 function run<Input>(validate: (input: Input, set: (errors: FormErrors) => void) => boolean, input: Input) {

@@ -16,4 +16,5 @@ export default async function globalSetup(): Promise<void> {
   });
   process.env.EXPO_PUBLIC_API_URL = server.url;
   (globalThis as { __tarvelTestServer?: typeof server.child }).__tarvelTestServer = server.child;
+  (globalThis as { __tarvelTestDir?: string }).__tarvelTestDir = dir;
 }

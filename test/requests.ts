@@ -1,6 +1,11 @@
+import { performance } from 'node:perf_hooks';
 import { setImmediate } from 'node:timers';
+import { setTimeout as realTimeout } from 'node:timers/promises';
 import { act } from '@testing-library/react-native';
-import { waitInRealTime } from './realTimeWait';
+
+// Wall-clock limit for the backend's answers, as in realTimeWait.ts; checked this often.
+const SETTLE_LIMIT_MS = 25_000;
+const POLL_MS = 20;
 
 // Statuses whose answers carry no body.
 const BODILESS = new Set([101, 103, 204, 205, 304]);
@@ -30,16 +35,21 @@ export function countingFetch(fetchImpl: typeof fetch): typeof fetch {
 }
 
 /**
- * Waits until no request is on its way and the callers have taken the answers in, inside act; an
+ * Waits, inside act and in wall-clock time (also under fake timers), until no request is on its way
+ * and the callers have taken the answers in: what they change on the screen happens within act. An
  * answer may start another request, which is waited for in turn.
  */
 export async function requestsSettled(): Promise<void> {
-  do {
-    await waitInRealTime(() => expect(inFlight).toBe(0));
-    await act(async () => {
+  const deadline = performance.now() + SETTLE_LIMIT_MS;
+  await act(async () => {
+    do {
+      while (inFlight > 0) {
+        if (performance.now() >= deadline) throw new Error(`${inFlight} requests still unanswered`);
+        await realTimeout(POLL_MS);
+      }
       await new Promise((resolve) => setImmediate(resolve));
-    });
-  } while (inFlight > 0);
+    } while (inFlight > 0);
+  });
 }
 
 /**

@@ -1,7 +1,8 @@
 // Shared set-up for the app's Jest tests: the native modules that jest-expo leaves unmocked.
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
+import { LOG_PREFIX as ANALYTICS_LOG_PREFIX } from '@/platform/analytics';
 import { countingFetch, requestsSettled } from './requests';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -17,10 +18,15 @@ jest.mock('expo-crypto', () => ({
   getRandomBytes: (length: number) => new Uint8Array(require('node:crypto').randomBytes(length)),
 }));
 
+// Icon fonts count as loaded: an icon whose font is still coming draws itself again once it has,
+// which lands after the act of the press that showed it.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('@/platform/alerts', () => ({
   showAlert: jest.fn(),
   showToast: jest.fn(),
-  AlertHost: () => null,
+  useNotices: () => ({}),
+  dismissAlert: jest.fn(),
 }));
 
 // Screen tests talk to the real local backend. Expo puts its own fetch in place, whose native side
@@ -33,8 +39,18 @@ if (nodeFetch) globalThis.fetch = countingFetch(nodeFetch);
 // that can take many seconds.
 configure({ asyncUtilTimeout: 15_000 });
 
-// Answers to requests a screen still has on their way land before the next test begins.
+// The screen goes first, so that no timer of its own (a list drawing its next cells) fires after
+// the test; answers to requests it still has on their way land before the next test begins.
 afterEach(async () => {
+  cleanup();
   await requestsSettled();
   await AsyncStorage.clear();
 });
+
+// This build writes every analytics event to the console; the tests read them from memory
+// (getLoggedEvents), so the run's output keeps to what a test did not expect. A test's own spy on
+// console.log goes over this one and restores it.
+const consoleLog = console.log.bind(console);
+console.log = (...args: unknown[]) => {
+  if (args[0] !== ANALYTICS_LOG_PREFIX) consoleLog(...args);
+};

@@ -218,7 +218,7 @@ describe.each(nonLatin)('the %s table, in its own script', (code) => {
 describe('one word for one thing', () => {
   it('names the e-mail address in the German form labels as its messages do', () => {
     const { de } = translationTables;
-    const label = formLabel('Email Address', (key) => de[key as keyof TranslationTable] as string);
+    const label = formLabel('emailaddress', (key) => de[key as keyof TranslationTable] as string);
     expect(de.BusinessFormError.emailError).toContain(label);
     expect(de.ClientFormError.clientEmailError).toContain(label);
   });

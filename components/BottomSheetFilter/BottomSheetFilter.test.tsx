@@ -7,7 +7,7 @@ import { CalendarPicker } from '@/components/CalendarPicker';
 import { toDayText } from '@/constants/dates';
 import { ThemeProviderCustom } from '@/context/ThemeContext';
 import { addClient } from '@/services/backend';
-import { sampleClient } from '@/server/testing/records';
+import { sampleClient } from '@/test/records';
 import { BottomSheetFilter, type FilterSheetHandle } from '.';
 import type { ClientOption } from './clientOptions';
 
@@ -32,12 +32,15 @@ async function mount() {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressPreset = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+// A date field is named by its label and what it shows: "From: Select Date".
+const pressField = (field: 'From' | 'To') =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}: `) }));
 const calendar = () => screen.UNSAFE_getByType(CalendarPicker);
 const clientPicker = () => screen.UNSAFE_getByType(Dropdown);
 const today = toDayText(new Date());
 
 async function pickDay(field: 'From' | 'To', day: string) {
-  press(field);
+  pressField(field);
   expect(calendar().props.visible).toBe(true);
   await act(async () => calendar().props.onPick(day));
   expect(calendar().props.visible).toBe(false);
@@ -64,7 +67,7 @@ describe('BottomSheetFilter choice', () => {
   it('a date field clears the preset even when the picker is dismissed', async () => {
     const { applyFilters } = await mount();
     pressPreset('This Year');
-    press('To');
+    pressField('To');
     await act(async () => calendar().props.onDismiss());
     press('Apply Filters');
     expect(applyFilters).toHaveBeenLastCalledWith({ from: '', to: '', client: 'All', selectedFilter: '' });
@@ -72,10 +75,10 @@ describe('BottomSheetFilter choice', () => {
 
   it('the picker starts on the field’s day and offers no day after today', async () => {
     await mount();
-    press('From');
+    pressField('From');
     expect(calendar().props).toMatchObject({ date: undefined, maxDate: today });
     await act(async () => calendar().props.onPick('2024-02-29'));
-    press('From');
+    pressField('From');
     expect(calendar().props.date).toBe('2024-02-29');
   });
 

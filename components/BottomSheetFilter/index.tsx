@@ -122,12 +122,12 @@ export function BottomSheetFilter({
               <ThemedText style={styles.fieldLabel}>{i18n.t(field)}</ThemedText>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={i18n.t(field)}
+                accessibilityLabel={`${i18n.t(field)}: ${selection[field] || i18n.t('selectDate')}`}
                 testID={`filter-${field}`}
                 onPress={() => handleFieldPress(field)}
                 style={[styles.dateBox, { borderColor: themeColors.fieldBorder }]}
               >
-                <ThemedText style={!selection[field] && styles.placeholder}>
+                <ThemedText style={!selection[field] && { color: themeColors.muted }}>
                   {selection[field] || i18n.t('selectDate')}
                 </ThemedText>
                 <Ionicons name="calendar-outline" size={18} color={themeColors.filterIcon} />
@@ -208,7 +208,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  placeholder: { color: Palette.placeholder },
   preset: { flex: 1, borderWidth: 1, borderRadius: 20, paddingVertical: 6, alignItems: 'center' },
   presetSelected: { borderWidth: 2 },
   presetText: { fontSize: 14 },

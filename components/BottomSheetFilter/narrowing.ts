@@ -1,3 +1,4 @@
+import { byId, withStored } from '@/services/pageMerge';
 import { narrowBySelection, type FilterableInvoice, type FilterSelection } from './filterRules';
 
 // What a list screen's shown list keeps, told by the chip, search texts and filter that made it,
@@ -39,18 +40,37 @@ export function narrowPage<T extends NarrowableInvoice>(page: readonly T[], narr
   return filter ? narrowBySelection(kept, filter) : kept;
 }
 
-/**
- * A list drawn from `loaded` in its order, once the invoices of `stored` have been stored anew
- * (`loaded` holds them already): each of them stands in it, at its place in `loaded`, exactly when it
- * passes the narrowing that made the list; the other invoices stay as they were.
- */
-export function withStoredNarrowed<T extends NarrowableInvoice & { _id: string }>(
-  list: readonly T[],
-  loaded: readonly T[],
-  stored: ReadonlyMap<string, T>,
-  narrowing: Narrowing,
-): readonly T[] {
-  const held = new Set(list.map((invoice) => invoice._id));
-  const kept = new Set(narrowPage([...stored.values()], narrowing).map((invoice) => invoice._id));
-  return loaded.filter((invoice) => (stored.has(invoice._id) ? kept.has(invoice._id) : held.has(invoice._id)));
+type HeldInvoice = NarrowableInvoice & { _id: string };
+
+/** What a list screen keeps whole: everything loaded, and the period result of the sheet's preset. */
+export interface HeldInvoices<T extends HeldInvoice> {
+  loaded: readonly T[];
+  periodResult: readonly T[];
+}
+
+export interface StoredInvoices<T extends HeldInvoice> extends HeldInvoices<T> {
+  /**
+   * A list drawn from `loaded` by `narrowing`: each invoice stored anew stands in it, at its place in
+   * `loaded`, exactly when it passes the narrowing; the other invoices stay as they were.
+   */
+  narrowed: (list: readonly T[], narrowing: Narrowing) => readonly T[];
+}
+
+/** A list screen's lists once `invoices` have been stored anew elsewhere; null when it holds none of them. */
+export function withStoredInvoices<T extends HeldInvoice>(
+  lists: HeldInvoices<T>,
+  invoices: readonly T[],
+): StoredInvoices<T> | null {
+  const stored = byId(invoices);
+  const loaded = withStored(lists.loaded, stored);
+  if (loaded === lists.loaded) return null;
+  return {
+    loaded,
+    periodResult: withStored(lists.periodResult, stored),
+    narrowed: (list, narrowing) => {
+      const held = new Set(list.map((invoice) => invoice._id));
+      const passing = new Set(narrowPage([...stored.values()], narrowing).map((invoice) => invoice._id));
+      return loaded.filter((invoice) => (stored.has(invoice._id) ? passing.has(invoice._id) : held.has(invoice._id)));
+    },
+  };
 }

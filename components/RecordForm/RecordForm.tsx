@@ -41,7 +41,7 @@ export function RecordForm<Fields extends FieldMap, R extends RecordFormRecord<F
         {fields.map((spec) => (
           <RecordFormField
             key={spec.field}
-            label={formLabel(spec.heading, translate)}
+            label={formLabel(spec.labelKey, translate)}
             labelSuffix={spec.labelSuffix}
             mark={spec.mark}
             marks={kind.recordForm.marks}

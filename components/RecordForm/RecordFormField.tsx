@@ -37,9 +37,9 @@ export function RecordFormField({
     <View style={styles.field}>
       <ThemedText style={styles.label}>
         {capitalizeWords(label + labelSuffix, i18n.locale)}
-        {mark === 'required' && <ThemedText style={styles.required}>{marks.required}</ThemedText>}
+        {mark === 'required' && <ThemedText style={{ color: themeColors.dangerText }}>{marks.required}</ThemedText>}
         {mark === 'optional' && (
-          <ThemedText style={styles.optional}>
+          <ThemedText style={[styles.optional, { color: themeColors.muted }]}>
             {capitalizeWords(marks.optional(i18n.t('optional')), i18n.locale)}
           </ThemedText>
         )}
@@ -55,7 +55,7 @@ export function RecordFormField({
         />
         {accessory && <View style={styles.accessory}>{accessory}</View>}
       </View>
-      {!!error && <ThemedText style={styles.error}>{i18n.t(error)}</ThemedText>}
+      {!!error && <ThemedText style={[styles.error, { color: themeColors.dangerText }]}>{i18n.t(error)}</ThemedText>}
     </View>
   );
 }
@@ -63,8 +63,7 @@ export function RecordFormField({
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: { fontSize: 15, fontWeight: '600', marginBottom: 6 },
-  required: { color: 'red' },
-  optional: { color: 'grey', fontWeight: 'normal' },
+  optional: { fontWeight: 'normal' },
   inputRow: { justifyContent: 'center' },
   input: {
     borderWidth: 1,
@@ -75,5 +74,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   accessory: { position: 'absolute', right: 8 },
-  error: { color: 'red', fontSize: 13, lineHeight: 18, marginTop: 4 },
+  error: { fontSize: 13, lineHeight: 18, marginTop: 4 },
 });

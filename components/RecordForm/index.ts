@@ -1,5 +1,5 @@
 export { fillRecord } from './fillRecord';
-export { formLabel, labelKey } from './formLabel';
+export { formLabel } from './formLabel';
 export { RecordForm } from './RecordForm';
 export type { FieldMark, FormFieldSpec, FormMode, MarkTexts } from './types';
 export { loadedData, recordFormFields, useRecordForm, type RecordFormRecord } from './useRecordForm';

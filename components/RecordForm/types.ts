@@ -1,13 +1,13 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import type { FieldMark } from '@/services/recordKinds/recordKind';
+import type { FieldMark, TextKey } from '@/services/recordKinds/recordKind';
 
 export type { FieldMark, MarkTexts } from '@/services/recordKinds/recordKind';
 
 /** One labelled input of a record form. */
 export interface FormFieldSpec<Field extends string> {
   field: Field;
-  /** English heading; its label comes from the translation table (see formLabel). */
-  heading: string;
+  /** Its label's key in the tables (see formLabel). */
+  labelKey: TextKey;
   mark: FieldMark;
   keyboard?: KeyboardTypeOptions;
   /** Text shown after the label but kept out of the placeholder, e.g. " (%)". */

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as ImagePicker from 'expo-image-picker';
 import { showAlert } from '@/platform/alerts';
 import { addBusiness, fetchAllBusinesses, fetchBusiness } from '@/services/backend';
 import type { BusinessFields } from '@/services/records';
+import { waitInRealTime } from '@/test/realTimeWait';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
+import { sampleBusiness } from '@/test/records';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -13,16 +15,7 @@ jest.mock('expo-image-picker', () => ({
 
 const picker = jest.mocked(ImagePicker);
 
-const business: BusinessFields = {
-  organizationName: 'Northwind Traders',
-  email: 'hello@northwind.com',
-  contactNumber: '555 0100',
-  address: '1 Market Street',
-  billingAddress1: 'PO Box 12',
-  billingAddress2: '',
-  businessWebsite: '',
-  imageUri: '',
-};
+const business = sampleBusiness;
 
 const placeholders: Partial<Record<keyof BusinessFields, string>> = {
   organizationName: 'Enter Business  Name',
@@ -62,7 +55,7 @@ describe('business form', () => {
     fill(business);
     fireEvent.press(screen.getByText('Save Business'));
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Business Added Successfully'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Business Added Successfully'));
     for (const field of Object.keys(placeholders) as (keyof BusinessFields)[]) {
       expect(input(field).props.value).toBe('');
     }
@@ -98,13 +91,13 @@ describe('business form', () => {
     const rendered = renderDrafts('/resources');
     act(() => router.push({ pathname: '/resources/business', params: { id: added.data._id } }));
 
-    await waitFor(() => expect(input('organizationName').props.value).toBe('Northwind Traders'));
+    await waitInRealTime(() => expect(input('organizationName').props.value).toBe(business.organizationName));
     expect(input('billingAddress2').props.value).toBe('Floor 2');
     fireEvent.changeText(input('organizationName'), 'Northwind Ltd');
     fireEvent.press(screen.getByText('Update Business'));
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Business Updated Successfully'));
-    await waitFor(() => expect(rendered.getPathname()).toBe('/resources'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Business Updated Successfully'));
+    await waitInRealTime(() => expect(rendered.getPathname()).toBe('/resources'));
     expect(trackedScreens()).toContain('Business_Form_Update');
     const stored = await whileMounted(() => fetchBusiness(added.data._id));
     expect(stored.ok && stored.data.organizationName).toBe('Northwind Ltd');
@@ -113,7 +106,9 @@ describe('business form', () => {
   it('stays in add mode when the edit load fails', async () => {
     await useFreshDevice();
     renderDrafts('/resources/business?id=000000000000000000000000');
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error fetching businesses:', expect.anything()));
+    await waitInRealTime(() =>
+      expect(console.log).toHaveBeenCalledWith('Error fetching businesses:', expect.anything()),
+    );
     expect(screen.getByText('Save Business')).toBeOnTheScreen();
     expect(input('organizationName').props.value).toBe('');
   });
@@ -145,14 +140,14 @@ describe('business form', () => {
       renderDrafts('/resources/business');
       fireEvent.press(await screen.findByLabelText('Business Logo'));
 
-      await waitFor(() =>
+      await waitInRealTime(() =>
         expect(showAlert).toHaveBeenCalledWith('Sorry, we need camera roll permissions to make this work!'),
       );
       expect(await screen.findByTestId('business-logo')).toHaveProp('source', { uri: 'file:///picked/logo.jpg' });
 
       picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
       fireEvent.press(screen.getByLabelText('Business Logo'));
-      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+      await waitInRealTime(() => expect(showAlert).toHaveBeenCalledTimes(2));
       expect(screen.getByTestId('business-logo')).toHaveProp('source', { uri: 'file:///picked/logo.jpg' });
     });
   });

@@ -1,20 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { showAlert } from '@/platform/alerts';
 import { addClient, fetchAllClients, fetchClient, removeClient } from '@/services/backend';
 import type { ClientFields } from '@/services/records';
+import { waitInRealTime } from '@/test/realTimeWait';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
+import { sampleClient } from '@/test/records';
 
-const client: ClientFields = {
-  clientInfoName: 'Ada Lovelace',
-  clientInfoEmail: 'ada@engines.co.uk',
-  clientInfoPhone: '+44 20 7946 0000',
-  clientInfoBillingAddress1: '12 St James Square',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: '12 St James Square',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: 'Pays within 30 days',
-};
+const client = sampleClient;
 
 const placeholders: Record<keyof ClientFields, string> = {
   clientInfoName: 'Enter Client  Name',
@@ -38,7 +31,7 @@ async function openStoredClient(deviceId: string) {
   if (!added.ok) throw new Error('seed failed');
   const rendered = renderDrafts('/resources');
   act(() => router.push({ pathname: '/resources/clients', params: { id: added.data._id } }));
-  await waitFor(() => expect(input('clientInfoName').props.value).toBe('Ada Lovelace'));
+  await waitInRealTime(() => expect(input('clientInfoName').props.value).toBe(client.clientInfoName));
   return { rendered, id: added.data._id };
 }
 
@@ -72,7 +65,7 @@ describe('client form', () => {
     fill(client);
     fireEvent.press(screen.getByText('Save Client'));
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client Added Successfully'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client Added Successfully'));
     expect(input('clientInfoName').props.value).toBe('');
     expect(screen.getByText('Save Client')).toBeOnTheScreen();
     expect(trackedScreens()).toContain('Client_Form_Submit');
@@ -88,7 +81,7 @@ describe('client form', () => {
     fireEvent.press(save);
     fireEvent.press(save);
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client Added Successfully'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client Added Successfully'));
     const stored = await whileMounted(() => fetchAllClients(deviceId));
     expect(stored.ok && stored.data).toHaveLength(1);
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -100,8 +93,8 @@ describe('client form', () => {
     fill({ clientInfoPhone: '555 0199' });
     fireEvent.press(screen.getByText('Update Client'));
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client Updated Successfully'));
-    await waitFor(() => expect(rendered.getPathname()).toBe('/resources'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Client Updated Successfully'));
+    await waitInRealTime(() => expect(rendered.getPathname()).toBe('/resources'));
     expect(trackedScreens()).toContain('Client_Form_Update');
     const stored = await whileMounted(() => fetchClient(id));
     expect(stored.ok && stored.data).toMatchObject({ ...client, clientInfoPhone: '555 0199' });
@@ -114,7 +107,7 @@ describe('client form', () => {
     fill({ clientInfoDetail: 'Changed' });
     fireEvent.press(screen.getByText('Update Client'));
 
-    await waitFor(() => expect(trackedScreens()).toContain('Client_Form_Update_Fail'));
+    await waitInRealTime(() => expect(trackedScreens()).toContain('Client_Form_Update_Fail'));
     expect(showAlert).not.toHaveBeenCalled();
     expect(input('clientInfoDetail').props.value).toBe('Changed');
     expect(screen.getByText('Update Client')).toBeOnTheScreen();

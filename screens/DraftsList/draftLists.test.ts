@@ -1,5 +1,6 @@
 import { takeUnseen } from '@/services/pageMerge';
-import type { BusinessRecord, ClientRecord, ItemRecord } from '@/services/records';
+import type { ItemRecord } from '@/services/records';
+import { storedBusiness, storedClient, storedItem } from '@/test/records';
 import {
   draftsReducer,
   firstPaging,
@@ -12,43 +13,9 @@ import {
   type DraftsState,
 } from './draftLists';
 
-const item = (id: string, service: string): ItemRecord => ({
-  _id: id,
-  user_id: 'd',
-  service,
-  description: '',
-  numberOfItems: '1',
-  amount: '10',
-  selectedCurrency: '$',
-  taxes: '0',
-  discount: '0',
-});
-
-const client = (id: string, clientInfoName: string): ClientRecord => ({
-  _id: id,
-  user_id: 'd',
-  clientInfoName,
-  clientInfoEmail: `${id}@example.com`,
-  clientInfoPhone: '1',
-  clientInfoBillingAddress1: 'a',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: 'b',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: 'c',
-});
-
-const business = (id: string, organizationName: string): BusinessRecord => ({
-  _id: id,
-  user_id: 'd',
-  organizationName,
-  email: `${id}@example.com`,
-  address: 'a',
-  billingAddress1: 'b',
-  billingAddress2: '',
-  businessWebsite: '',
-  contactNumber: '1',
-  imageUri: '',
-});
+const item = (id: string, service: string) => storedItem(id, { service });
+const client = (id: string, clientInfoName: string) => storedClient(id, { clientInfoName });
+const business = (id: string, organizationName: string) => storedBusiness(id, { organizationName });
 
 const run = (...actions: DraftsAction[]): DraftsState => actions.reduce(draftsReducer, initialDraftsState);
 const ids = (records: readonly { _id: string }[]) => records.map((record) => record._id);

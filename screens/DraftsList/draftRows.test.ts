@@ -1,34 +1,12 @@
-import type { BusinessRecord, ItemRecord } from '@/services/records';
+import { storedBusiness, storedItem } from '@/test/records';
 import { en } from '@/translations/en';
 import { deleteDialogTexts, draftRowView, emptyTitle } from './draftRows';
 
 const english = (key: string) => (en as Record<string, unknown>)[key] as string;
 const french = (key: string) => `fr:${key}`;
 
-const pen: ItemRecord = {
-  _id: 'i1',
-  user_id: 'd',
-  service: 'pen',
-  description: '',
-  numberOfItems: '1',
-  amount: '2.5',
-  selectedCurrency: '€',
-  taxes: '0',
-  discount: '0',
-};
-
-const shop = (imageUri: string): BusinessRecord => ({
-  _id: 'b1',
-  user_id: 'd',
-  organizationName: 'Shop',
-  email: 'shop@example.com',
-  address: '',
-  billingAddress1: '',
-  billingAddress2: '',
-  businessWebsite: '',
-  contactNumber: '',
-  imageUri,
-});
+const pen = storedItem('i1', { service: 'pen', amount: '2.5', selectedCurrency: '€' });
+const shop = (imageUri: string) => storedBusiness('b1', { organizationName: 'Shop', imageUri });
 
 describe('draftRowView', () => {
   it('translates the badge and price caption on All only', () => {

@@ -2,45 +2,18 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 import { addBusiness, addClient, addItem, fetchAllClients } from '@/services/backend';
-import type { BusinessFields, ClientFields, ItemFields } from '@/services/records';
+import { business, client, item } from '@/test/records';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
 
-const item = (service: string, amount = '10'): ItemFields => ({
-  service,
-  description: '',
-  numberOfItems: '1',
-  amount,
-  selectedCurrency: '$',
-  taxes: '0',
-  discount: '0',
-});
-
-const client = (clientInfoName: string): ClientFields => ({
-  clientInfoName,
-  clientInfoEmail: `${clientInfoName.toLowerCase().replace(/\W/g, '')}@example.com`,
-  clientInfoPhone: '1',
-  clientInfoBillingAddress1: 'a',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: 'b',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: 'c',
-});
-
-const business = (organizationName: string, imageUri = ''): BusinessFields => ({
-  organizationName,
-  email: 'office@example.com',
-  address: 'a',
-  billingAddress1: 'b',
-  billingAddress2: '',
-  businessWebsite: '',
-  contactNumber: '1',
-  imageUri,
-});
+const itemNamed = (service: string) => item({ service, amount: '10' });
+const clientNamed = (clientInfoName: string) =>
+  client({ clientInfoName, clientInfoEmail: `${clientInfoName.toLowerCase().replace(/\W/g, '')}@example.com` });
+const businessNamed = (organizationName: string, imageUri = '') => business({ organizationName, imageUri });
 
 async function seed(deviceId: string, records: { items?: string[]; clients?: string[]; businesses?: string[] }) {
-  for (const service of records.items ?? []) await addItem(item(service), deviceId);
-  for (const name of records.clients ?? []) await addClient(client(name), deviceId, 'camelCase');
-  for (const name of records.businesses ?? []) await addBusiness(business(name), deviceId);
+  for (const service of records.items ?? []) await addItem(itemNamed(service), deviceId);
+  for (const name of records.clients ?? []) await addClient(clientNamed(name), deviceId, 'camelCase');
+  for (const name of records.businesses ?? []) await addBusiness(businessNamed(name), deviceId);
 }
 
 const chip = (name: string) => screen.getByRole('tab', { name });
@@ -77,7 +50,7 @@ describe('Drafts list', () => {
   it('lists items, clients and businesses on All, each with its badge and second line', async () => {
     const deviceId = await useFreshDevice();
     await seed(deviceId, { items: ['Pencil'], clients: ['Grace Hopper'] });
-    await addBusiness(business('Blank Logo Ltd', '   '), deviceId);
+    await addBusiness(businessNamed('Blank Logo Ltd', '   '), deviceId);
     renderDrafts('/resources');
 
     expect(await screen.findByText('Pencil')).toBeOnTheScreen();
@@ -114,7 +87,7 @@ describe('Drafts list', () => {
     await waitFor(() => expect(shownNames()).toHaveLength(12));
 
     // The last page has come: a further press asks after the cursor, for what was saved since.
-    await whileMounted(() => addItem(item('Item 13'), deviceId));
+    await whileMounted(() => addItem(itemNamed('Item 13'), deviceId));
     fireEvent.press(chip('Items'));
     await waitFor(() => expect(shownNames()).toEqual([...names, 'Item 13']));
     const third = pageRequests(fetchSpy, '/items/getallItems/')[2];
@@ -130,7 +103,7 @@ describe('Drafts list', () => {
     expect(await screen.findByRole('button', { name: rowName('Ada Lovelace') })).toBeOnTheScreen();
 
     await act(async () => router.push('/resources/clients'));
-    await whileMounted(() => addClient(client('Grace Hopper'), deviceId, 'camelCase'));
+    await whileMounted(() => addClient(clientNamed('Grace Hopper'), deviceId, 'camelCase'));
     await act(async () => router.back());
     expect(await screen.findByRole('button', { name: rowName('Grace Hopper') })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: rowName('Ada Lovelace') })).toBeOnTheScreen();

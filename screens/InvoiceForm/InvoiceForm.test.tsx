@@ -21,6 +21,7 @@ import * as ImagePicker from 'expo-image-picker';
 import InvoiceForm from '.';
 import { watchCalls } from '@/test/callsSettled';
 import { waitInRealTime } from '@/test/realTimeWait';
+import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from '@/test/records';
 import { requestsSettled, whileMounted } from '@/test/requests';
 import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
 import { NO_INVOICE_MESSAGE } from './hooks/useStatusChange';
@@ -102,9 +103,11 @@ async function mount(storage: Record<string, string> = {}) {
     },
     { initialUrl: '/home/invoiceForm', wrapper: Providers },
   );
-  // The form opens by reading the invoice to edit and the chosen currency.
+  // The form opens by reading the invoice to edit and the chosen currency, and asks for the
+  // invoice numbers in use or for the invoice to edit.
   await reads.settled('invoiceId');
   await reads.settled('selectedCurrency');
+  await requestsSettled();
   return view;
 }
 
@@ -112,27 +115,8 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
 const events = () => getLoggedEvents().map((event) => event.params.screen_name);
 
-const business = {
-  organizationName: 'Acme Studio',
-  email: 'hello@acme.io',
-  address: '1 Main Street',
-  billingAddress1: '1 Main Street',
-  billingAddress2: '',
-  businessWebsite: '',
-  contactNumber: '5550101',
-  imageUri: '',
-};
-
-const client = {
-  clientInfoName: 'Bob Stone',
-  clientInfoEmail: 'bob@stone.org',
-  clientInfoPhone: '5550202',
-  clientInfoBillingAddress1: '2 Side Road',
-  clientInfoBillingAddress2: '',
-  clientInfoShippingAddress1: '3 Dock Lane',
-  clientInfoShippingAddress2: '',
-  clientInfoDetail: 'Regular customer',
-};
+const business = sampleBusiness;
+const client = sampleClient;
 
 // Opens a section by its header and types into its fields, by label.
 function fillSection(header: string, entries: Record<string, string>) {
@@ -171,34 +155,27 @@ function sign() {
 }
 
 function storedInvoice(overrides: Partial<InvoiceRecord<'saved'>> = {}): InvoiceRecord<'saved'> {
-  return {
+  return savedInvoice({
     invoiceNumber: '#INV54321',
     creationDate: '2024-05-01',
     dueDate: '2024-06-01',
     poNumber: '88',
     invoiceTitle: 'Stored work',
-    footNote: '',
-    instructions: '',
-    status: 'pending',
-    ...business,
-    ...client,
     items: [
       {
+        ...sampleItem,
         service: 'Audit',
         description: '',
         numberOfItems: '2',
         amount: '500',
         selectedCurrency: '€',
-        taxes: '0',
         discount: '0',
       },
     ],
     signature: mockSignature,
-    addMoreIndex: 0,
     grandTotal: '1,000',
-    paidAmount: '0',
     ...overrides,
-  };
+  });
 }
 
 async function storeInvoice(overrides?: Partial<InvoiceRecord<'saved'>>): Promise<string> {
@@ -385,6 +362,7 @@ describe('edit load', () => {
   it('ends the overlay and offers a new invoice when no answer comes', async () => {
     jest.useFakeTimers();
     const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await mount({ invoiceId: 'never-answered' });
       expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
@@ -393,8 +371,10 @@ describe('edit load', () => {
       });
       expect(screen.queryByLabelText('Loading...')).toBeNull();
       expect(showAlert).toHaveBeenCalledWith('Error', LOAD_FAILED_MESSAGE);
+      expect(log).toHaveBeenCalledWith('Error loading invoice:', 'no answer');
       expect(await AsyncStorage.getItem('invoiceId')).toBeNull();
     } finally {
+      log.mockRestore();
       fetchSpy.mockRestore();
       jest.useRealTimers();
     }
@@ -435,8 +415,11 @@ describe('with the backend', () => {
   });
 
   it('ends the overlay with a message when the invoice is not found', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await mount({ invoiceId: 'a'.repeat(24) });
     await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Error', LOAD_FAILED_MESSAGE));
+    expect(log).toHaveBeenCalledWith('Error loading invoice:', 'No invoice with this id.');
+    log.mockRestore();
     expect(screen.queryByLabelText('Loading...')).toBeNull();
     press('Invoice Details');
     expect(screen.getByLabelText('P.O #')).toHaveDisplayValue('');

@@ -6,6 +6,5 @@ export const formColors = {
   red: Palette.formRed,
   grey: Palette.formGrey,
   lightGrey: Palette.border,
-  placeholder: Palette.placeholder,
   border: Palette.border,
 } as const;

@@ -1,4 +1,5 @@
 import type { ItemFields } from '@/services/records';
+import { storedItem } from '@/test/records';
 import { blankLine, defaultLine } from './invoiceRecord';
 import {
   addLine,
@@ -31,9 +32,7 @@ const state = (lines: ItemFields[], addMoreIndex = lines.length - 1): LinesState
   lineHasContent: false,
 });
 
-const saved = {
-  _id: 'i1',
-  user_id: 'd',
+const saved = storedItem('i1', {
   service: 'Logo',
   amount: '50',
   selectedCurrency: '€',
@@ -41,7 +40,7 @@ const saved = {
   taxes: '5',
   discount: '0',
   description: 'Vector',
-};
+});
 
 describe('editing lines', () => {
   it('edits the current line only and follows its content', () => {

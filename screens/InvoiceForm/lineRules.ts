@@ -97,7 +97,7 @@ export function pickSavedItem(state: LinesState, record: Partial<ItemRecord>, sy
   return withLines(state, kept.length > 0 ? kept : [blankLine(symbol)]);
 }
 
-/** The writer of `itemFilled`: one line at least, each with a name, a quantity and a price. */
+/** Whether the lines count as filled for the Preview button: one line at least, each with a name, a quantity and a price. */
 export function linesFilled(lines: readonly ItemFields[]): boolean {
   return lines.length > 0 && lines.every((line) => allSet(line, FILLED_FIELDS));
 }

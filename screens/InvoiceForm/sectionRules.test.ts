@@ -3,6 +3,7 @@ import { clientKind } from '@/services/recordKinds/client';
 import { itemKind } from '@/services/recordKinds/item';
 import { allRequiredFilled } from '@/services/recordKinds/recordKind';
 import { EMPTY_BUSINESS_FIELDS, EMPTY_CLIENT_FIELDS } from '@/services/records';
+import { sampleBusiness, sampleClient } from '@/test/records';
 import { defaultLine, newInvoiceDetails } from './invoiceRecord';
 import {
   allClosed,
@@ -53,23 +54,8 @@ describe('opening sections', () => {
 });
 
 describe('filled sections', () => {
-  const business = {
-    ...EMPTY_BUSINESS_FIELDS,
-    organizationName: 'Acme',
-    email: 'a@b.co',
-    address: 'A',
-    contactNumber: '1',
-    billingAddress1: 'B',
-  };
-  const client = {
-    ...EMPTY_CLIENT_FIELDS,
-    clientInfoName: 'Bob',
-    clientInfoEmail: 'b@c.de',
-    clientInfoPhone: '2',
-    clientInfoBillingAddress1: 'X',
-    clientInfoShippingAddress1: 'Y',
-    clientInfoDetail: 'Z',
-  };
+  const business = sampleBusiness;
+  const client = sampleClient;
   const businessFilled = (record: typeof business) => allRequiredFilled(businessKind, record);
   const clientFilled = (record: typeof client) => allRequiredFilled(clientKind, record);
 

@@ -11,7 +11,7 @@ import { fetchInvoice, saveInvoice } from '@/services/backend';
 import { shareInvoicePdf } from '@/services/invoicePdf';
 import type { InvoiceRecord } from '@/services/records';
 import { waitInRealTime } from '@/test/realTimeWait';
-import { savedInvoice } from '@/server/testing/records';
+import { savedInvoice } from '@/test/records';
 import InvoicesPage from '.';
 
 jest.mock('@/services/invoicePdf', () => ({

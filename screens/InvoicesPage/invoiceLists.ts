@@ -2,11 +2,10 @@ import { applyFilterSelection, presetInvoices, type FilterSelection } from '@/co
 import {
   KEEP_ALL,
   narrowPage,
-  withStoredNarrowed,
+  withStoredInvoices,
   withTitle,
   type Narrowing,
 } from '@/components/BottomSheetFilter/narrowing';
-import { byId, withStored } from '@/services/pageMerge';
 import type { InvoiceRecord } from '@/services/records';
 import { chipNamed, type ChipName } from './statusChips';
 
@@ -106,17 +105,16 @@ export function invoiceListReducer(state: InvoiceLists, action: InvoiceListActio
     case 'filtersReset':
       return { ...state, shown: state.loaded, shownNarrowing: KEEP_ALL };
     case 'changed': {
-      const stored = byId(action.invoices);
-      const loaded = withStored(state.loaded, stored);
-      if (loaded === state.loaded) return state;
+      const stored = withStoredInvoices(state, action.invoices);
+      if (!stored) return state;
       // The chip, search and filter that made the shown list and the search base now see the
       // invoice as stored: it leaves them, or joins them, as a page arriving now would.
       return {
         ...state,
-        loaded,
-        periodResult: withStored(state.periodResult, stored),
-        shown: withStoredNarrowed(state.shown, loaded, stored, state.shownNarrowing),
-        searchBase: withStoredNarrowed(state.searchBase, loaded, stored, state.searchBaseNarrowing),
+        loaded: stored.loaded,
+        periodResult: stored.periodResult,
+        shown: stored.narrowed(state.shown, state.shownNarrowing),
+        searchBase: stored.narrowed(state.searchBase, state.searchBaseNarrowing),
       };
     }
     case 'deleted': {

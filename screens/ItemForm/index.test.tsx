@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { allCurrencies } from '@/constants/tables';
 import { showAlert } from '@/platform/alerts';
 import { addItem, fetchAllItems, fetchItem } from '@/services/backend';
 import { waitInRealTime } from '@/test/realTimeWait';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
+import { item } from '@/test/records';
 
 const euro = allCurrencies.find((currency) => currency.name === 'Euro');
 
@@ -101,7 +102,7 @@ describe('item form', () => {
     fill({ service: 'Consulting', amount: '120', numberOfItems: '2', discount: '', taxes: 'n/a' });
     fireEvent.press(screen.getByText('Save Item'));
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Item Added Successfully'));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Item Added Successfully'));
     expect(input('service').props.value).toBe('');
     expect(input('numberOfItems').props.value).toBe('1');
     expect(input('taxes').props.value).toBe('0');
@@ -133,28 +134,22 @@ describe('item form', () => {
   it('keeps its currency when the stored one does not parse', async () => {
     await AsyncStorage.setItem('selectedCurrency', '{not json');
     await openForm();
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Failed to fetch currency:', expect.any(SyntaxError)));
+    await waitInRealTime(() =>
+      expect(console.log).toHaveBeenCalledWith('Failed to fetch currency:', expect.any(SyntaxError)),
+    );
     expect(screen.queryByTestId('currency-tag')).toBeNull();
   });
 
   it('edits an item opened with id, keeping its own currency, and goes back', async () => {
     const deviceId = await useFreshDevice();
     await AsyncStorage.setItem('selectedCurrency', JSON.stringify(euro));
-    const stored = {
-      service: 'Paper',
-      description: 'A4',
-      numberOfItems: '3',
-      amount: '4.5',
-      selectedCurrency: '$',
-      taxes: '0',
-      discount: '0',
-    };
+    const stored = item({ service: 'Paper', numberOfItems: '3', amount: '4.5', selectedCurrency: '$' });
     const added = await addItem(stored, deviceId);
     if (!added.ok) throw new Error('seed failed');
     const rendered = renderDrafts('/resources');
     act(() => router.push({ pathname: '/resources/items', params: { id: added.data._id } }));
 
-    await waitFor(() => expect(input('numberOfItems').props.value).toBe('3'));
+    await waitInRealTime(() => expect(input('numberOfItems').props.value).toBe('3'));
     expect(input('amount').props.value).toBe('4.5');
     // The loaded item keeps its own currency over the one in the settings.
     expect(screen.getByText(' $ ')).toBeOnTheScreen();

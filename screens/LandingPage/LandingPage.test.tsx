@@ -9,7 +9,7 @@ import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import * as onboardingState from '@/screens/Onboarding/onboardingState';
 import * as backend from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
-import { savedInvoice } from '@/server/testing/records';
+import { savedInvoice } from '@/test/records';
 import { watchAnimationFrames } from '@/test/animationFrames';
 import { watchCalls } from '@/test/callsSettled';
 import LandingPage from './index';
@@ -47,8 +47,34 @@ function localDay(offsetDays: number): string {
   return `${day.getFullYear()}-${month}-${date}`;
 }
 
-// The backend stores every invoice now, so every chart point lands on today's weekday.
-const todayIndex = (new Date().getDay() + 6) % 7;
+/** The weekday, Monday first, on which the chart draws an invoice: that of the day its `createdAt` begins with. */
+function chartWeekday(invoice: InvoiceRecord): number {
+  const [year, month, day] = invoice.createdAt.slice(0, 10).split('-').map(Number);
+  return (new Date(year, month - 1, day).getDay() + 6) % 7;
+}
+
+// The app's clock alone stands still on a Wednesday, so that no week ends while a test runs; timers
+// and the backend keep real time.
+const NOT_THE_CLOCK = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+function fixTheDay(): void {
+  jest.useFakeTimers({ now: new Date(2025, 5, 11, 12), doNotFake: [...NOT_THE_CLOCK] });
+}
 
 let deviceId: string;
 let invoiceNumber = 10000;
@@ -92,8 +118,11 @@ async function mount(stored: Record<string, string> = {}) {
 }
 const chartValues = (series: 'data' | 'data2' | 'data3') =>
   (screen.UNSAFE_getByType(LineChart).props[series] as { value: number }[]).map((point) => point.value);
-const weekWith = (value: number) => [0, 1, 2, 3, 4, 5, 6].map((index) => (index === todayIndex ? value : 0));
+const weekWith = (weekday: number, value: number) =>
+  [0, 1, 2, 3, 4, 5, 6].map((index) => (index === weekday ? value : 0));
 const eventNames = () => getLoggedEvents().map((event) => event.params.screen_name);
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   deviceId = randomUUID();
@@ -142,7 +171,8 @@ describe('status cards', () => {
   });
 
   it("sum README's largest total, and several of it, to the cent", async () => {
-    await seed({ status: 'paid', grandTotal: '90,071,992,547,409.91', creationDate: localDay(0) });
+    fixTheDay();
+    const paid = await seed({ status: 'paid', grandTotal: '90,071,992,547,409.91', creationDate: localDay(0) });
     await seed({ status: 'partially paid', grandTotal: '90,071,992,547,409.91', dueDate: FUTURE });
     await seed({ status: 'partially paid', grandTotal: '90,071,992,547,409.91', dueDate: FUTURE });
     await seed({ status: 'partially paid', grandTotal: '0.01', dueDate: FUTURE });
@@ -151,7 +181,7 @@ describe('status cards', () => {
     await waitFor(() => expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 90071992547409.91']));
     expect(cardLines('partiallyPaid')).toEqual(['Count: 3', 'Amount: 180143985094819.83']);
     const points = screen.UNSAFE_getByType(LineChart).props.data as { dataPointText: string }[];
-    expect(points[todayIndex].dataPointText).toBe('90071992547409.91');
+    expect(points[chartWeekday(paid)].dataPointText).toBe('90071992547409.91');
   });
 
   it('show zeros, flat series and the "No data" pie for a device without invoices', async () => {
@@ -211,21 +241,22 @@ describe('overdue marking', () => {
 
 describe('chart', () => {
   it('charts the chosen period by weekday and counts it in the pie', async () => {
-    await seed({ status: 'paid', grandTotal: '100', creationDate: localDay(0) });
-    await seed({ status: 'pending', grandTotal: '60', creationDate: localDay(0), dueDate: FUTURE });
-    await seed({ status: 'paid', grandTotal: '40', creationDate: localDay(-7) });
-    await seed({ status: 'partially paid', grandTotal: '1,000.5', creationDate: localDay(-7) });
+    fixTheDay();
+    const paidNow = await seed({ status: 'paid', grandTotal: '100', creationDate: localDay(0) });
+    const pendingNow = await seed({ status: 'pending', grandTotal: '60', creationDate: localDay(0), dueDate: FUTURE });
+    const paidBefore = await seed({ status: 'paid', grandTotal: '40', creationDate: localDay(-7) });
+    const partlyBefore = await seed({ status: 'partially paid', grandTotal: '1,000.5', creationDate: localDay(-7) });
 
     await mount();
-    await waitFor(() => expect(chartValues('data')).toEqual(weekWith(100)));
-    expect(chartValues('data2')).toEqual(weekWith(60));
-    expect(chartValues('data3')).toEqual(weekWith(0));
+    await waitFor(() => expect(chartValues('data')).toEqual(weekWith(chartWeekday(paidNow), 100)));
+    expect(chartValues('data2')).toEqual(weekWith(chartWeekday(pendingNow), 60));
+    expect(chartValues('data3')).toEqual([0, 0, 0, 0, 0, 0, 0]);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Last Week' }));
     expect(eventNames()).toContain('graph_filter_Last Week_List_initialize');
-    expect(chartValues('data')).toEqual(weekWith(40));
-    expect(chartValues('data2')).toEqual(weekWith(0));
-    expect(chartValues('data3')).toEqual(weekWith(1000.5));
+    expect(chartValues('data')).toEqual(weekWith(chartWeekday(paidBefore), 40));
+    expect(chartValues('data2')).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(chartValues('data3')).toEqual(weekWith(chartWeekday(partlyBefore), 1000.5));
 
     fireEvent.press(screen.getByRole('button', { name: /select graph type/ }));
     fireEvent.press(screen.getByRole('radio', { name: 'Pie Chart' }));
@@ -246,12 +277,16 @@ describe('chart', () => {
     await seed({ status: 'paid', grandTotal: '100' });
     const view = await mount();
     await waitFor(() => expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 100']));
-    const fetchAll = jest.spyOn(backend, 'fetchAllInvoices').mockRejectedValueOnce(new Error('offline'));
+    const offline = new Error('offline');
+    const fetchAll = jest.spyOn(backend, 'fetchAllInvoices').mockRejectedValueOnce(offline);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const loads = watchCalls(fetchAll);
     jest.mocked(usePathname).mockReturnValue('/settings');
     view.rerender(page());
     await loads.settled();
     expect(fetchAll).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Error fetching invoices:', offline);
+    log.mockRestore();
     expect(cardLines('paid')).toEqual(['Count: 1', 'Amount: 100']);
     expect(screen.queryByText(FAILURE)).toBeNull();
     fetchAll.mockRestore();

@@ -25,6 +25,7 @@ export function useDashboardInvoices(): DashboardInvoices {
   const pathname = usePathname();
   const mounted = useRef(true);
   const loadedOnce = useRef(false);
+  const summed = useRef<{ answer: unknown[] | null; day: string }>({ answer: null, day: '' });
   const [totals, setTotals] = useState<DashboardTotals<DashboardInvoice> | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [retries, setRetries] = useState(0);
@@ -44,6 +45,14 @@ export function useDashboardInvoices(): DashboardInvoices {
       // The status code is not looked at: whatever answers with a list is taken.
       const answer = result.ok ? result.data : result.body;
       if (!Array.isArray(answer)) throw new Error(result.ok ? 'the answer is no list' : `status ${result.status}`);
+      // A list that has not changed (the very array of the last answer) is summed again only on a
+      // new day, when invoices may have come due.
+      const day = new Date().toDateString();
+      if (summed.current.answer === answer && summed.current.day === day) {
+        if (mounted.current) setLoadFailed(false);
+        return;
+      }
+      summed.current = { answer, day };
       const next = summarizeInvoices(answer.filter(isInvoice));
       loadedOnce.current = true;
       if (mounted.current) {

@@ -15,6 +15,7 @@ import { watchCalls } from '@/test/callsSettled';
 import Preview from './index';
 import { SAVE_FAILED_MESSAGE } from './useSaveInvoice';
 import { waitInRealTime } from '@/test/realTimeWait';
+import { formInvoice, item } from '@/test/records';
 
 jest.mock('@/platform/print', () => ({ printToPdf: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn() }));
@@ -30,55 +31,19 @@ jest.mock('@/platform/files', () => ({
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 
 function formRecord(overrides: Partial<InvoiceFormRecord> = {}): InvoiceFormRecord {
-  return {
+  return formInvoice({
     invoiceNumber: `#INV${Math.floor(Math.random() * 90000) + 10000}`,
-    creationDate: '2025-03-01',
     dueDate: '2025-03-16',
-    poNumber: '4455',
     invoiceTitle: 'Garden works',
-    footNote: '',
-    instructions: '',
-    status: 'pending',
-    organizationName: 'Acme Gardens',
-    email: 'billing@acme.test',
-    address: 'Main road 1',
-    billingAddress1: '1 Acme Road',
-    billingAddress2: '',
-    businessWebsite: '',
-    contactNumber: '555-0100',
-    imageUri: '',
     clientInfoName: 'Jane Client',
-    clientInfoEmail: 'jane@client.test',
-    clientInfoPhone: '555-0199',
-    clientInfoBillingAddress1: '9 Client Street',
-    clientInfoBillingAddress2: '',
-    clientInfoShippingAddress1: '10 Dock Lane',
-    clientInfoShippingAddress2: '',
-    clientInfoDetail: 'Regular',
     items: [
-      {
-        service: 'Hedges',
-        description: '',
-        numberOfItems: '1',
-        amount: '1000.25',
-        selectedCurrency: '$',
-        taxes: '0',
-        discount: '0',
-      },
-      {
-        service: 'Leaves',
-        description: '',
-        numberOfItems: '',
-        amount: '0.25',
-        selectedCurrency: '$',
-        taxes: '',
-        discount: '',
-      },
+      item({ service: 'Hedges', numberOfItems: '1', amount: '1000.25', discount: '0' }),
+      item({ service: 'Leaves', numberOfItems: '', amount: '0.25', taxes: '', discount: '' }),
     ],
     signature: 'data:image/png;base64,U0lH',
     addMoreIndex: 1,
     ...overrides,
-  };
+  });
 }
 
 function Root() {

@@ -2,7 +2,7 @@ import { useCallback, useReducer, useState } from 'react';
 import type { ColorOption } from '@/constants/tables';
 import { remoteImageUrl } from '@/constants/tables';
 import { cacheFileUri, downloadToFile, readAsBase64 } from '@/platform/files';
-import { imageDataUri } from '@/services/imageDataUri';
+import { imageDataUri } from '@/platform/imageDataUri';
 import { OptionIndex, initialLook, lookReducer, type PreviewLook } from './lookRules';
 
 const DOWNLOADED_IMAGE = 'temp.jpg';

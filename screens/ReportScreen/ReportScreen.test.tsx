@@ -9,7 +9,7 @@ import { toDayText } from '@/constants/dates';
 import { allCurrencies } from '@/constants/tables';
 import { i18n, ThemeProviderCustom } from '@/context/ThemeContext';
 import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
-import { sampleItem, savedInvoice } from '@/server/testing/records';
+import { sampleItem, savedInvoice } from '@/test/records';
 import { saveInvoice } from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import { waitInRealTime } from '@/test/realTimeWait';
@@ -259,7 +259,8 @@ describe('the filter sheet', () => {
     return act(async () => screen.UNSAFE_getByType(Dropdown).props.onChange({ label: value, value }));
   };
   const pickDay = async (field: 'From' | 'To', day: string) => {
-    pressInSheet(field);
+    openSheet();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}: `) }));
     await act(async () => screen.UNSAFE_getByType(CalendarPicker).props.onPick(day));
   };
 

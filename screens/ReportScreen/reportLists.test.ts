@@ -118,3 +118,15 @@ describe('filter sheet actions', () => {
     expect(lists.periodResult).toEqual([]);
   });
 });
+
+it('an invoice stored anew elsewhere shows as stored; one deleted elsewhere leaves every list', () => {
+  const paid: ReportInvoice = { ...titled('2', 'Roof'), status: 'paid' };
+  const lists = run([
+    { type: 'pageLoaded', page: [titled('1', 'Garden'), titled('2', 'Roof'), titled('3', 'Roof tiles')] },
+    { type: 'searched', text: 'roof' },
+    { type: 'changed', invoices: [paid] },
+    { type: 'removed', ids: ['3'] },
+  ]);
+  expect(lists.shown).toEqual([paid]);
+  expect(lists.loaded).toEqual([titled('1', 'Garden'), paid]);
+});

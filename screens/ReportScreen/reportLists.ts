@@ -2,11 +2,10 @@ import { applyFilterSelection, presetInvoices, type FilterSelection } from '@/co
 import {
   KEEP_ALL,
   narrowPage,
-  withStoredNarrowed,
+  withStoredInvoices,
   withTitle,
   type Narrowing,
 } from '@/components/BottomSheetFilter/narrowing';
-import { byId, withStored } from '@/services/pageMerge';
 import { searchByTitle, type ReportInvoice } from './reportRules';
 
 // The report keeps what it loaded apart from what it shows: the search and the filter sheet rebuild
@@ -65,14 +64,13 @@ export function reportListsReducer<T extends ReportInvoice>(
     case 'filtersReset':
       return { ...lists, shown: lists.loaded, shownNarrowing: KEEP_ALL };
     case 'changed': {
-      const stored = byId(action.invoices);
-      const loaded = withStored(lists.loaded, stored);
-      if (loaded === lists.loaded) return lists;
+      const stored = withStoredInvoices(lists, action.invoices);
+      if (!stored) return lists;
       return {
         ...lists,
-        loaded,
-        periodResult: withStored(lists.periodResult, stored),
-        shown: withStoredNarrowed(lists.shown, loaded, stored, lists.shownNarrowing),
+        loaded: stored.loaded,
+        periodResult: stored.periodResult,
+        shown: stored.narrowed(lists.shown, lists.shownNarrowing),
       };
     }
     case 'removed': {

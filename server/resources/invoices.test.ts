@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { nextCursor, sortPage } from '../../services/invoicePages';
 import type { InvoiceRecord, RecordPage } from '../../services/records';
 import { savedInvoice } from '../testing/records';
 import { startServer, type ServerUnderTest } from '../testing/serverUnderTest';
@@ -26,12 +27,6 @@ function pageRequest(deviceId: string, lastCreatedAt?: string): string {
   return `/invoice/getallinvoices/${deviceId}?limit=10${cursor}`;
 }
 
-/** How the invoice list orders a page: by `creationDate`, missing ones first, ties as received. */
-function byCreationDate(page: InvoiceRecord[]): InvoiceRecord[] {
-  const time = (invoice: InvoiceRecord): number => (invoice.creationDate ? Date.parse(invoice.creationDate) : 0);
-  return [...page].sort((a, b) => time(a) - time(b));
-}
-
 /** Loads pages the way the invoice list does until the backend says no more follow. */
 async function loadLikeTheInvoiceList(deviceId: string) {
   const loaded = new Map<string, InvoiceRecord>();
@@ -43,12 +38,12 @@ async function loadLikeTheInvoiceList(deviceId: string) {
     const answer = await server.call<RecordPage<InvoiceRecord>>('GET', pageRequest(deviceId, cursor));
     expect(answer.status).toBe(200);
     expect(answer.body.items.length).toBeLessThanOrEqual(10);
-    const page = byCreationDate(answer.body.items);
+    const page = sortPage(answer.body.items);
     const fresh = page.filter((invoice) => !loaded.has(invoice._id));
     fresh.forEach((invoice) => loaded.set(invoice._id, invoice));
     newPerRequest.push(fresh.length);
     hasMore = answer.body.hasMore;
-    if (page.length > 0) cursor = page[page.length - 1].createdAt;
+    cursor = nextCursor(page, cursor);
   }
   return { loaded, newPerRequest };
 }

@@ -8,9 +8,12 @@ export interface ServerProcess {
 
 const root = path.resolve(__dirname, '../..');
 
-/** Runs the backend's entry point (`npm run backend`) in its own process and waits for the address it prints. */
-export function launchServer(env: Record<string, string>): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+/**
+ * Runs the backend's entry point (`npm run backend`), or another server script, in its own process
+ * and waits for the address it prints.
+ */
+export function launchServer(env: Record<string, string>, entry = 'server/index.ts'): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -5,7 +5,7 @@ export const businessFields = {
   organizationName: {
     required: { check: 'present', errorKey: 'BusinessFormError.businessNameError' },
     invoiceForm: { labelKey: 'businessname', placeholder: 'Enter organization name' },
-    recordForm: { heading: 'Business Name' },
+    recordForm: { labelKey: 'businessname' },
   },
   email: {
     required: { check: 'email', errorKey: 'BusinessFormError.emailError' },
@@ -15,21 +15,21 @@ export const businessFields = {
       keyboard: 'email-address',
       autoCapitalize: 'none',
     },
-    recordForm: { heading: 'Email Address' },
+    recordForm: { labelKey: 'emailaddress' },
   },
   address: {
     required: { check: 'present', errorKey: 'BusinessFormError.addressError' },
     invoiceForm: { labelKey: 'businessaddress', placeholder: 'Enter address' },
-    recordForm: { heading: 'Business Address' },
+    recordForm: { labelKey: 'businessaddress' },
   },
   billingAddress1: {
     required: { check: 'present', errorKey: 'BusinessFormError.billingAddress1Error' },
     invoiceForm: { labelKey: 'billingaddress1', placeholder: 'Enter billing address 1' },
-    recordForm: { heading: 'Billing Address 1' },
+    recordForm: { labelKey: 'billingaddress1' },
   },
   billingAddress2: {
     invoiceForm: { labelKey: 'billingaddress2', placeholder: 'Enter billing address 2' },
-    recordForm: { heading: 'Billing Address 2' },
+    recordForm: { labelKey: 'billingaddress2' },
   },
   businessWebsite: {
     invoiceForm: {
@@ -38,12 +38,12 @@ export const businessFields = {
       keyboard: 'url',
       autoCapitalize: 'none',
     },
-    recordForm: { heading: 'Business Website' },
+    recordForm: { labelKey: 'businesswebsite' },
   },
   contactNumber: {
     required: { check: 'present', errorKey: 'BusinessFormError.contactNumberError' },
     invoiceForm: { labelKey: 'contactNumber', placeholder: 'Enter contact number', keyboard: 'phone-pad' },
-    recordForm: { heading: 'Phone', keyboard: 'phone-pad' },
+    recordForm: { labelKey: 'phone', keyboard: 'phone-pad' },
   },
   /** Location of a picture on the device, or empty; the picture itself is never uploaded. Both forms pick it with the logo picker. */
   imageUri: {},

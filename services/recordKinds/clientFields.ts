@@ -5,7 +5,7 @@ export const clientFields = {
   clientInfoName: {
     required: { check: 'present', errorKey: 'ClientFormError.clientNameError' },
     invoiceForm: { labelKey: 'clientname', placeholder: 'Enter client name' },
-    recordForm: { heading: 'Client Name' },
+    recordForm: { labelKey: 'clientname' },
   },
   clientInfoEmail: {
     required: { check: 'email', errorKey: 'ClientFormError.clientEmailError' },
@@ -15,35 +15,35 @@ export const clientFields = {
       keyboard: 'email-address',
       autoCapitalize: 'none',
     },
-    recordForm: { heading: 'Email Address' },
+    recordForm: { labelKey: 'emailaddress' },
   },
   clientInfoPhone: {
     required: { check: 'present', errorKey: 'ClientFormError.clientPhoneNumberError' },
     invoiceForm: { labelKey: 'phone', placeholder: 'Enter phone number', keyboard: 'phone-pad' },
-    recordForm: { heading: 'Phone', keyboard: 'phone-pad' },
+    recordForm: { labelKey: 'phone', keyboard: 'phone-pad' },
   },
   clientInfoBillingAddress1: {
     required: { check: 'present', errorKey: 'ClientFormError.clientBillingAddress1Error' },
     invoiceForm: { labelKey: 'billingaddress1', placeholder: 'Enter billing address 1' },
-    recordForm: { heading: 'Billing Address 1' },
+    recordForm: { labelKey: 'billingaddress1' },
   },
   clientInfoBillingAddress2: {
     invoiceForm: { labelKey: 'billingaddress2', placeholder: 'Enter billing address 2' },
-    recordForm: { heading: 'Billing Address 2' },
+    recordForm: { labelKey: 'billingaddress2' },
   },
   clientInfoShippingAddress1: {
     required: { check: 'present', errorKey: 'ClientFormError.clientShippingAddressError' },
     invoiceForm: { labelKey: 'shippingaddress1', placeholder: 'Enter shipping address 1' },
-    recordForm: { heading: 'Shipping Address 1' },
+    recordForm: { labelKey: 'shippingaddress1' },
   },
   clientInfoShippingAddress2: {
     invoiceForm: { labelKey: 'shippingaddress2', placeholder: 'Enter shipping address 2' },
-    recordForm: { heading: 'Shipping Address 2' },
+    recordForm: { labelKey: 'shippingaddress2' },
   },
   clientInfoDetail: {
     required: { check: 'present', errorKey: 'ClientFormError.clinetDetailError' },
     invoiceForm: { labelKey: 'clientdetail', placeholder: 'Enter client detail' },
-    recordForm: { heading: 'Client Detail' },
+    recordForm: { labelKey: 'clientdetail' },
   },
 } satisfies FieldMap;
 

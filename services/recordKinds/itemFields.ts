@@ -5,24 +5,24 @@ export const itemFields = {
   service: {
     required: { check: 'text', errorKey: 'ItemFormError.itemServcieError' },
     invoiceForm: { labelKey: 'itemname', placeholder: 'Enter item Name' },
-    recordForm: { heading: 'Item Name' },
+    recordForm: { labelKey: 'itemname' },
   },
   description: {
     invoiceForm: { labelKey: 'description', placeholder: 'Enter Description' },
-    recordForm: { heading: 'Description' },
+    recordForm: { labelKey: 'description' },
   },
   /** Quantity, "1" by default. */
   numberOfItems: {
     required: { check: 'positiveNumber', errorKey: 'Please enter a valid number of items', plainText: true },
     empty: '1',
     invoiceForm: { labelKey: 'itemquantity', placeholder: 'Enter Quantity', keyboard: 'numeric' },
-    recordForm: { heading: 'Item Quantity', keyboard: 'numeric' },
+    recordForm: { labelKey: 'itemquantity', keyboard: 'numeric' },
   },
   /** Unit price. */
   amount: {
     required: { check: 'positiveNumber', errorKey: 'ItemFormError.itemValidAmountError' },
     invoiceForm: { labelKey: 'itemprice', placeholder: 'Enter Amount', keyboard: 'numeric' },
-    recordForm: { heading: 'Item Price', keyboard: 'numeric' },
+    recordForm: { labelKey: 'itemprice', keyboard: 'numeric' },
   },
   /** A currency symbol, from the settings; shown beside the price, never typed. */
   selectedCurrency: {
@@ -33,14 +33,14 @@ export const itemFields = {
     unmarked: true,
     empty: '0',
     invoiceForm: { labelKey: 'taxrate', labelSuffix: ' %', placeholder: 'Enter Taxes', keyboard: 'numeric' },
-    recordForm: { heading: 'Tax Rate', keyboard: 'numeric', labelSuffix: ' (%)' },
+    recordForm: { labelKey: 'taxrate', keyboard: 'numeric', labelSuffix: ' (%)' },
   },
   /** Percent, "0" by default. */
   discount: {
     unmarked: true,
     empty: '0',
     invoiceForm: { labelKey: 'discount', labelSuffix: ' %', placeholder: 'Enter Discount', keyboard: 'numeric' },
-    recordForm: { heading: 'Discount', keyboard: 'numeric' },
+    recordForm: { labelKey: 'discount', keyboard: 'numeric' },
   },
 } satisfies FieldMap;
 

@@ -1,24 +1,13 @@
 import { businessKind } from './business';
 import { clientKind } from './client';
 import { itemKind } from './item';
+import { storedBusiness, storedClient, storedItem } from '@/test/records';
 import { nameTaken, recordCard, recordToSave } from './recordKind';
 
-const stored = { _id: '1', user_id: 'd' };
-const business = (organizationName: string, imageUri = '') => ({
-  ...stored,
-  ...businessKind.emptyRecord,
-  organizationName,
-  email: 'shop@example.com',
-  imageUri,
-});
-const client = (clientInfoName: string) => ({ ...stored, ...clientKind.emptyRecord, clientInfoName });
-const item = (service: string) => ({
-  ...stored,
-  ...itemKind.emptyRecord,
-  service,
-  amount: '2.5',
-  selectedCurrency: '€',
-});
+const business = (organizationName: string, imageUri = '') =>
+  storedBusiness('b1', { organizationName, email: 'shop@example.com', imageUri });
+const client = (clientInfoName: string) => storedClient('c1', { clientInfoName });
+const item = (service: string) => storedItem('i1', { service, amount: '2.5', selectedCurrency: '€' });
 
 describe('duplicate names', () => {
   it('compares a business name trimmed and without regard to case, and saves it trimmed', () => {
@@ -48,7 +37,9 @@ describe('list cards', () => {
       subtitle: 'fr:itemprice: 2.5 €',
       pictureUri: null,
     });
-    expect(recordCard(clientKind, { ...client('Ada'), clientInfoEmail: 'ada@example.com' }, french)).toEqual({
+    expect(
+      recordCard(clientKind, storedClient('c1', { clientInfoName: 'Ada', clientInfoEmail: 'ada@example.com' }), french),
+    ).toEqual({
       title: 'Ada',
       subtitle: 'ada@example.com',
       pictureUri: null,

@@ -1,3 +1,4 @@
+import type { TextTable } from '../../context/i18n';
 import type { SetFormErrors } from '../validators';
 import type { BackendResult, PathSpelling } from '../backend';
 import type { RecordPage } from '../records';
@@ -14,17 +15,25 @@ export type Keyboard = 'default' | 'email-address' | 'phone-pad' | 'url' | 'nume
 /** How a required field is tested: filled, an e-mail address, text other than blanks, a number above 0. */
 export type FieldCheck = 'present' | 'email' | 'text' | 'positiveNumber';
 
-export interface RequiredField {
-  check: FieldCheck;
-  /** A translation key of a form-error group, or plain English where no key exists (`plainText`). */
-  errorKey: string;
-  plainText?: true;
-}
+type Texts = TextTable;
+
+/** A key of a text of the tables (every table holds the keys of the English one). */
+export type TextKey = { [Key in keyof Texts]: Texts[Key] extends string ? Key : never }[keyof Texts];
+
+/** A key of a text of a form-error group, such as "BusinessFormError.emailError". */
+export type FormErrorKey = {
+  [Group in keyof Texts]: Texts[Group] extends string ? never : `${Group}.${keyof Texts[Group] & string}`;
+}[keyof Texts];
+
+export type RequiredField = { check: FieldCheck } & (
+  | { errorKey: FormErrorKey; plainText?: never }
+  /** Plain English where the tables hold no text. */
+  | { errorKey: string; plainText: true }
+);
 
 /** One field of the invoice form's section. */
 export interface InvoiceFormInput {
-  /** Translation key of the label. */
-  labelKey: string;
+  labelKey: TextKey;
   placeholder: string;
   keyboard?: Keyboard;
   autoCapitalize?: 'none';
@@ -34,8 +43,8 @@ export interface InvoiceFormInput {
 
 /** One field of the Drafts tab's form. */
 export interface RecordFormInput {
-  /** English heading; its label comes from the translation table. */
-  heading: string;
+  /** The key of its English heading: the heading lower-cased without its blanks ("Business Name": "businessname"). */
+  labelKey: TextKey;
   keyboard?: Keyboard;
   /** Text shown after the label but kept out of the placeholder, e.g. " (%)". */
   labelSuffix?: string;

@@ -1,1 +1,1 @@
-export { RootLayout as default } from '@/layouts/TabStacks';
+export { RootLayout as default, tabStackSettings as unstable_settings } from '@/layouts/TabStacks';

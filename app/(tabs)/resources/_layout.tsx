@@ -1,1 +1,1 @@
-export { ResourcesLayout as default } from '@/layouts/TabStacks';
+export { ResourcesLayout as default, tabStackSettings as unstable_settings } from '@/layouts/TabStacks';

@@ -1,1 +1,1 @@
-export { SettingsLayout as default } from '@/layouts/TabStacks';
+export { SettingsLayout as default, tabStackSettings as unstable_settings } from '@/layouts/TabStacks';

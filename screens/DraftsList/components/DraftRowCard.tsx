@@ -79,7 +79,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
           <ThemedText numberOfLines={1} style={styles.name}>
             {view.title}
           </ThemedText>
-          <ThemedText numberOfLines={1} style={styles.detail}>
+          <ThemedText numberOfLines={1} style={[styles.detail, { color: themeColors.muted }]}>
             {view.subtitle}
           </ThemedText>
         </View>
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40 },
   texts: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 16, textTransform: 'capitalize' },
-  detail: { color: 'grey', fontSize: 14 },
+  detail: { fontSize: 14 },
   badge: {
     position: 'absolute',
     top: 4,

@@ -1,8 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
+import { useThemePalette } from '@/hooks/useThemeColor';
 
 export function EmptyDrafts({ title }: { title: string }) {
+  const themeColors = useThemePalette();
   return (
     <View style={styles.block}>
       <Image
@@ -11,7 +13,7 @@ export function EmptyDrafts({ title }: { title: string }) {
         resizeMode="contain"
       />
       <ThemedText style={styles.title}>{title}</ThemedText>
-      <ThemedText style={styles.footer}>{i18n.t('emptyDraftFooter')}</ThemedText>
+      <ThemedText style={[styles.footer, { color: themeColors.muted }]}>{i18n.t('emptyDraftFooter')}</ThemedText>
     </View>
   );
 }
@@ -20,5 +22,5 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   picture: { width: 150, height: 212 },
   title: { fontSize: 20, fontWeight: 'bold', marginTop: 12 },
-  footer: { textAlign: 'center', color: 'grey', marginTop: 6 },
+  footer: { textAlign: 'center', marginTop: 6 },
 });

@@ -10,7 +10,6 @@ import { useThemeColor } from '@/hooks/useThemeColor';
 import { statusesWhere } from '@/services/invoiceStatuses';
 import type { InvoiceDetails } from '@/services/records';
 import { calendarDay, shortDate } from '../calendarDays';
-import { formColors } from '../formColors';
 import type { DateField } from '../hooks/useDetailsSection';
 import { statusLabel } from '../statusLabel';
 import { FieldLabel, FieldList, fieldStyles, translatedError, type FieldSpec } from './FormField';
@@ -52,16 +51,19 @@ function DateRow({
   onPress: () => void;
 }) {
   const iconColor = useThemeColor({}, 'icon');
+  const placeholderColor = useThemeColor({}, 'muted');
   return (
     <View style={styles.field}>
       <FieldLabel label={label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label}: ${value || placeholder}`}
         onPress={onPress}
         style={[fieldStyles.box, styles.dateBox]}
       >
-        <ThemedText style={value ? styles.dateText : styles.placeholder}>{value || placeholder}</ThemedText>
+        <ThemedText style={value ? styles.dateText : [styles.placeholder, { color: placeholderColor }]}>
+          {value || placeholder}
+        </ThemedText>
         <Ionicons name="calendar-outline" size={20} color={iconColor} />
       </Pressable>
     </View>
@@ -143,5 +145,5 @@ const styles = StyleSheet.create({
   readOnly: { fontSize: 15, paddingVertical: 6 },
   dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateText: { fontSize: 15 },
-  placeholder: { fontSize: 15, color: formColors.placeholder },
+  placeholder: { fontSize: 15 },
 });

@@ -33,13 +33,14 @@ type FormFieldProps = Omit<TextInputProps, 'style'> & {
 
 export function FormField({ label, mark, error, notice, suffix, ...input }: FormFieldProps) {
   const color = useThemeColor({}, 'text');
+  const placeholderColor = useThemeColor({}, 'muted');
   return (
     <View style={styles.field}>
       <FieldLabel label={label} mark={mark} />
       <View style={styles.inputRow}>
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor={formColors.placeholder}
+          placeholderTextColor={placeholderColor}
           style={[styles.input, { color }]}
           {...input}
         />

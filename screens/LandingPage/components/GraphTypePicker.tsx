@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
+import { ThemedText } from '@/components/ThemedText';
+import { Dialog } from '@/components/Dialog';
 import { i18n } from '@/context/ThemeContext';
 import { tourText } from '../walkthroughText';
 import { capitalizeWords } from '@/constants/text';
@@ -47,27 +49,33 @@ export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
           <Text style={[styles.fieldText, { color: foreground }]}>{i18n.t(current.labelKey)}</Text>
           <Ionicons name="chevron-down" size={18} color={foreground} />
         </Pressable>
-        <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-            <View style={[styles.dialog, { backgroundColor: background }]} accessibilityRole="list">
-              <Text style={[styles.dialogTitle, { color: foreground }]}>
-                {capitalizeWords(i18n.t('graphType'), i18n.locale)}
-              </Text>
-              {options.map((option) => (
-                <Pressable
-                  key={option.value}
-                  accessibilityRole="radio"
-                  aria-checked={option.value === value}
-                  onPress={() => handleChoose(option.value)}
-                  style={styles.option}
-                >
-                  <Text style={[styles.optionText, { color: foreground }]}>{i18n.t(option.labelKey)}</Text>
-                  {option.value === value ? <Ionicons name="checkmark" size={18} color={Palette.accent} /> : null}
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </Modal>
+        <Dialog
+          visible={open}
+          onRequestClose={() => setOpen(false)}
+          onBackdropPress={() => setOpen(false)}
+          title={capitalizeWords(i18n.t('graphType'), i18n.locale)}
+          titleSize={16}
+          align="start"
+          width="75%"
+          maxWidth={360}
+          padding={8}
+          buttons={[]}
+        >
+          <View role="radiogroup" style={styles.options}>
+            {options.map((option) => (
+              <Pressable
+                key={option.value}
+                accessibilityRole="radio"
+                aria-checked={option.value === value}
+                onPress={() => handleChoose(option.value)}
+                style={styles.option}
+              >
+                <ThemedText style={styles.optionText}>{i18n.t(option.labelKey)}</ThemedText>
+                {option.value === value ? <Ionicons name="checkmark" size={18} color={Palette.accent} /> : null}
+              </Pressable>
+            ))}
+          </View>
+        </Dialog>
       </CopilotView>
     </CopilotStep>
   );
@@ -88,9 +96,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   fieldText: { fontSize: 14 },
-  backdrop: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '75%', maxWidth: 360, borderRadius: 10, paddingVertical: 8 },
-  dialogTitle: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 10 },
-  option: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  options: { alignSelf: 'stretch', marginTop: 4 },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 8,
+  },
   optionText: { fontSize: 15 },
 });
