@@ -6,6 +6,30 @@ import path from 'node:path';
 // and versions), built as the project is (Metro, single-page output). Its first screen asks the
 // backend for something and shows the answer, the counterpart of the dashboard's first data; a
 // press opens its second screen, which does the same, the counterpart of opening a later screen.
+/** A screen that asks the backend for its status, shows it after `title`, and has one button. */
+function screen(name: string, title: string, button: string, onPress: string): string {
+  return `import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+export default function ${name}() {
+  const router = useRouter();
+  const [status, setStatus] = useState('');
+  useEffect(() => {
+    fetch('/health').then((answer) => answer.json()).then((body) => setStatus(body.status));
+  }, []);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{${title} + status}</Text>
+      <Pressable accessibilityRole="button" onPress={() => ${onPress}}>
+        <Text>{${button}}</Text>
+      </Pressable>
+    </View>
+  );
+}
+`;
+}
+
 const files: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank-router-app', private: true, main: 'expo-router/entry' }),
   'app.json': JSON.stringify({
@@ -17,47 +41,8 @@ export default function Layout() {
   return <Stack />;
 }
 `,
-  'app/index.tsx': `import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-
-export default function Index() {
-  const router = useRouter();
-  const [status, setStatus] = useState('');
-  useEffect(() => {
-    fetch('/health').then((answer) => answer.json()).then((body) => setStatus(body.status));
-  }, []);
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Blank app</Text>
-      <Text testID="data">{status}</Text>
-      <Pressable accessibilityRole="button" onPress={() => router.push('/second')}>
-        <Text>Open second</Text>
-      </Pressable>
-    </View>
-  );
-}
-`,
-  'app/second.tsx': `import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-
-export default function Second() {
-  const router = useRouter();
-  const [status, setStatus] = useState('');
-  useEffect(() => {
-    fetch('/health').then((answer) => answer.json()).then((body) => setStatus(body.status));
-  }, []);
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{'Second screen ' + status}</Text>
-      <Pressable accessibilityRole="button" onPress={() => router.back()}>
-        <Text>Close second</Text>
-      </Pressable>
-    </View>
-  );
-}
-`,
+  'app/index.tsx': screen('Index', "'Blank app '", "'Open second'", "router.push('/second')"),
+  'app/second.tsx': screen('Second', "'Second screen '", "'Close second'", 'router.back()'),
 };
 
 /** Writes the blank app into `dir` and builds it for the web; gives its build directory. */

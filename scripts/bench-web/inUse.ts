@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { button, drawSignature, fillSection } from '../../e2e/support/invoiceForm';
+import { button, fillCompleteForm } from '../../e2e/support/invoiceForm';
 import { openPage } from './coldStart';
 import { interactionCount, nextInteraction, pressUntil, seenAt, watch, type Sight } from './pageProbe';
 
@@ -43,24 +43,7 @@ export async function appOpenings(browser: Browser, url: string, storage: Record
     await until(page, 'list-again', listShown);
     result['invoice form, second opening'] = await pressUntil(page, press(create), 'form-2', formShown);
 
-    await fillSection(page, 'Invoice Details', { 'P.O #': '77', 'Invoice Title': 'Window cleaning' });
-    await fillSection(page, 'Business Info', {
-      'Business Name': 'Clearview Ltd',
-      'Email Address': 'hello@clearview.co',
-      'Business Address': '2 Glass Lane',
-      'Contact No.': '5550123',
-      'Billing Address 1': '2 Glass Lane',
-    });
-    await fillSection(page, 'Client Info', {
-      'Client Name': 'Noah Park',
-      'Email Address': 'noah@park.net',
-      Phone: '5550177',
-      'Billing Address 1': '5 Elm Row',
-      'Shipping Address1': '5 Elm Row',
-      'Client Detail': 'Monthly',
-    });
-    await fillSection(page, 'Item', { 'Item Name': 'Windows', 'Item Price': '1000.25', 'Item Quantity': '2' });
-    await drawSignature(page);
+    await fillCompleteForm(page);
     const preview = button(page, 'Preview');
     result['preview, first opening'] = await pressUntil(page, press(preview), 'preview-1', previewShown);
     await back.click();
@@ -140,11 +123,18 @@ function chip(page: Page, name: string): Locator {
   return page.getByRole('button', exact).or(page.getByRole('radio', exact)).or(page.getByRole('tab', exact)).first();
 }
 
+interface PressTimes {
+  /** From the press to the frame in which the list shows the chip's invoices. */
+  redrawn: number[];
+  /** From the press to the next frame painted (event timing). */
+  painted: number[];
+}
+
 export interface ChipPresses {
   pages: number;
-  /** Press to painted frame, ms, per press of "Paid" (the list narrowed) and of "All" (the whole list again). */
-  paid: number[];
-  all: number[];
+  /** "Paid" narrows the list, "All" brings the whole list back. */
+  paid: PressTimes;
+  all: PressTimes;
 }
 
 /** Loads the device's whole invoice list, then presses "Paid" and "All" in turn. */
@@ -161,15 +151,22 @@ export async function chipPresses(
     await page.goto(`${url}/home`);
     await seenAt(page, 'list');
     await loadEveryPage(page, count);
-    const result: ChipPresses = { pages: count.pages, paid: [], all: [] };
+    const result: ChipPresses = {
+      pages: count.pages,
+      paid: { redrawn: [], painted: [] },
+      all: { redrawn: [], painted: [] },
+    };
+    // Every third invoice is partly paid, and its card says what remains: none of those is left
+    // once "Paid" has been drawn, and they are back once "All" has.
+    const chipsInTurn: [string, PressTimes, Sight][] = [
+      ['Paid', result.paid, { gone: 'Remaining' }],
+      ['All', result.all, { text: 'Remaining' }],
+    ];
     for (let press = 0; press < presses; press += 1) {
-      for (const [name, durations] of [
-        ['Paid', result.paid],
-        ['All', result.all],
-      ] as const) {
+      for (const [name, times, drawn] of chipsInTurn) {
         const before = await interactionCount(page);
-        await chip(page, name).click();
-        durations.push(await nextInteraction(page, before));
+        times.redrawn.push(await pressUntil(page, () => chip(page, name).click(), `chip-${press}-${name}`, drawn));
+        times.painted.push(await nextInteraction(page, before));
       }
     }
     return result;

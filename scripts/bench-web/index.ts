@@ -158,11 +158,17 @@ async function benchOpenings(browser: Browser, blankUrl: string, appUrl: string)
 }
 
 async function benchChips(browser: Browser, appUrl: string): Promise<void> {
-  console.log('\nStatus chip presses, press to the next painted frame (event timing)');
+  console.log('\nStatus chip presses: press to the list redrawn, and to the next frame painted (event timing)');
   for (const count of CHIP_SEEDS) {
     const presses = await chipPresses(browser, appUrl, returning(deviceFor('chips', count)), rounds, 1);
-    console.log(`  ${valueLine(`"Paid" with ${count} loaded (${presses.pages} pages)`, presses.paid)}`);
-    console.log(`  ${valueLine(`"All" with ${count} loaded`, presses.all)}`);
+    console.log(`  with ${count} invoices loaded (${presses.pages} pages)`);
+    for (const [name, times] of [
+      ['"Paid"', presses.paid],
+      ['"All"', presses.all],
+    ] as const) {
+      console.log(`    ${valueLine(`${name}, list redrawn`, times.redrawn)}`);
+      console.log(`    ${valueLine(`${name}, next frame painted`, times.painted)}`);
+    }
   }
 }
 
