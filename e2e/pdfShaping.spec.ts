@@ -27,9 +27,10 @@ const CASES: StressCase[] = [
       'بیمارستان مهندسی',
     ],
   },
-  { language: 'ur', words: ['احمد ٹریڈرز', 'مکان (۱۲۳)', 'لاہور 54000'] },
+  { language: 'ur', words: ['احمد ٹریڈرز', 'مکان ۴۶ (۱۴۰۳)', 'لاہور 54000', 'گلی نمبر ۷'] },
   { language: 'bn', words: ['পরিবহন', 'বাহন', 'সহন', 'রবীন্দ্রনাথ', 'ইন্দ্র', 'চন্দ্র', 'ক্ষত্রিয়', 'ঢাকা ১২০৫'] },
   { language: 'hi', words: ['शर्मा ट्रेडर्स', 'क्षत्रिय', 'श्रेष्ठ', 'द्विवेदी', 'हिन्दी'] },
+  { language: 'ne', words: ['झापा ५८', 'काठमाडौं ४४६००'] },
   { language: 'th', words: ['สมชาย ใจดี', 'กรุงเทพฯ', 'น้ำ', 'ผู้ใหญ่'] },
   { language: 'dz', words: ['རྫོང་ཁ་', 'ཐིམ་ཕུ་', 'བཀྲ་ཤིས་'] },
   { language: 'si', words: ['කාර්‍යය', 'ශ්‍රී ලංකා', 'පෙරේරා', 'ක්‍රමය'] },
@@ -143,11 +144,15 @@ for (const { language, words } of CASES) {
     const reference = await browser.newPage({
       viewport: { width: Math.round((SHARE_PAGE.width * 4) / 3), height: Math.round((SHARE_PAGE.height * 4) / 3) },
     });
+    // An empty page of the app's origin, so that the fonts load as they do for the app; none of
+    // the app's script runs there, which would set the page's language (and with it the forms
+    // that Chromium picks, such as Urdu digits) to its own.
+    await reference.route(page.url(), (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html>' }));
     await reference.goto(page.url());
     await reference.setContent(
       '<!DOCTYPE html>' + laidOut!.replace('</head>', `<style>${faces.join('\n')}\n${pageStyle}</style></head>`),
     );
-    await reference.evaluate(() => document.fonts.ready);
+    await reference.evaluate(() => Promise.all([...document.fonts].map((face) => face.load())));
     const boxes = await reference.evaluate((texts) => {
       const cells = Array.from(document.querySelectorAll('.tableRow > div:first-child'));
       return texts.map((text) => {
@@ -159,6 +164,7 @@ for (const { language, words } of CASES) {
         return { x: rect.left - 3, y: rect.top - 3, width: rect.width + 6, height: rect.height + 6 };
       });
     }, words);
+    expect(await reference.evaluate(() => document.documentElement.lang), 'the reference page language').toBe(language);
     const chromium = await reference.pdf({ preferCSSPageSize: true, printBackground: true });
     await reference.close();
 

@@ -81,12 +81,17 @@ export function installHostCheck(app: FastifyInstance, allowedHosts: readonly st
     if (name === undefined || name === '') throw new Error(`"${entry}" is no host name to answer to`);
     allowed.add(name);
   }
-  app.addHook('onRequest', async (request, reply) => {
+  // A hook that calls back rather than returns a promise: it runs on every request.
+  app.addHook('onRequest', (request, reply, done) => {
     const { name, problem } = addressedHost(request);
-    if (name === undefined) return reply.code(400).send({ message: problem });
-    if (allowed.has(name) || (isIPv4(name) && name.startsWith('127.'))) return;
-    return reply
-      .code(421)
-      .send({ message: `The host name "${name}" is not served here; name it in ALLOWED_HOSTS to serve it.` });
+    if (name === undefined) {
+      reply.code(400).send({ message: problem });
+    } else if (allowed.has(name) || (isIPv4(name) && name.startsWith('127.'))) {
+      done();
+    } else {
+      reply
+        .code(421)
+        .send({ message: `The host name "${name}" is not served here; name it in ALLOWED_HOSTS to serve it.` });
+    }
   });
 }

@@ -136,11 +136,18 @@ function holdsUnboundedNumber(body: unknown): boolean {
  * is refused without one, whichever resource it names.
  */
 export function installDeviceIdCheck(app: FastifyInstance): void {
-  app.addHook('preHandler', async (request) => {
-    const params: unknown = request.params;
-    if (isJsonObject(params) && Object.hasOwn(params, 'deviceId')) requireDeviceId(params.deviceId);
-    if (request.method === 'POST' && isJsonObject(request.body) && Object.hasOwn(request.body, 'deviceId')) {
-      requireDeviceId(request.body.deviceId);
+  // A hook that calls back rather than returns a promise: it runs on every request.
+  app.addHook('preHandler', (request, _reply, done) => {
+    try {
+      const params: unknown = request.params;
+      if (isJsonObject(params) && Object.hasOwn(params, 'deviceId')) requireDeviceId(params.deviceId);
+      if (request.method === 'POST' && isJsonObject(request.body) && Object.hasOwn(request.body, 'deviceId')) {
+        requireDeviceId(request.body.deviceId);
+      }
+    } catch (error) {
+      done(error as Error);
+      return;
     }
+    done();
   });
 }

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { request } from 'node:http';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { matchesEntityTag } from './listAnswers';
+import { decodedBody, rawGet } from './testing/rawClient';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from './testing/records';
 import {
   createTestDatabase,
@@ -71,36 +70,6 @@ async function tagOf(server: ServerUnderTest, kind: ListedKind, deviceId: string
   expect(answer.status).toBe(200);
   return answer.headers.get('etag')!;
 }
-
-interface RawAnswer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  /** Every byte that came over the connection: status line, headers and body. */
-  wireBytes: number;
-  body: Buffer;
-}
-
-/** A GET over a socket that gives the bytes as sent: fetch would decode them itself. */
-function rawGet(url: string, headers: Record<string, string>): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(url, { headers, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          wireBytes: outgoing.socket?.bytesRead ?? Number.NaN,
-          body,
-        });
-      });
-      response.on('error', reject);
-    });
-    outgoing.on('error', reject).end();
-  });
-}
-
 describe('list versions', () => {
   let server: ServerUnderTest;
 
@@ -208,13 +177,6 @@ describe('compressed answers', () => {
     await server.close();
   });
 
-  function decoded(answer: RawAnswer): string {
-    const encoding = answer.headers['content-encoding'];
-    if (encoding === 'br') return brotliDecompressSync(answer.body).toString();
-    if (encoding === 'gzip') return gunzipSync(answer.body).toString();
-    return answer.body.toString();
-  }
-
   it.each([
     ['br, gzip, deflate', 'br'],
     ['gzip, deflate', 'gzip'],
@@ -227,7 +189,7 @@ describe('compressed answers', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding'] ?? 'plain').toBe(encoding);
-    expect(decoded(answer)).toBe(listText);
+    expect(decodedBody(answer)).toBe(listText);
     if (encoding !== 'plain') {
       expect(answer.headers.vary).toMatch(/accept-encoding/i);
       expect(answer.body.length).toBeLessThan(listText.length / 5);
@@ -237,7 +199,7 @@ describe('compressed answers', () => {
   it('compresses a page too, but not an answer too small to gain', async () => {
     const page = await rawGet(`${server.url}/invoice/getallinvoices/${deviceId}?limit=10`, { 'accept-encoding': 'br' });
     expect(page.headers['content-encoding']).toBe('br');
-    expect(JSON.parse(decoded(page)).items).toHaveLength(10);
+    expect(JSON.parse(decodedBody(page)).items).toHaveLength(10);
     const health = await rawGet(`${server.url}/health`, { 'accept-encoding': 'br' });
     expect(health.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(health.body.toString())).toEqual({ status: 'ok' });

@@ -1,21 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { DEFAULT_LIMITS } from './limits';
-import { openRawConnection, serverEndsOpen, type RawConnection } from './testing/rawClient';
+import { eventually, openRawConnection, serverEndsOpen, type RawConnection } from './testing/rawClient';
 import { savedInvoice } from './testing/records';
 import { startServer, startServerProcess } from './testing/serverUnderTest';
 
 // Clients that stop reading their answer or stop sending their request cost the server bounded
 // memory for a bounded time, and the others are served meanwhile.
-
-/** Asks until `check` holds, at most `limitMs`. */
-async function eventually(check: () => boolean | Promise<boolean>, limitMs = 20_000): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not come about in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 function statusOf(connection: RawConnection): number {
   return Number(/^HTTP\/1\.1 (\d{3})/.exec(connection.received())?.[1]);
 }
@@ -48,9 +38,12 @@ describe('readers that stop reading a large list', () => {
         body: { invoiceFormData: savedInvoice(), deviceId: otherDevice },
       });
 
-      for (let index = 0; index < READERS; index += 1) readers.push(await openRawConnection(server.url));
-      for (const reader of readers) {
+      // Each asks as soon as it is connected: a connection that waits to ask is idle, and on a busy
+      // machine opening the others could outlast the idle limit.
+      for (let index = 0; index < READERS; index += 1) {
+        const reader = await openRawConnection(server.url);
         reader.socket.write(`GET /invoice/getallinvoicesById/${deviceId} HTTP/1.1\r\nHost: localhost\r\n\r\n`);
+        readers.push(reader);
       }
       // Each takes the first bytes of its answer, then reads no more.
       await Promise.all(

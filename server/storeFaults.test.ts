@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import pg from 'pg';
+import { eventually } from './testing/rawClient';
 import { savedInvoice } from './testing/records';
 import { startFreezableProxy } from './testing/freezableProxy';
 import {
@@ -38,16 +39,6 @@ function expectUnavailable(answer: Answer<{ message?: string }>) {
   expect(answer.status).toBe(503);
   expect(answer.body.message).toEqual(expect.any(String));
 }
-
-/** Asks until `check` holds, at most `limitMs`. */
-async function eventually(check: () => Promise<boolean>, limitMs = 15_000): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not come about in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 (onPostgres ? describe : describe.skip)('PostgreSQL that ends the connections', () => {
   it('leaves the process serving: caught adds get 503, the next ones are stored', async () => {
     const server = await startServerProcess();

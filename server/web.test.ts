@@ -1,8 +1,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { decodedBody, rawGet } from './testing/rawClient';
 import { startServer, type ServerUnderTest } from './testing/serverUnderTest';
 import { cacheControlFor, precompressWebBuild } from './webFiles';
 
@@ -12,36 +11,6 @@ const ENTRY_CODE = `console.log(${JSON.stringify('a compressible bundle '.repeat
 const FAVICON = Buffer.from([0, 0, 1, 0, 1, 0, 16, 16]);
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const SECRET = 'DATABASE_PASSWORD=not-for-the-web';
-
-interface RawAnswer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** A GET that hands back the bytes as sent: fetch would decode them itself. */
-function rawGet(url: string, headers: Record<string, string>): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    request(url, { headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
-      );
-      response.on('error', reject);
-    })
-      .on('error', reject)
-      .end();
-  });
-}
-
-function decoded(answer: RawAnswer): string {
-  const encoding = answer.headers['content-encoding'];
-  if (encoding === 'br') return brotliDecompressSync(answer.body).toString();
-  if (encoding === 'gzip') return gunzipSync(answer.body).toString();
-  return answer.body.toString();
-}
-
 describe('the web app beside the backend', () => {
   let server: ServerUnderTest;
 
@@ -90,9 +59,9 @@ describe('the web app beside the backend', () => {
     'serves neither dotfiles nor links out of the folder: %s',
     async (route) => {
       const answer = await rawGet(`${server.url}${route}`, { 'accept-encoding': 'br, gzip' });
-      expect(decoded(answer)).not.toContain(SECRET);
+      expect(decodedBody(answer)).not.toContain(SECRET);
       // Not found, or a path of the app's router that answers its page.
-      if (answer.status !== 404) expect(decoded(answer)).toContain('<div id="root"></div>');
+      if (answer.status !== 404) expect(decodedBody(answer)).toContain('<div id="root"></div>');
     },
   );
 
@@ -128,7 +97,7 @@ describe('the web app beside the backend', () => {
       expect(answer.headers['content-encoding'] ?? 'plain').toBe(encoding);
       expect(answer.headers['content-type']).toMatch(/javascript/);
       expect(answer.headers.vary).toMatch(/accept-encoding/i);
-      expect(decoded(answer)).toBe(ENTRY_CODE);
+      expect(decodedBody(answer)).toBe(ENTRY_CODE);
       if (encoding !== 'plain') expect(answer.body.length).toBeLessThan(ENTRY_CODE.length / 5);
     });
 
@@ -137,7 +106,7 @@ describe('the web app beside the backend', () => {
       expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBe('br');
       expect(answer.headers['content-type']).toMatch(/^text\/html/);
-      expect(decoded(answer)).toContain('<div id="root"></div>');
+      expect(decodedBody(answer)).toContain('<div id="root"></div>');
     });
 
     it('leaves files too small to gain untouched and makes no copy twice', async () => {

@@ -11,11 +11,14 @@ import type { BenchInvoice } from './invoices';
 
 // The print as a user waits for it in the app's real build: from the press on "Share PDF" to the
 // file, the first time in a fresh browser session (the PDF code, the shaper and the fonts fetched)
-// and then again on the same page.
+// and then again on the same page. Over loopback the fetches cost next to nothing, so the bytes
+// that the first print fetched are counted too: on a phone's link they are most of the wait.
 
 export interface FirstPrintTimes {
   first: number[];
   steady: number[];
+  /** Bytes on the wire (compressed) that the first print fetched, per session. */
+  fetched: number[];
 }
 
 async function printOnce(browser: Browser, url: string, invoice: BenchInvoice, again: number) {
@@ -37,15 +40,27 @@ async function printOnce(browser: Browser, url: string, invoice: BenchInvoice, a
     await page.goto(`${url}/home/preview`);
     const button = page.getByRole('button', { name: translationTables[invoice.language].sharePdf, exact: true });
     await button.waitFor();
+    await page.evaluate(() => {
+      performance.setResourceTimingBufferSize(10_000);
+      performance.clearResourceTimings();
+    });
     const times: number[] = [];
+    let fetched = 0;
     for (let print = 0; print <= again; print += 1) {
       const downloading = page.waitForEvent('download');
       const start = performance.now();
       await button.click();
       await (await downloading).path();
       times.push(performance.now() - start);
+      if (print === 0) {
+        fetched = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
+        );
+      }
     }
-    return times;
+    return { times, fetched };
   } finally {
     await context.close();
   }
@@ -64,12 +79,16 @@ export async function firstPrints(
   await server.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   try {
-    const results = invoices.map(() => ({ first: [] as number[], steady: [] as number[] }));
+    const results = invoices.map(() => ({ first: [] as number[], steady: [] as number[], fetched: [] as number[] }));
     for (let round = 0; round < rounds; round += 1) {
       for (const [index, invoice] of invoices.entries()) {
-        const [first, ...steady] = await printOnce(browser, url, invoice, 3);
+        const {
+          times: [first, ...steady],
+          fetched,
+        } = await printOnce(browser, url, invoice, 3);
         results[index].first.push(first);
         results[index].steady.push(...steady);
+        results[index].fetched.push(fetched);
       }
     }
     return results;

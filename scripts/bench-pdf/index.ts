@@ -185,12 +185,15 @@ async function main(): Promise<void> {
     console.log(
       `\nThe app's build (${appDist}), Share PDF to file, ${SESSIONS} fresh sessions: the first print (PDF code, shaper and fonts fetched) and the next three`,
     );
-    console.log('invoice            | first print median (min-max) | steady median (min-max)');
+    console.log('invoice            | first print median (min-max) | fetched KB | steady median (min-max)');
     BENCH_INVOICES.forEach((invoice, index) => {
-      const { first, steady } = sessions[index];
+      const { first, steady, fetched } = sessions[index];
       const range = (values: number[]) =>
         `${quantile(values, 0.5).toFixed(0)} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
-      console.log([invoice.name.padEnd(18), range(first).padEnd(28), range(steady)].join(' | '));
+      const kilobytes = (quantile(fetched, 0.5) / 1024).toFixed(0);
+      console.log(
+        [invoice.name.padEnd(18), range(first).padEnd(28), kilobytes.padStart(10), range(steady)].join(' | '),
+      );
     });
   } finally {
     await browser.close();

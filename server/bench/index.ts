@@ -305,7 +305,8 @@ async function main(): Promise<void> {
         ...request,
         path: '/invoice/saveinvoice',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ invoiceFormData, deviceId: devices[added % DEVICES] }),
+        // The first device's list stays as it is, for the unchanged-list requests.
+        body: JSON.stringify({ invoiceFormData, deviceId: devices[1 + (added % (DEVICES - 1))] }),
       };
     };
 

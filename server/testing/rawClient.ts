@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import net from 'node:net';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 /** A connection to the server that sends what the test writes and keeps what comes back. */
 export interface RawConnection {
@@ -67,4 +69,50 @@ export function serverEndsOpen(serverPort: number, clientPorts: readonly number[
     if (local === undefined || remote === undefined) return false;
     return local.endsWith(`:${hexPort(serverPort)}`) && clients.has(remote.split(':')[1]) && state === ESTABLISHED;
   }).length;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  /** Every byte that came over the connection: status line, headers and body. */
+  wireBytes: number;
+  /** The body as sent, compressed or not: fetch would decode it itself. */
+  body: Buffer;
+}
+
+/** A GET on a connection of its own that hands back the bytes as sent. */
+export function rawGet(url: string, headers: Record<string, string>): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { headers, agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          wireBytes: outgoing.socket?.bytesRead ?? Number.NaN,
+          body: Buffer.concat(chunks),
+        }),
+      );
+      response.on('error', reject);
+    });
+    outgoing.on('error', reject).end();
+  });
+}
+
+/** The body of an answer as text, decoded from brotli or gzip where it came so. */
+export function decodedBody(answer: RawAnswer): string {
+  const encoding = answer.headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(answer.body).toString();
+  if (encoding === 'gzip') return gunzipSync(answer.body).toString();
+  return answer.body.toString();
+}
+
+/** Asks until `check` holds, at most `limitMs`. */
+export async function eventually(check: () => boolean | Promise<boolean>, limitMs = 20_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('the condition did not come about in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

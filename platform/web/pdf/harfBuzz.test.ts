@@ -32,13 +32,19 @@ async function plainFont(file: string): Promise<{ bytes: Uint8Array; file: strin
   return { bytes, file: plain };
 }
 
-function referenceGlyphs(file: string, text: string, direction: 'ltr' | 'rtl'): number[] {
+function referenceGlyphs(file: string, text: string, direction: 'ltr' | 'rtl', language: string): number[] {
   const out = execFileSync(
     'hb-shape',
-    ['--no-glyph-names', '--no-positions', '--no-clusters', `--direction=${direction}`, file, text],
-    {
-      encoding: 'utf8',
-    },
+    [
+      '--no-glyph-names',
+      '--no-positions',
+      '--no-clusters',
+      `--direction=${direction}`,
+      `--language=${language}`,
+      file,
+      text,
+    ],
+    { encoding: 'utf8' },
   );
   return out
     .trim()
@@ -49,25 +55,27 @@ function referenceGlyphs(file: string, text: string, direction: 'ltr' | 'rtl'): 
 
 describe('HarfBuzz shaping', () => {
   test.each([
-    ['Persian digits, left to right', 'arabic', '۱۲۳۴', 'ltr'],
-    ['a date in Persian digits', 'arabic', '۲۰۲۵/۰۳/۰۱', 'ltr'],
-    ['joined Persian letters, right to left', 'arabic', 'ولیعصر', 'rtl'],
-    ['Bengali without a false conjunct', 'bengali', 'পরিবহন', 'ltr'],
-    ['Bengali ra-phala', 'bengali', 'রবীন্দ্রনাথ', 'ltr'],
-    ['Devanagari conjuncts and reph', 'devanagari', 'क्षत्रिय श्रेष्ठ', 'ltr'],
-    ['Sinhala repaya', 'sinhala', 'කාර්‍යය', 'ltr'],
-  ] as const)('%s', async (_name, family, text, direction) => {
+    ['Persian digits, left to right', 'arabic', '۱۲۳۴', 'ltr', 'fa'],
+    ['a date in Persian digits', 'arabic', '۲۰۲۵/۰۳/۰۱', 'ltr', 'fa'],
+    ['joined Persian letters, right to left', 'arabic', 'ولیعصر', 'rtl', 'fa'],
+    ['Urdu forms of four, six and seven', 'arabic', '۴۶۷', 'ltr', 'ur'],
+    ['Bengali without a false conjunct', 'bengali', 'পরিবহন', 'ltr', 'bn'],
+    ['Bengali ra-phala', 'bengali', 'রবীন্দ্রনাথ', 'ltr', 'bn'],
+    ['Devanagari conjuncts and reph', 'devanagari', 'क्षत्रिय श्रेष्ठ', 'ltr', 'hi'],
+    ['Nepali forms of jha, five and eight', 'devanagari', 'झापा ५८', 'ltr', 'ne'],
+    ['Sinhala repaya', 'sinhala', 'කාර්‍යය', 'ltr', 'si'],
+  ] as const)('%s', async (_name, family, text, direction, language) => {
     const font = await plainFont(FONTS[family]);
     const glyphs = harfBuzz
       .openFont(font.bytes)
-      .shape({ text, start: 0, end: text.length, rightToLeft: direction === 'rtl' });
-    expect(glyphs.map((glyph) => glyph.id)).toEqual(referenceGlyphs(font.file, text, direction));
+      .shape({ text, start: 0, end: text.length, rightToLeft: direction === 'rtl', language });
+    expect(glyphs.map((glyph) => glyph.id)).toEqual(referenceGlyphs(font.file, text, direction, language));
   });
 
   test('digits keep their reading order as their own left-to-right run', async () => {
     const font = harfBuzz.openFont((await plainFont(FONTS.arabic)).bytes);
     const text = 'ولیعصر ۱۲';
-    const digits = font.shape({ text, start: 7, end: 9, rightToLeft: false });
+    const digits = font.shape({ text, start: 7, end: 9, rightToLeft: false, language: 'fa' });
     expect(digits.map((glyph) => glyph.cluster)).toEqual([7, 8]);
   });
 

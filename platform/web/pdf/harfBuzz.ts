@@ -19,10 +19,12 @@ interface HarfBuzzExports {
   hb_buffer_destroy(buffer: number): void;
   hb_buffer_add_utf16(buffer: number, text: number, textLength: number, itemOffset: number, itemLength: number): void;
   hb_buffer_set_direction(buffer: number, direction: number): void;
+  hb_buffer_set_language(buffer: number, language: number): void;
   hb_buffer_guess_segment_properties(buffer: number): void;
   hb_buffer_get_length(buffer: number): number;
   hb_buffer_get_glyph_infos(buffer: number, length: number): number;
   hb_buffer_get_glyph_positions(buffer: number, length: number): number;
+  hb_language_from_string(text: number, length: number): number;
   hb_shape(font: number, buffer: number, features: number, featureCount: number): void;
 }
 
@@ -51,16 +53,17 @@ export interface ShapingRun {
   start: number;
   end: number;
   rightToLeft: boolean;
+  /**
+   * The language of the text's element (BCP 47), as the browser shapes by it: it picks a font's
+   * language forms (Urdu ۴ ۶ ۷, Nepali झ and ५ ८).
+   */
+  language: string;
 }
 
 export interface HarfBuzzFont {
   unitsPerEm: number;
   covers(codePoint: number): boolean;
-  /**
-   * The glyphs of a run in visual order (left to right), positioned in font units. No language is
-   * given: Chromium draws a page's text without its language's forms (Urdu digits come out in
-   * their Persian forms), and the PDF draws what the browser showed.
-   */
+  /** The glyphs of a run in visual order (left to right), positioned in font units. */
   shape(run: ShapingRun): ShapedGlyph[];
 }
 
@@ -105,11 +108,25 @@ function instantiate(source: Promise<Response> | BufferSource): Promise<WebAssem
 
 function bind(hb: HarfBuzzExports): HarfBuzz {
   hb.__wasm_call_ctors();
+  const languages = new Map<string, number>();
 
   function copyIn(bytes: Uint8Array): number {
     const pointer = hb.malloc(bytes.length);
     new Uint8Array(hb.memory.buffer, pointer, bytes.length).set(bytes);
     return pointer;
+  }
+
+  // HarfBuzz keeps every language it is given for the life of the module: one lookup per tag.
+  function hbLanguage(tag: string): number {
+    let value = languages.get(tag);
+    if (value === undefined) {
+      const ascii = new TextEncoder().encode(tag);
+      const pointer = copyIn(ascii);
+      value = hb.hb_language_from_string(pointer, ascii.length);
+      hb.free(pointer);
+      languages.set(tag, value);
+    }
+    return value;
   }
 
   return {
@@ -124,7 +141,7 @@ function bind(hb: HarfBuzzExports): HarfBuzz {
       return {
         unitsPerEm,
         covers: (codePoint) => hb.hb_font_get_nominal_glyph(font, codePoint, glyphSlot) !== 0,
-        shape({ text, start, end, rightToLeft }) {
+        shape({ text, start, end, rightToLeft, language }) {
           const units = hb.malloc(text.length * 2 || 2);
           const view = new Uint16Array(hb.memory.buffer, units, text.length);
           for (let index = 0; index < text.length; index += 1) view[index] = text.charCodeAt(index);
@@ -133,6 +150,7 @@ function bind(hb: HarfBuzzExports): HarfBuzz {
           try {
             hb.hb_buffer_add_utf16(buffer, units, text.length, start, end - start);
             hb.hb_buffer_set_direction(buffer, rightToLeft ? DIRECTION_RTL : DIRECTION_LTR);
+            hb.hb_buffer_set_language(buffer, hbLanguage(language));
             hb.hb_buffer_guess_segment_properties(buffer);
             hb.hb_shape(font, buffer, 0, 0);
             const count = hb.hb_buffer_get_length(buffer);

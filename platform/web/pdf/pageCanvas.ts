@@ -191,6 +191,7 @@ export class PageCanvas {
     const glyphs = shaper.shape({
       ...paint.context,
       rightToLeft: paint.rightToLeft,
+      language: paint.language,
     });
     const codes = glyphCodes(font, withCharacters(glyphs, paint.context.text, paint.context.end));
     const { unitsPerEm } = shaper;

@@ -38,6 +38,8 @@ export interface TextPaint {
   text: string;
   /** The text that the run is part of, and where in it the run lies: it shapes the run's ends. */
   context: { text: string; start: number; end: number };
+  /** The language the browser shaped the run in: its element's, else the browser's own. */
+  language: string;
   font: LoadedFont;
   rightToLeft: boolean;
   rect: Rect;
@@ -306,8 +308,14 @@ function lineRects(node: Text, start: number, end: number): { start: number; end
   return lines.flatMap((line) => lineRects(node, line.start, line.end));
 }
 
+/** The language of a text as the browser takes it for shaping and capitals. */
+function languageOf(node: Node): string {
+  return node.parentElement?.closest('[lang]')?.getAttribute('lang') || navigator.language;
+}
+
 function textPaints(node: Text, font: LoadedFont, style: CSSStyleDeclaration): TextPaint[] {
   const { levels } = bidi.getEmbeddingLevels(node.data, style.direction === 'rtl' ? 'rtl' : 'ltr');
+  const language = languageOf(node);
   const color = parseColor(style.color);
   const fontSize = px(style.fontSize);
   const paints: TextPaint[] = [];
@@ -323,6 +331,7 @@ function textPaints(node: Text, font: LoadedFont, style: CSSStyleDeclaration): T
           kind: 'text',
           text: node.data.slice(line.start, line.end),
           context: { text: node.data, start: line.start, end: line.end },
+          language,
           font,
           rightToLeft: levels[line.start] % 2 === 1,
           rect: line.rect,
@@ -419,8 +428,7 @@ export async function layOutPage(html: string, width: number, height: number): P
     const view = frame.contentWindow!;
     const nodes = textNodes(document.body);
     applyTextTransforms(nodes, view);
-    const language = document.documentElement.lang || navigator.language;
-    const { plans, fonts } = await planRuns(nodes, view, language);
+    const { plans, fonts } = await planRuns(nodes, view, languageOf(document.body));
     await addFontFaces(fonts.values(), frame);
     layOutInBaseFamily(document);
     const fontOf = wrapRuns(plans, fonts);
