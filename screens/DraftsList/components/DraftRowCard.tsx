@@ -59,6 +59,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
           if (!swiped.current) onOpen(row);
         }}
         style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}
+        testID="draft-row"
       >
         <View style={styles.left}>
           {row.kind === 'item' && <MaterialCommunityIcons name="cart-variant" size={28} color={glyphColor} />}
@@ -106,13 +107,16 @@ const styles = StyleSheet.create({
   },
   left: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   logo: { width: 40, height: 40 },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: 0 },
   name: { fontWeight: 'bold', fontSize: 16, textTransform: 'capitalize' },
   detail: { fontSize: 14 },
+  // The badge takes its own room at the end of the row, drawn up into the card's top corner, so that a
+  // name of any length or direction ends before it.
   badge: {
-    position: 'absolute',
-    top: 4,
-    right: 8,
+    alignSelf: 'flex-start',
+    marginTop: -14,
+    marginRight: -6,
+    marginLeft: 8,
     fontSize: 11,
     color: Palette.white,
     backgroundColor: Palette.brand,

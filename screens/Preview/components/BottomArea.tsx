@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  action: { alignItems: 'center', flex: 1, paddingVertical: 4 },
+  // Room between neighbours, so that two labels never read as one line.
+  action: { alignItems: 'center', flex: 1, paddingVertical: 4, paddingHorizontal: 4 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   check: { position: 'absolute', top: -8, right: -10, color: ACTIVE, fontSize: 12 },
   actionName: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 4 },
