@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { Palette } from '@/constants/Colors';
 import { useThemeColor } from '@/hooks/useThemeColor';
+import { breakLongWords } from './wordBreak';
 
 export type ThemedTextProps = TextProps & {
   type?: 'default' | 'defaultSemiBold' | 'title' | 'subtitle' | 'link';
@@ -12,7 +13,7 @@ export function ThemedText({ type = 'default', lightColor, darkColor, style, ...
   const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
   // Text is cut with an ellipsis only where the caller limits its lines.
   const ellipsizeMode = rest.numberOfLines ? (rest.ellipsizeMode ?? 'tail') : rest.ellipsizeMode;
-  return <Text {...rest} ellipsizeMode={ellipsizeMode} style={[{ color }, typeStyles[type], style]} />;
+  return <Text {...rest} ellipsizeMode={ellipsizeMode} style={[{ color }, typeStyles[type], breakLongWords, style]} />;
 }
 
 const typeStyles = StyleSheet.create({

@@ -101,7 +101,7 @@ it('useThemeContext outside the provider throws', () => {
 describe('translation lookups', () => {
   it.each([
     ['BusinessFormError.emailError', 'Please enter valid email'],
-    ['Please enter a valid number of items', 'Please enter a valid number of items'],
+    ['ItemFormError.itemValidQuantityError', 'Please enter a valid number of items'],
     ['Please Setect the currency', 'Please Setect the currency'],
   ])('%s gives %s', (key, text) => {
     expect(i18n.t(key)).toBe(text);

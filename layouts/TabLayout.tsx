@@ -21,6 +21,8 @@ import {
   type TabTitle,
 } from './header/headerRules';
 import { SelectFormDialog } from './header/SelectFormDialog';
+import { TabLabel } from './tabBar/TabLabel';
+import { useTabBarHeight } from './tabBar/useTabBarHeight';
 import { capitalizeWords } from '@/constants/text';
 import { Palette } from '@/constants/Colors';
 import { useThemePalette } from '@/hooks/useThemeColor';
@@ -36,6 +38,7 @@ export default function TabLayout() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [lastChosen, setLastChosen] = useState<FormOption | null>(null);
   const dimensions = getResponsiveDimensions(width);
+  const tabBar = useTabBarHeight();
   const firstRun = isFirstRunPath(pathname);
 
   useEffect(() => {
@@ -90,9 +93,9 @@ export default function TabLayout() {
       <Tabs
         tabBar={TabBarLandmark}
         screenOptions={{
-          tabBarStyle: firstRun ? { display: 'none' } : undefined,
+          tabBarStyle: firstRun ? { display: 'none' } : { height: tabBar.height },
           // The navigator's own tints are too faint for text; these read at 4.5:1 on the bar.
-          tabBarActiveTintColor: themeColors.tabLabelActive,
+          tabBarActiveTintColor: themeColors.accentText,
           tabBarInactiveTintColor: themeColors.tabIconDefault,
         }}
       >
@@ -102,7 +105,13 @@ export default function TabLayout() {
             name={tab.name}
             options={{
               ...getHeaderOptions(tab.title),
-              tabBarLabel: i18n.t(tab.labelKey),
+              tabBarLabel: ({ color }) => (
+                <TabLabel
+                  text={i18n.t(tab.labelKey)}
+                  color={color}
+                  onHeight={(height) => tabBar.reportLabelHeight(tab.name, height)}
+                />
+              ),
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={25} color={color} />,
             }}

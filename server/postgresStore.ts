@@ -110,19 +110,43 @@ function pooledQuery(pool: pg.Pool): Query {
   return (text, values) => guarded(() => pool.query(text, values));
 }
 
+interface CheckedOut {
+  client: pg.PoolClient;
+  onLost: (error: Error) => void;
+  /** The error of a connection lost while checked out, if it was. */
+  lostError: () => Error | undefined;
+}
+
+/**
+ * A pooled connection with a listener for its loss from the moment the pool hands it over. The
+ * pool stops listening as it hands a connection over, and the database's word that it ends the
+ * connection can arrive in the same read as the connection's readiness, before an awaited
+ * connect() resumes: without a listener by then, the client's 'error' would end the process.
+ */
+function checkOut(pool: pg.Pool): Promise<CheckedOut> {
+  return new Promise((resolve, reject) => {
+    pool.connect((error, client) => {
+      if (error || !client) {
+        reject(storeError(error));
+        return;
+      }
+      let lost: Error | undefined;
+      const onLost = (lostWith: Error) => {
+        lost = lostWith;
+      };
+      client.on('error', onLost);
+      resolve({ client, onLost, lostError: () => lost });
+    });
+  });
+}
+
 async function inTransaction<T>(
   pool: pg.Pool,
   work: (query: Query) => Promise<T>,
   attempts = TRANSACTION_ATTEMPTS,
 ): Promise<T> {
   for (let attempt = 1; ; attempt += 1) {
-    const client = await guarded(() => pool.connect());
-    // A connection lost while checked out reports on the client; the query in flight fails with it.
-    let lost: Error | undefined;
-    const onLost = (error: Error) => {
-      lost = error;
-    };
-    client.on('error', onLost);
+    const { client, onLost, lostError } = await checkOut(pool);
     const query: Query = (text, values) => guarded(() => client.query(text, values));
     let broken: Error | undefined;
     try {
@@ -131,6 +155,7 @@ async function inTransaction<T>(
       await query('COMMIT', []);
       return result;
     } catch (error) {
+      const lost = lostError();
       if (error instanceof StoreUnavailableError || lost !== undefined) {
         // The database ends the transaction of a connection that goes; this one is not used again.
         broken = lost ?? (error as Error);

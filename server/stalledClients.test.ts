@@ -38,9 +38,12 @@ describe('readers that stop reading a large list', () => {
         body: { invoiceFormData: savedInvoice(), deviceId: otherDevice },
       });
 
-      for (let index = 0; index < READERS; index += 1) readers.push(await openRawConnection(server.url));
-      for (const reader of readers) {
+      // Each asks as soon as it is connected: a connection that waits to ask is idle, and on a busy
+      // machine opening the others could outlast the idle limit.
+      for (let index = 0; index < READERS; index += 1) {
+        const reader = await openRawConnection(server.url);
         reader.socket.write(`GET /invoice/getallinvoicesById/${deviceId} HTTP/1.1\r\nHost: localhost\r\n\r\n`);
+        readers.push(reader);
       }
       // Each takes the first bytes of its answer, then reads no more.
       await Promise.all(

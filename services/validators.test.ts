@@ -196,7 +196,7 @@ describe('validateItems', () => {
     expect(calls).toEqual([
       {
         amount_1: 'ItemFormError.itemValidAmountError',
-        numberOfItems_1: 'Please enter a valid number of items',
+        numberOfItems_1: 'ItemFormError.itemValidQuantityError',
         selectedCurrency_1: 'Please Setect the currency',
       },
     ]);
@@ -241,7 +241,7 @@ describe('validateItems', () => {
 
   it('refuses a negative quantity with its message', () => {
     expect(run(validateItems, [{ ...validItem, numberOfItems: '-2' }]).calls).toEqual([
-      { numberOfItems_0: 'Please enter a valid number of items' },
+      { numberOfItems_0: 'ItemFormError.itemValidQuantityError' },
     ]);
   });
 
@@ -256,9 +256,9 @@ describe('validateItems', () => {
       [
         'a quantity that takes the line beyond it',
         { amount: '1e7', numberOfItems: '1e7' },
-        { numberOfItems_0: 'Please enter a valid number of items' },
+        { numberOfItems_0: 'ItemFormError.itemValidQuantityError' },
       ],
-      ['a quantity of 1e400', { numberOfItems: '1e400' }, { numberOfItems_0: 'Please enter a valid number of items' }],
+      ['a quantity of 1e400', { numberOfItems: '1e400' }, { numberOfItems_0: 'ItemFormError.itemValidQuantityError' }],
       [
         'a tax that takes the line beyond it',
         { amount: '9e13', taxes: '100' },
@@ -289,7 +289,7 @@ describe('validateItems', () => {
       expect(run(validateItems, [{ ...validItem, amount: value, numberOfItems: value }]).calls).toEqual([
         {
           amount_0: 'ItemFormError.itemValidAmountError',
-          numberOfItems_0: 'Please enter a valid number of items',
+          numberOfItems_0: 'ItemFormError.itemValidQuantityError',
         },
       ]);
     },

@@ -42,7 +42,7 @@ const LINE_NUMBER_FIELDS: readonly LineField[] = ['amount', 'numberOfItems', 'di
 
 const TOO_LARGE_MESSAGES: Record<LineField, string> = {
   amount: 'ItemFormError.itemValidAmountError',
-  numberOfItems: 'Please enter a valid number of items',
+  numberOfItems: 'ItemFormError.itemValidQuantityError',
   discount: 'ItemFormError.itemValidAmountError',
   taxes: 'ItemFormError.itemValidAmountError',
 };

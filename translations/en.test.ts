@@ -196,6 +196,11 @@ const topLevelKeys = [
   'emptyDraftFooter',
   'loadFailed',
   'tryAgain',
+  'invoiceLoadFailed',
+  'invoiceNotMarkable',
+  'invoiceSaveFailed',
+  'appClosed',
+  'reloadToReopen',
   'en',
   'hi',
   'es',
@@ -233,7 +238,7 @@ const groups = {
     'clientShippingAddressError',
     'clinetDetailError',
   ],
-  ItemFormError: ['itemServcieError', 'itemValidAmountError'],
+  ItemFormError: ['itemServcieError', 'itemValidAmountError', 'itemValidQuantityError'],
 };
 
 type Entry = [string, unknown];
@@ -241,7 +246,7 @@ type Entry = [string, unknown];
 describe('English table', () => {
   it('holds exactly the listed keys and groups', () => {
     const textKeys = Object.keys(en).filter((key) => typeof en[key as keyof typeof en] === 'string');
-    expect(textKeys).toHaveLength(216);
+    expect(textKeys).toHaveLength(221);
     const groupKeys = Object.keys(en).filter((key) => typeof en[key as keyof typeof en] !== 'string');
     expect(textKeys.sort()).toEqual([...topLevelKeys].sort());
     expect(groupKeys.sort()).toEqual(Object.keys(groups).sort());
@@ -252,7 +257,7 @@ describe('English table', () => {
 
   it('has a non-empty text for every key, at most one level deep', () => {
     const values = Object.values(en).flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value)));
-    expect(values).toHaveLength(231);
+    expect(values).toHaveLength(237);
     for (const value of values) {
       expect(typeof value).toBe('string');
       expect(value.length).toBeGreaterThan(0);

@@ -92,6 +92,8 @@ const latinKept: Record<string, RegExp> = {
   downloadPdf: /PDF/g,
   poNumber: /P\.?O/g,
   'InvoiceFormError.poNumberError': /P\.?O/g,
+  // The app's name, as its own key gives it in every table.
+  appClosed: /Tarvel/g,
 };
 
 // Labels that the forms and the preview space out before every capital A to Z.

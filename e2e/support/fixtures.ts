@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { languagesWithFlags } from '../../constants/tables';
+import type { LanguageCode } from '../../translations';
 
 export interface AppOptions {
   /** Local storage the app finds when it starts; null leaves the profile empty (a first start). */
@@ -42,6 +44,14 @@ export const test = base.extend<AppOptions & AppFixtures>({
 });
 
 export { expect };
+
+/** What a user who chose the language of `code` and the euro finds stored. */
+export function languageStorage(code: LanguageCode): Record<string, string> {
+  return {
+    'lang-code': JSON.stringify(languagesWithFlags.find((option) => option.code === code)),
+    selectedCurrency: JSON.stringify({ name: 'Euro', flag: '🇪🇺', symbol: '€', country: 'European Union' }),
+  };
+}
 
 export async function readStorage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);

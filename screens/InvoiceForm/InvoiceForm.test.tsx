@@ -23,8 +23,8 @@ import { watchCalls } from '@/test/callsSettled';
 import { waitInRealTime } from '@/test/realTimeWait';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from '@/test/records';
 import { requestsSettled, whileMounted } from '@/test/requests';
-import { EDIT_LOAD_TIMEOUT_MS, LOAD_FAILED_MESSAGE } from './hooks/useEditLoad';
-import { NO_INVOICE_MESSAGE } from './hooks/useStatusChange';
+import { en } from '@/translations/en';
+import { EDIT_LOAD_TIMEOUT_MS } from './hooks/useEditLoad';
 
 // The pad draws in a web view on the phone; here a stroke is a button press and the drawing a fixed image.
 jest.mock('@/platform/signaturePad', () => {
@@ -337,7 +337,7 @@ describe('status dialog', () => {
     await mount();
     press('Status : Pending');
     press('Change');
-    expect(screen.getByText(NO_INVOICE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText(en.invoiceNotMarkable)).toBeOnTheScreen();
     // The only request is the read of the invoice numbers in use.
     expect(fetchSpy.mock.calls.map(([, init]) => init?.method)).not.toContain('PATCH');
     fetchSpy.mockRestore();
@@ -370,7 +370,7 @@ describe('edit load', () => {
         jest.advanceTimersByTime(EDIT_LOAD_TIMEOUT_MS);
       });
       expect(screen.queryByLabelText('Loading...')).toBeNull();
-      expect(showAlert).toHaveBeenCalledWith('Error', LOAD_FAILED_MESSAGE);
+      expect(showAlert).toHaveBeenCalledWith('Error', en.invoiceLoadFailed);
       expect(log).toHaveBeenCalledWith('Error loading invoice:', 'no answer');
       expect(await AsyncStorage.getItem('invoiceId')).toBeNull();
     } finally {
@@ -417,7 +417,7 @@ describe('with the backend', () => {
   it('ends the overlay with a message when the invoice is not found', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await mount({ invoiceId: 'a'.repeat(24) });
-    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Error', LOAD_FAILED_MESSAGE));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Error', en.invoiceLoadFailed));
     expect(log).toHaveBeenCalledWith('Error loading invoice:', 'No invoice with this id.');
     log.mockRestore();
     expect(screen.queryByLabelText('Loading...')).toBeNull();

@@ -1,6 +1,9 @@
 import {
   axisLabel,
+  axisLabels,
+  axisLabelWidth,
   axisMaximum,
+  pointSpacing,
   formatInvoiceData,
   periodLists,
   pieSlices,
@@ -201,6 +204,34 @@ describe('line chart axis', () => {
     [12345, '12.3k'],
   ])('label of %d reads %s', (value, expected) => {
     expect(axisLabel(value)).toBe(expected);
+  });
+
+  it('labels the axis from 0 to the maximum in equal sections', () => {
+    expect(axisLabels(1000, 5)).toEqual(['0', '200', '400', '600', '800', '1.0k']);
+    expect(axisLabels(1_000_100, 5)).toEqual(['0', '200.0k', '400.0k', '600.1k', '800.1k', '1000.1k']);
+  });
+
+  it.each([
+    // [maximum, least width for its longest label at size 10]
+    [100, 35],
+    [1_000_100, 54],
+    [90_071_992_547_509.91, 99],
+  ])('gives the labels up to %d a column of %d', (maximum, width) => {
+    expect(axisLabelWidth(axisLabels(maximum, 5), 10)).toBe(width);
+  });
+
+  it.each([
+    // [window width, label column, step]: the window's width less 80 over 7 while the last point fits
+    [360, 35, 40],
+    [412, 35, 332 / 7],
+    [412, 54, 332 / 7],
+    [360, 54, 40],
+    [360, 73, (360 - 32 - 73 - 32) / 6],
+    [360, 99, (360 - 32 - 99 - 32) / 6],
+  ])('at %d wide with a label column of %d steps the points %d apart', (windowWidth, labelWidth, step) => {
+    const plotWidth = windowWidth - 32 - labelWidth;
+    expect(pointSpacing(windowWidth, plotWidth, 7)).toBeCloseTo(step, 6);
+    expect(20 + 6 * pointSpacing(windowWidth, plotWidth, 7) + 12).toBeLessThanOrEqual(plotWidth + 1e-9);
   });
 });
 

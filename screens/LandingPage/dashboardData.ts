@@ -128,6 +128,38 @@ export function axisLabel(value: number): string {
   return value >= 1000 ? `${(value / 1000).toFixed(1)}k` : String(Math.round(value));
 }
 
+/** The vertical axis's labels, from 0 up to the maximum in equal sections. */
+export function axisLabels(maximum: number, sections: number): string[] {
+  return Array.from({ length: sections + 1 }, (_, index) => axisLabel((maximum * index) / sections));
+}
+
+// A digit, the point or the "k" takes at most 0.65 of the font size in the system fonts; a little
+// room is kept on both sides of the label, and the chart library's own width is the least.
+const LABEL_CHARACTER_WIDTH = 0.65;
+const LABEL_ROOM = 8;
+const LEAST_LABEL_WIDTH = 35;
+
+/** Width of the vertical axis's label column, so that its longest label shows whole. */
+export function axisLabelWidth(labels: readonly string[], fontSize: number): number {
+  const longest = Math.max(0, ...labels.map((label) => label.length));
+  return Math.max(LEAST_LABEL_WIDTH, Math.ceil(longest * fontSize * LABEL_CHARACTER_WIDTH) + LABEL_ROOM);
+}
+
+/** The first point stands this far from the vertical axis. */
+export const FIRST_POINT_OFFSET = 20;
+// Half a weekday label under the last point.
+const LAST_LABEL_ROOM = 12;
+
+/**
+ * Steps between the chart's points: the window's width less 80 over the number of points, narrowed
+ * where a wide label column leaves the last point and its weekday no room at the plot's end.
+ */
+export function pointSpacing(windowWidth: number, plotWidth: number, points: number): number {
+  const step = (windowWidth - 80) / points;
+  if (points < 2) return step;
+  return Math.min(step, (plotWidth - FIRST_POINT_OFFSET - LAST_LABEL_ROOM) / (points - 1));
+}
+
 export const NO_DATA_SLICE: PieSlice = { value: 1, color: Palette.mutedSoft, text: 'No data' };
 
 /** Slice counts of the period; the percentages share one base so that they add up to 100%. */

@@ -10,6 +10,11 @@ export interface SlideContent {
   headerPictureHeight?: number;
   /** Width over height of the header picture. */
   headerAspectRatio: number;
+  /**
+   * Where the picture's wave begins under the overlay, as a share of its height, for white texts
+   * that would vanish on the white below it (the waves are drawn by scripts/make-tutorial-images.ts).
+   */
+  waveTop?: number;
   picture: ImageSourcePropType;
   overlaySide: 'left' | 'right';
   titleColor: string;
@@ -28,6 +33,8 @@ export const slides: readonly SlideContent[] = [
     header: require('@/assets/images/Group 1.png'),
     headerHeight: 300,
     headerAspectRatio: 1080 / 810,
+    // The wave rises to 76 % of the picture at the overlay's widest.
+    waveTop: 0.75,
     picture: require('@/assets/images/section-1.png'),
     overlaySide: 'left',
     titleColor: WHITE,
@@ -54,6 +61,8 @@ export const slides: readonly SlideContent[] = [
     icon: require('@/assets/images/white-icon.png'),
     header: require('@/assets/images/Shape 3.png'),
     headerAspectRatio: 1080 / 760,
+    // The wave runs deep under the right-hand overlay: 92 % of the picture at its widest.
+    waveTop: 0.9,
     picture: require('@/assets/images/Group 1000006473.png'),
     overlaySide: 'right',
     titleColor: WHITE,

@@ -13,7 +13,7 @@ import { fetchAllInvoices } from '@/services/backend';
 import type { InvoiceFormRecord } from '@/services/records';
 import { watchCalls } from '@/test/callsSettled';
 import Preview from './index';
-import { SAVE_FAILED_MESSAGE } from './useSaveInvoice';
+import { en } from '@/translations/en';
 import { waitInRealTime } from '@/test/realTimeWait';
 import { formInvoice, item } from '@/test/records';
 
@@ -299,7 +299,7 @@ describe('a failed save', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Save Invoice'));
     });
-    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Error', SAVE_FAILED_MESSAGE));
+    await waitInRealTime(() => expect(showAlert).toHaveBeenCalledWith('Error', en.invoiceSaveFailed));
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 

@@ -9,9 +9,6 @@ import type { InvoiceFormRecord } from '@/services/records';
 
 export const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
 
-/** Shown, in English like the success alert, for every failed save but a duplicate. */
-export const SAVE_FAILED_MESSAGE = 'The invoice could not be saved. Please try again.';
-
 /** "Save Invoice" (`saveAsTemplate`): posts the record with its total and nothing paid yet. */
 export function useSaveInvoice(record: InvoiceFormRecord, total: Cents, trackScreen: (name: string) => void) {
   return useCallback(async () => {
@@ -28,11 +25,11 @@ export function useSaveInvoice(record: InvoiceFormRecord, total: Cents, trackScr
         showAlert(i18n.t('error'), i18n.t('invoiceExistError'));
       } else {
         console.log('error: ', result.message);
-        showAlert(i18n.t('error'), SAVE_FAILED_MESSAGE);
+        showAlert(i18n.t('error'), i18n.t('invoiceSaveFailed'));
       }
     } catch (error) {
       console.log('error: ', error);
-      showAlert(i18n.t('error'), SAVE_FAILED_MESSAGE);
+      showAlert(i18n.t('error'), i18n.t('invoiceSaveFailed'));
     }
   }, [record, total, trackScreen]);
 }

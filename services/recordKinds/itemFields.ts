@@ -13,7 +13,7 @@ export const itemFields = {
   },
   /** Quantity, "1" by default. */
   numberOfItems: {
-    required: { check: 'positiveNumber', errorKey: 'Please enter a valid number of items', plainText: true },
+    required: { check: 'positiveNumber', errorKey: 'ItemFormError.itemValidQuantityError' },
     empty: '1',
     invoiceForm: { labelKey: 'itemquantity', placeholder: 'Enter Quantity', keyboard: 'numeric' },
     recordForm: { labelKey: 'itemquantity', keyboard: 'numeric' },

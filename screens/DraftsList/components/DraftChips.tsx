@@ -17,6 +17,7 @@ export function DraftChips({ chosen, onPress }: Props) {
     <ScrollView
       role="tablist"
       horizontal
+      testID="draft-chips"
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
@@ -31,7 +32,7 @@ export function DraftChips({ chosen, onPress }: Props) {
             onPress={() => onPress(tab)}
             style={[styles.chip, selected && styles.chosen]}
           >
-            <Text style={[styles.label, { color: selected ? Palette.white : themeColors.chipText }]}>
+            <Text style={[styles.label, { color: selected ? Palette.white : themeColors.textSecondary }]}>
               {i18n.t(tab.toLowerCase())}
             </Text>
           </Pressable>
@@ -42,7 +43,8 @@ export function DraftChips({ chosen, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, marginTop: 12 },
+  // A scroll view shrinks in its column by default; the chips keep their height however long the list.
+  row: { flexGrow: 0, flexShrink: 0, marginTop: 12 },
   content: { paddingHorizontal: 16, gap: 8 },
   chip: { borderWidth: 1, borderColor: Palette.accent, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
   chosen: { backgroundColor: Palette.accent },

@@ -23,7 +23,7 @@ interface Props {
 export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
   const themeColors = useThemePalette();
   const view = draftRowView(row, tab, (key) => i18n.t(key));
-  const glyphColor = themeColors.mutedGlyph;
+  const glyphColor = themeColors.iconStrong;
   // In a browser the release that ends a swipe also reaches the card as a press; it must not open the form.
   const swiped = useRef(false);
 
@@ -58,7 +58,8 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
         onPress={() => {
           if (!swiped.current) onOpen(row);
         }}
-        style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}
+        style={[styles.card, { backgroundColor: themeColors.surfaceRaised, borderColor: themeColors.borderFaint }]}
+        testID="draft-row"
       >
         <View style={styles.left}>
           {row.kind === 'item' && <MaterialCommunityIcons name="cart-variant" size={28} color={glyphColor} />}
@@ -106,13 +107,16 @@ const styles = StyleSheet.create({
   },
   left: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   logo: { width: 40, height: 40 },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: 0 },
   name: { fontWeight: 'bold', fontSize: 16, textTransform: 'capitalize' },
   detail: { fontSize: 14 },
+  // The badge takes its own room at the end of the row, drawn up into the card's top corner, so that a
+  // name of any length or direction ends before it.
   badge: {
-    position: 'absolute',
-    top: 4,
-    right: 8,
+    alignSelf: 'flex-start',
+    marginTop: -14,
+    marginRight: -6,
+    marginLeft: 8,
     fontSize: 11,
     color: Palette.white,
     backgroundColor: Palette.brand,
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   deleteAction: {
-    backgroundColor: Palette.deleteAction,
+    backgroundColor: Palette.dangerStrong,
     justifyContent: 'center',
     alignItems: 'center',
     width: 90,

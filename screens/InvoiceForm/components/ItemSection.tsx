@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import { itemKind } from '@/services/recordKinds/item';
-import type { FieldDescriptor } from '@/services/recordKinds/recordKind';
 import type { itemFields } from '@/services/recordKinds/itemFields';
 import type { ItemFields } from '@/services/records';
 import { Palette } from '@/constants/Colors';
@@ -27,13 +26,8 @@ export function ItemSection({ section, saved }: ItemSectionProps) {
   const index = linesState.addMoreIndex;
   const addable = canAddLine(linesState.lines);
 
-  // The quantity's messages are plain English; the missing currency has no line of its own, as it
-  // has no field.
-  const errorOf = (field: keyof ItemFields) => {
-    const { required }: FieldDescriptor = itemKind.fields[field];
-    const key = `${field}_${index}`;
-    return required?.plainText ? errors[key] : translatedError(errors, key);
-  };
+  // The missing currency has no line of its own, as it has no field.
+  const errorOf = (field: keyof ItemFields) => translatedError(errors, `${field}_${index}`);
 
   return (
     <View style={styles.body}>

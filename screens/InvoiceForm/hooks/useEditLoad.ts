@@ -10,8 +10,6 @@ import type { StatusChangeModel } from './useStatusChange';
 // An answer slower than this is given up, so that the overlay never stays for good.
 export const EDIT_LOAD_TIMEOUT_MS = 15000;
 
-export const LOAD_FAILED_MESSAGE = 'The invoice could not be loaded. You can write a new invoice instead.';
-
 export interface EditLoadTargets {
   /** Fills the form with the loaded invoice. */
   loadInvoice: (loaded: LoadedInvoice) => void;
@@ -43,7 +41,7 @@ export function useEditLoad(
       console.log('Error loading invoice:', reason);
       setInvoiceId('');
       setLoading(false);
-      showAlert(i18n.t('error'), LOAD_FAILED_MESSAGE);
+      showAlert(i18n.t('error'), i18n.t('invoiceLoadFailed'));
     };
 
     // The backend refuses a second invoice with a number the device holds, and the user cannot

@@ -25,8 +25,6 @@ export interface StoredAmounts {
 const freshUpdate: StatusUpdate = { status: 'pending', partialAmount: '0' };
 const noAmounts: StoredAmounts = { storedPaidAmount: '0', storedGrandTotal: '0' };
 
-export const NO_INVOICE_MESSAGE = 'Only an invoice opened from the invoice list can be marked.';
-
 /**
  * The "Mark as" dialog: records a payment status of the invoice loaded for editing.
  * `applyStoredGroups` takes the groups of the answer to a status change; lines and signature stay.
@@ -63,7 +61,7 @@ export function useStatusChange(
   const handleSubmit = async (invoiceId: string) => {
     if (sending) return;
     if (invoiceId === '') {
-      setDialogError(NO_INVOICE_MESSAGE);
+      setDialogError(i18n.t('invoiceNotMarkable'));
       return;
     }
     const result = statusChange({ ...stored, chosen: statusUpdate.status, partialAmount: statusUpdate.partialAmount });

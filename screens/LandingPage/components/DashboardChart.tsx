@@ -2,7 +2,17 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart, PieChart } from 'react-native-gifted-charts';
 import { chartOf, type ChartedStatus } from '@/services/invoiceStatuses';
 import type { Cents } from '@/services/money';
-import { axisLabel, axisMaximum, LINE_ORDER, type ChartPoint, type PieSlice } from '../dashboardData';
+import {
+  axisLabel,
+  axisLabels,
+  axisLabelWidth,
+  axisMaximum,
+  FIRST_POINT_OFFSET,
+  LINE_ORDER,
+  pointSpacing,
+  type ChartPoint,
+  type PieSlice,
+} from '../dashboardData';
 import type { GraphType } from './GraphTypePicker';
 import { useThemePalette } from '@/hooks/useThemeColor';
 import { Palette } from '@/constants/Colors';
@@ -22,13 +32,14 @@ interface DashboardChartProps {
 }
 
 const POINT = Palette.chartPoint;
-const AXIS = Palette.axis;
+const AXIS = Palette.grey83;
 const SECTIONS = 5;
+const Y_LABEL_SIZE = 10;
 
 export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
   const { width } = useWindowDimensions();
   const themeColors = useThemePalette();
-  const labelColor = themeColors.strongText;
+  const labelColor = themeColors.textStrong;
 
   if (graphType === 'pie') {
     return (
@@ -39,6 +50,10 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
   }
 
   const longestSeries = Math.max(...LINE_ORDER.map((status) => series[status].length));
+  const maximum = axisMaximum(statusSums);
+  const labelWidth = axisLabelWidth(axisLabels(maximum, SECTIONS), Y_LABEL_SIZE);
+  // The whole chart, its label column included, stands between the page's margins.
+  const plotWidth = width - 32 - labelWidth;
   return (
     <View testID="line-chart">
       <LineChart
@@ -70,16 +85,18 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
         textColor2={labelColor}
         textColor3={labelColor}
         height={220}
-        width={width - 32}
-        initialSpacing={20}
-        spacing={(width - 80) / longestSeries}
-        maxValue={axisMaximum(statusSums)}
+        width={plotWidth}
+        yAxisLabelWidth={labelWidth}
+        endSpacing={0}
+        initialSpacing={FIRST_POINT_OFFSET}
+        spacing={pointSpacing(width, plotWidth, longestSeries)}
+        maxValue={maximum}
         noOfSections={SECTIONS}
         formatYLabel={(label) => axisLabel(Number(label))}
         showVerticalLines={false}
         xAxisColor={AXIS}
         yAxisColor={AXIS}
-        yAxisTextStyle={{ color: labelColor, fontSize: 10 }}
+        yAxisTextStyle={{ color: labelColor, fontSize: Y_LABEL_SIZE }}
         xAxisLabelTextStyle={{ color: labelColor, fontSize: 12 }}
       />
     </View>

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/context/ThemeContext';
 import { Palette } from '@/constants/Colors';
+import { placeOverlay } from '../overlayPlacement';
 import type { SlideContent } from '../slides';
 
 interface SlideProps {
@@ -11,16 +13,25 @@ interface SlideProps {
 // Slides keep their own fixed colours on white in both themes.
 export function Slide({ slide, width }: SlideProps) {
   const right = slide.overlaySide === 'right';
-  const headerHeight = slide.headerHeight ?? width / slide.headerAspectRatio;
+  const [overlayHeight, setOverlayHeight] = useState<number | null>(null);
+  const { headerHeight, overlayTop } = placeOverlay({
+    headerHeight: slide.headerHeight ?? width / slide.headerAspectRatio,
+    overlayHeight,
+    waveTop: slide.waveTop,
+  });
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width }]} testID="tutorial-slide">
       <View style={{ height: headerHeight }}>
         <Image
           source={slide.header}
           resizeMode="stretch"
           style={[styles.headerPicture, { height: slide.headerPictureHeight ?? headerHeight }]}
         />
-        <View style={[styles.overlay, right ? styles.overlayRight : styles.overlayLeft]}>
+        <View
+          testID="slide-overlay"
+          onLayout={(event) => setOverlayHeight(event.nativeEvent.layout.height)}
+          style={[styles.overlay, { top: overlayTop }, right ? styles.overlayRight : styles.overlayLeft]}
+        >
           <Image source={slide.icon} style={styles.icon} />
           <Text style={[styles.appTitle, { color: slide.titleColor }]}>{i18n.t('tarvel')}</Text>
           <Text style={[styles.tagline, { color: slide.taglineColor }, right && styles.taglineRight]}>
@@ -40,7 +51,7 @@ export function Slide({ slide, width }: SlideProps) {
 const styles = StyleSheet.create({
   slide: { flex: 1, backgroundColor: Palette.white },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  overlay: { position: 'absolute', top: '40%', maxWidth: '62%' },
+  overlay: { position: 'absolute', maxWidth: '62%' },
   overlayLeft: { left: 20, alignItems: 'flex-start' },
   overlayRight: { right: 20, alignItems: 'flex-end' },
   icon: { width: 48, height: 48, marginBottom: 4 },

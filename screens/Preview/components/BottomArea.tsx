@@ -48,14 +48,14 @@ export function BottomArea({
   onSharePdf,
 }: BottomAreaProps) {
   // Readable on both backgrounds: grey on white, a lighter grey on the dark theme.
-  const inactive = useThemeColor({}, 'inactiveIcon');
+  const inactive = useThemeColor({}, 'iconMuted');
   return (
     <View style={styles.area}>
       <Pressable
         role="button"
         accessibilityLabel={optionRowOpen ? 'Close style options' : 'Edit style'}
         onPress={onToggle}
-        style={[styles.toggle, { backgroundColor: optionRowOpen ? Palette.closeToggle : Palette.brand }]}
+        style={[styles.toggle, { backgroundColor: optionRowOpen ? Palette.grey54 : Palette.brand }]}
       >
         <MaterialIcons name={optionRowOpen ? 'close' : 'edit'} size={22} color={Palette.white} />
       </Pressable>
@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  action: { alignItems: 'center', flex: 1, paddingVertical: 4 },
+  // Room between neighbours, so that two labels never read as one line.
+  action: { alignItems: 'center', flex: 1, paddingVertical: 4, paddingHorizontal: 4 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   check: { position: 'absolute', top: -8, right: -10, color: ACTIVE, fontSize: 12 },
   actionName: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 4 },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { DevicePicture } from '@/components/DevicePicture';
 import { ThemedText } from '@/components/ThemedText';
+import { breakLongWords } from '@/components/wordBreak';
 import { remoteImageUrl } from '@/constants/tables';
 import { i18n } from '@/context/i18n';
 import { PLACEHOLDER_WEBSITE } from '@/services/invoiceDocument';
@@ -35,7 +36,7 @@ const BLACK = Palette.black;
 // The header band and the table's head row are coloured, so their texts are always black; the rest
 // follows the theme, or turns black on a chosen background.
 function BandText({ style, children }: { style?: StyleProp<TextStyle>; children: React.ReactNode }) {
-  return <Text style={[styles.bandText, style]}>{children}</Text>;
+  return <Text style={[styles.bandText, breakLongWords, style]}>{children}</Text>;
 }
 
 function DetailLine({ labelKey, value }: { labelKey: string; value: string }) {
@@ -102,9 +103,9 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
             accessibilityLabel="Logo"
             fallback={null}
           />
-          <BandText style={styles.bold}>{record.organizationName}</BandText>
-          <BandText style={styles.small}>{i18n.t('businessaddress')}</BandText>
-          <BandText style={styles.small}>{record.billingAddress1}</BandText>
+          <BandText style={[styles.bold, styles.endText]}>{record.organizationName}</BandText>
+          <BandText style={[styles.small, styles.endText]}>{i18n.t('businessaddress')}</BandText>
+          <BandText style={[styles.small, styles.endText]}>{record.billingAddress1}</BandText>
         </View>
       </TemplateLayer>
 
@@ -178,7 +179,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
       </View>
 
       <View style={bodyBlock}>
-        <Text style={styles.note}>{i18n.t('pdfBottomText')}</Text>
+        <Text style={[styles.note, breakLongWords]}>{i18n.t('pdfBottomText')}</Text>
       </View>
 
       <View style={[styles.footer, bodyBlock]}>
@@ -215,7 +216,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: Palette.previewFrame,
+    borderColor: Palette.grey87,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
@@ -225,6 +226,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   headerPart: { maxWidth: '49%' },
   headerEnd: { alignItems: 'flex-end' },
+  // A name or address that wraps keeps to the end side, line by line.
+  endText: { textAlign: 'right' },
   bandText: { color: BLACK, fontSize: 12 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   billedTo: { fontWeight: '600', marginBottom: 4 },
@@ -239,26 +242,26 @@ const styles = StyleSheet.create({
     maxHeight: 250,
     marginHorizontal: 8,
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: Palette.grey80,
     borderRadius: 8,
     overflow: 'hidden',
   },
   tableBody: { flexGrow: 0 },
   tableRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 4 },
-  itemRow: { borderTopWidth: 1, borderTopColor: Palette.rowDivider },
+  itemRow: { borderTopWidth: 1, borderTopColor: Palette.grey93 },
   cell: { flex: 1, textAlign: 'center' },
   summary: { flexDirection: 'row', padding: 10 },
   signatureBlock: { width: '50%' },
   signature: { width: 150, height: 100, maxWidth: '100%' },
   totals: { width: '50%', alignItems: 'flex-end', gap: 4 },
-  note: { fontSize: 11, color: Palette.grey, textAlign: 'center', paddingHorizontal: 10, paddingBottom: 10 },
+  note: { fontSize: 11, color: Palette.grey53, textAlign: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   footer: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.border,
+    borderTopColor: Palette.grey80,
     paddingVertical: 8,
   },
   footerEntry: { fontSize: 12, lineHeight: 18, marginHorizontal: 4 },

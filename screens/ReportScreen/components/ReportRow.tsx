@@ -23,7 +23,7 @@ export const ReportRow = memo(function ReportRow({ invoice, symbol }: ReportRowP
     withSymbol(invoice.grandTotal ?? '', symbol),
   ];
   return (
-    <View testID="report-row" style={[styles.card, { backgroundColor: themeColors.raisedCard }]}>
+    <View testID="report-row" style={[styles.card, { backgroundColor: themeColors.surfaceRaised }]}>
       {cells.map((text, index) => (
         <ThemedText key={index} style={styles.cell}>
           {text}

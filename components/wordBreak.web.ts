@@ -1,0 +1,5 @@
+import type { TextStyle } from 'react-native';
+
+// A browser breaks a word too long for its line only where it may shrink the text's box to the
+// line; "anywhere" also lets the box shrink (a right-aligned column, a flex row), as on the phone.
+export const breakLongWords = { overflowWrap: 'anywhere' } as TextStyle;
