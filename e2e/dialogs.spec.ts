@@ -9,6 +9,8 @@ interface CardLook {
   cardContrast: number;
   /** Relative luminance of the card's surface. */
   cardLuminance: number;
+  /** The card's room to the left and to the right of it on the screen. */
+  margins: { left: number; right: number };
 }
 
 /** Measures a dialog's card against its backdrop, as the eye sees them over the screen beneath. */
@@ -42,9 +44,11 @@ function cardLook(dialog: Locator, screenBackground: string): Promise<CardLook> 
     const surface = luminance(rgba(style.backgroundColor));
     const edge = parseFloat(style.borderTopWidth) > 0 ? luminance(rgba(style.borderTopColor)) : surface;
     const around = luminance(dimmed);
+    const box = card.getBoundingClientRect();
     return {
       cardContrast: Math.max(contrast(surface, around), contrast(edge, around)),
       cardLuminance: surface,
+      margins: { left: box.left, right: window.innerWidth - box.right },
     };
   }, screenBackground);
 }
@@ -120,6 +124,7 @@ for (const dark of [false, true]) {
         // A dark theme draws a dark card, a light theme a light one.
         if (dark) expect(look.cardLuminance, 'card surface').toBeLessThan(0.05);
         else expect(look.cardLuminance, 'card surface').toBeGreaterThan(0.8);
+        expect(Math.abs(look.margins.left - look.margins.right), 'card off centre').toBeLessThanOrEqual(2);
         const unreadable = (await seriousFindings(page, ['color-contrast'])).filter(
           (finding) => !excusedContrast(finding),
         );
@@ -128,3 +133,14 @@ for (const dark of [false, true]) {
     }
   });
 }
+
+test('the select-form dialog keeps its title apart from its close button', async ({ page }) => {
+  await page.goto('/resources');
+  await page.getByLabel('Add new item').click();
+  const titleText = page.getByText('Select Form', { exact: true });
+  await expect(titleText).toBeVisible();
+  const title = await titleText.boundingBox();
+  const close = await page.getByRole('button', { name: 'Close' }).boundingBox();
+  if (!title || !close) throw new Error('the dialog shows no title or no close button');
+  expect(close.x - (title.x + title.width), 'room between title and close button').toBeGreaterThanOrEqual(8);
+});
