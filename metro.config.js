@@ -1,9 +1,26 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+const tsx = require('tsx/cjs/api');
+
+const { prepareIconSubsets } = tsx.require('./scripts/iconFonts/index.ts', __filename);
 
 const config = getDefaultConfig(__dirname);
 // The printing fonts of some scripts come as WOFF files; the PDF's text shaper is WebAssembly.
 config.resolver.assetExts.push('woff', 'wasm');
+
+// Each icon set's font and glyph map stand in cut down to the glyphs the code names.
+const iconStandIns = prepareIconSubsets(__dirname);
+
+function withIconStandIns(resolution) {
+  if (resolution.type === 'sourceFile') {
+    const standIn = iconStandIns.get(resolution.filePath);
+    return standIn ? { ...resolution, filePath: standIn } : resolution;
+  }
+  if (resolution.type === 'assetFiles') {
+    return { ...resolution, filePaths: resolution.filePaths.map((file) => iconStandIns.get(file) ?? file) };
+  }
+  return resolution;
+}
 
 // The PDF library's tslib resolved to a module wrapper that reads its helpers from a CommonJS
 // default export which the web bundle does not give it: the library gets tslib's CommonJS file.
@@ -13,7 +30,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const filePath = require.resolve('tslib', { paths: [path.dirname(context.originModulePath)] });
     return { type: 'sourceFile', filePath };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return withIconStandIns(context.resolveRequest(context, moduleName, platform));
 };
 
 module.exports = config;

@@ -1,1 +1,3 @@
+import '@/screens/laterScreensPreload';
+
 export { default } from '@/layouts/Layout';

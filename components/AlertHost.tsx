@@ -44,7 +44,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   toastLayer: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1000 },
   toast: {
-    backgroundColor: Palette.toastBackground,
+    backgroundColor: Palette.scrim,
     color: Palette.white,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -30,14 +30,14 @@ export function CalendarPicker({ visible, date, minDate, maxDate, onPick, onDism
   const current = date && DAY_TEXT.test(date.slice(0, 10)) ? date.slice(0, 10) : toDayText(new Date());
   // Every text of the calendar reads at 4.5:1 on the card, the offered days brighter than the others.
   const palette = {
-    calendarBackground: themeColors.dialogCard,
+    calendarBackground: themeColors.surfaceOverlay,
     dayTextColor: themeColors.text,
     monthTextColor: themeColors.text,
-    textDisabledColor: themeColors.disabledDay,
+    textDisabledColor: themeColors.textDisabled,
     textSectionTitleColor: themeColors.muted,
     todayTextColor: themeColors.accentText,
     arrowColor: themeColors.accentText,
-    selectedDayBackgroundColor: Palette.selectedDay,
+    selectedDayBackgroundColor: Palette.accentStrong,
     selectedDayTextColor: Palette.white,
   };
   const { monthFormat } = applyCalendarLanguage(i18n.locale);
@@ -57,7 +57,7 @@ export function CalendarPicker({ visible, date, minDate, maxDate, onPick, onDism
       buttons={[{ label: i18n.t('cancel'), onPress: onDismiss, tone: 'primaryText' }]}
     >
       <Calendar
-        key={`${current}-${themeColors.dialogCard}-${i18n.locale}`}
+        key={`${current}-${themeColors.surfaceOverlay}-${i18n.locale}`}
         testID="calendar"
         current={current}
         minDate={minDate}
@@ -67,11 +67,21 @@ export function CalendarPicker({ visible, date, minDate, maxDate, onPick, onDism
         enableSwipeMonths
         monthFormat={monthFormat}
         customHeader={MonthHeader}
-        theme={palette}
+        theme={{ ...palette, ...FINGER_SIZED_DAYS }}
       />
     </Dialog>
   );
 }
+
+// Each day is a button of 44 by 44; the library draws them 32 wide unless its style is overridden.
+const FINGER_SIZED_DAYS = {
+  'stylesheet.day.basic': {
+    // The library puts the day's text 6 below the top; 6 more centre it.
+    base: { width: 44, height: 44, alignItems: 'center', paddingTop: 6 },
+    selected: { backgroundColor: Palette.accentStrong, borderRadius: 22 },
+  },
+  'stylesheet.calendar.main': { week: { marginVertical: 0, flexDirection: 'row', justifyContent: 'space-around' } },
+};
 
 interface MonthHeaderProps {
   /** The month shown: the calendar hands its own date object, of which these are read. */
@@ -126,7 +136,7 @@ const styles = StyleSheet.create({
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   month: { fontSize: 16, fontWeight: '600' },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4, marginBottom: 6 },
-  dayName: { width: 32, fontSize: 13, textAlign: 'center' },
+  dayName: { width: 44, fontSize: 13, textAlign: 'center' },
 });
 
 // The calendar reads its names from one shared table, so the language is switched there before it draws.

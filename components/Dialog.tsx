@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
-import { Palette } from '@/constants/Colors';
+import { Palette, Spacing } from '@/constants/Colors';
 import { useThemePalette } from '@/hooks/useThemeColor';
 
 /** How a dialog button is drawn: filled, framed, or text only. */
@@ -114,12 +114,12 @@ export function Dialog({
           <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} />
         ) : null}
         <ThemedView
-          lightColor={themeColors.dialogCard}
-          darkColor={themeColors.dialogCard}
+          lightColor={themeColors.surfaceOverlay}
+          darkColor={themeColors.surfaceOverlay}
           testID={testID}
           style={[
             styles.card,
-            { borderColor: themeColors.dialogEdge },
+            { borderColor: themeColors.borderOverlay },
             centred && styles.centred,
             { width, maxWidth, maxHeight },
             padding === undefined ? null : { padding },
@@ -183,10 +183,10 @@ interface Tone {
 }
 
 const tones: Record<DialogButtonTone, Tone> = {
-  neutral: { box: { backgroundColor: Palette.dialogNeutral }, color: Palette.dialogNeutralText },
+  neutral: { box: { backgroundColor: Palette.grey93 }, color: Palette.grey20 },
   primary: { box: { backgroundColor: Palette.primary }, color: Palette.white },
   danger: { box: { backgroundColor: Palette.danger }, color: Palette.white },
-  outline: { box: { borderWidth: 1, borderColor: Palette.outline } },
+  outline: { box: { borderWidth: 1, borderColor: Palette.grey67 } },
   plainText: { themed: 'muted' },
   primaryText: { themed: 'accentText', text: { fontWeight: 'bold' } },
   dangerText: { themed: 'dangerText', text: { fontWeight: 'bold' } },
@@ -198,8 +198,8 @@ const MIN_TOUCH = 44;
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
   // The edge keeps the card apart from the dimmed screen in the dark theme, where both are dark.
-  card: { borderRadius: 10, padding: 20, borderWidth: 1 },
-  headRow: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
+  card: { borderRadius: 10, padding: Spacing.xl, borderWidth: 1 },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, alignSelf: 'stretch' },
   titleBesideClose: { flex: 1 },
   close: {
     minWidth: MIN_TOUCH,
@@ -212,9 +212,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold' },
   message: { fontSize: 16, marginTop: 10 },
   centredText: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 20, alignSelf: 'stretch' },
-  buttonsSpread: { justifyContent: 'center', gap: 16 },
-  buttonsAtEnd: { justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', marginTop: Spacing.xl, alignSelf: 'stretch' },
+  buttonsSpread: { justifyContent: 'center', gap: Spacing.lg },
+  buttonsAtEnd: { justifyContent: 'flex-end', gap: Spacing.sm },
   button: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,

@@ -8,7 +8,7 @@ import { i18n } from '@/context/ThemeContext';
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.block} accessibilityRole="alert">
-      <Ionicons name="cloud-offline-outline" size={40} color={Palette.grey} />
+      <Ionicons name="cloud-offline-outline" size={40} color={Palette.grey53} />
       <ThemedText style={styles.message}>{i18n.t('loadFailed')}</ThemedText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>{i18n.t('tryAgain')}</Text>

@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   circle: { width: 100, height: 100, borderRadius: 50 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyGrey: { backgroundColor: Palette.neutral500 },
-  emptyLight: { backgroundColor: Palette.emptyTile },
-  plus: { fontSize: 36, color: Palette.secondaryText },
+  emptyGrey: { backgroundColor: Palette.grey50 },
+  emptyLight: { backgroundColor: Palette.grey85 },
+  plus: { fontSize: 36, color: Palette.grey40 },
   badge: {
     position: 'absolute',
     right: 4,

@@ -71,7 +71,7 @@ export function NativeAdComponent({ pageName, showAdsId, showAdsBoolean }: Nativ
           style={styles.infoButton}
           hitSlop={8}
         >
-          <Ionicons name="information-circle-outline" size={15} color={Palette.grey} />
+          <Ionicons name="information-circle-outline" size={15} color={Palette.grey53} />
         </Pressable>
       ) : null}
       <Modal visible={infoOpen} transparent animationType="fade" onRequestClose={() => setInfoOpen(false)}>
@@ -83,7 +83,7 @@ export function NativeAdComponent({ pageName, showAdsId, showAdsBoolean }: Nativ
               onPress={() => setInfoOpen(false)}
               style={styles.infoClose}
             >
-              <Ionicons name="close" size={24} color={Palette.infoText} />
+              <Ionicons name="close" size={24} color={Palette.grey33} />
             </Pressable>
             <Text style={styles.infoTitle}>Sponsored Ad</Text>
             <Text style={styles.infoText}>This is a sponsored ad. Ads help keep this app free.</Text>
@@ -151,13 +151,13 @@ function Placeholder({ large }: { large: boolean }) {
 }
 
 // Skeletons keep their light colours in both themes.
-const SKELETON = Palette.adSkeleton;
+const SKELETON = Palette.grey88;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: Palette.border, width: '100%' },
+  frame: { backgroundColor: Palette.grey80, width: '100%' },
   container: {
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: Palette.grey80,
     width: '100%',
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -176,8 +176,8 @@ const styles = StyleSheet.create({
   icon: { width: 56, height: 56, borderRadius: 6 },
   badge: { color: Palette.white, fontSize: 12, backgroundColor: Palette.primary, borderRadius: 4 },
   headline: { fontSize: 14, fontWeight: 'bold' },
-  bodyLarge: { fontSize: 11, color: Palette.grey },
-  bodySmall: { fontSize: 12, color: Palette.secondaryText },
+  bodyLarge: { fontSize: 11, color: Palette.grey53 },
+  bodySmall: { fontSize: 12, color: Palette.grey40 },
   callToAction: {
     backgroundColor: Palette.primary,
     borderRadius: 999,
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
   },
   callToActionText: { color: Palette.white, fontSize: 14, fontWeight: '600' },
   infoButton: { position: 'absolute', top: 0, right: 0, width: 15, height: 15 },
-  infoBackdrop: { flex: 1, backgroundColor: Palette.infoBackdrop, alignItems: 'center', justifyContent: 'center' },
+  infoBackdrop: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
   infoBox: { backgroundColor: Palette.white, maxWidth: '80%', padding: 16, borderRadius: 8, elevation: 4 },
   infoClose: { position: 'absolute', top: 10, right: 10 },
   infoTitle: { fontSize: 18, fontWeight: '600', marginRight: 30 },
-  infoText: { fontSize: 14, color: Palette.infoText, textAlign: 'left', marginTop: 8 },
+  infoText: { fontSize: 14, color: Palette.grey33, textAlign: 'left', marginTop: 8 },
 });

@@ -3,12 +3,11 @@ import NetInfo from '@react-native-community/netinfo';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { LanguageOption } from '@/constants/tables';
 import { setPageLanguage } from '@/platform/pageLanguage';
-import { i18n, loadLanguage } from './i18n';
+import { i18n, LANGUAGE_KEY, loadLanguage } from './i18n';
 
-export { i18n } from './i18n';
+export { i18n, LANGUAGE_KEY } from './i18n';
 
 export const DARK_MODE_KEY = 'isDarkMode';
-export const LANGUAGE_KEY = 'lang-code';
 
 export interface ThemeContextValue {
   isDarkMode: boolean;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18n } from 'i18n-js';
 import { useEffect, useState } from 'react';
 import { firstDeviceLocale } from '@/platform/deviceLocale';
@@ -58,15 +59,48 @@ export function loadLanguage(code: string): Promise<void> | undefined {
   return registered;
 }
 
-/** The table of the start locale, fetched while the app script starts. */
-const startLanguage = loadLanguage(i18n.locale);
+export const LANGUAGE_KEY = 'lang-code';
 
-/** False until the start locale's table is registered: the app draws nothing before, not even keys. */
+/**
+ * The language a start shows, from the stored choice ("lang-code") as the app context applies it:
+ * a stored option's code; English for an option without one (the context's selection at start);
+ * the device's language when nothing readable is stored.
+ */
+export function startLanguageCode(stored: string | null, deviceCode: string): string {
+  if (stored === null) return deviceCode;
+  let option: unknown;
+  try {
+    option = JSON.parse(stored);
+  } catch {
+    return deviceCode;
+  }
+  if (option === null) return deviceCode;
+  const code = (option as { code?: unknown }).code;
+  return typeof code === 'string' && code !== '' ? code : 'en';
+}
+
+/**
+ * The start language's table is fetched while the app script starts, ahead of anything else the
+ * first screen asks for, and the locale is set to it before the first text is drawn, so a start
+ * never shows a moment of another language.
+ */
+async function startInChosenLanguage(): Promise<void> {
+  const stored = await AsyncStorage.getItem(LANGUAGE_KEY).catch(() => null);
+  const code = startLanguageCode(stored, i18n.locale);
+  await loadLanguage(code);
+  i18n.locale = code;
+}
+
+const startLanguage = startInChosenLanguage();
+let startLanguageSet = false;
+void startLanguage.then(() => (startLanguageSet = true));
+
+/** False until the start language's table is registered: the app draws nothing before, not even keys. */
 export function useStartLanguageReady(): boolean {
-  const [ready, setReady] = useState(startLanguage === undefined);
+  const [ready, setReady] = useState(startLanguageSet);
   useEffect(() => {
     let mounted = true;
-    startLanguage?.then(() => {
+    void startLanguage.then(() => {
       if (mounted) setReady(true);
     });
     return () => {

@@ -21,14 +21,18 @@ function loadAppOnDevice(languageCode: string) {
   const rtl = require('@testing-library/react-native/pure') as Rtl;
   cleanUpAfterTest(rtl.cleanupAsync);
   const { ThemeProviderCustom, useThemeContext } = require('@/context/ThemeContext') as ThemeContextModule;
+  const { useStartLanguageReady } = require('@/context/i18n') as typeof import('@/context/i18n');
   const { SelectFormDialog } = require('@/layouts/header/SelectFormDialog') as DialogModule;
   const { getResponsiveDimensions } = require('@/layouts/header/headerRules') as HeaderRulesModule;
   const { Pressable, Text } = require('react-native') as typeof import('react-native');
 
-  // The select-form dialog of the header, with a button that picks Nepali as the settings do.
+  // The select-form dialog of the header, with a button that picks Nepali as the settings do;
+  // drawn once the start language is there, as the root layout does.
   function Screen() {
     const { changeAppLanguage } = useThemeContext();
+    const ready = useStartLanguageReady();
     const nepali = languagesWithFlags.find((option) => option.code === 'ne');
+    if (!ready) return null;
     return React.createElement(
       React.Fragment,
       null,

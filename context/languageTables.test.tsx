@@ -17,8 +17,13 @@ interface HeldTable {
   fail: () => void;
 }
 
-function loadAppOnDevice(languageCode: string) {
+function loadAppOnDevice(languageCode: string, storedChoice?: string) {
   jest.resetModules();
+  if (storedChoice !== undefined) {
+    // Stored before the app's modules load, as a choice of an earlier run is.
+    const storage = require('@react-native-async-storage/async-storage') as AsyncStorageStatic;
+    void storage.setItem('lang-code', storedChoice);
+  }
   const requested: LanguageCode[] = [];
   const held = new Map<LanguageCode, HeldTable>();
   jest.doMock('expo-localization', () => ({
@@ -101,6 +106,37 @@ describe('translation tables at start', () => {
   });
 });
 
+describe('a language chosen on an earlier run', () => {
+  const choice = (code: string) => JSON.stringify({ name: code, code, flag: '' });
+
+  it.each([
+    ['de', 'en', ['de'], 'de'],
+    ['ne', 'fr', ['ne'], 'ne'],
+    ['en', 'fr', [], 'en'],
+  ] as const)(
+    '%s chosen on a device in %s: %j fetched, nothing drawn before, then %s',
+    async (chosen, device, fetched, texts) => {
+      const app = loadAppOnDevice(device, choice(chosen));
+      const screen = await app.renderApp();
+      expect(app.requested).toEqual([...fetched]);
+      if (fetched.length) {
+        // Neither English nor the device's language is drawn while the chosen table comes.
+        expect(app.shown(screen)).toBeUndefined();
+        await app.settle(fetched[0]);
+      }
+      await app.rtl.waitFor(() => expect(app.shown(screen)).toBe(`${thisMonth(texts)} | ${chosen}`));
+    },
+  );
+
+  it('an unreadable stored choice starts in the device language', async () => {
+    const app = loadAppOnDevice('fr', '{not json');
+    const screen = await app.renderApp();
+    expect(app.requested).toEqual(['fr']);
+    await app.settle('fr');
+    await app.rtl.waitFor(() => expect(app.shown(screen)).toBe(`${thisMonth('fr')} | en`));
+  });
+});
+
 describe('a language chosen later', () => {
   it('keeps the current texts until its table is there, then switches and stores it', async () => {
     const app = loadAppOnDevice('en');
@@ -147,5 +183,20 @@ describe('a language chosen later', () => {
     expect(app.requested).toEqual(['ko', 'ko']);
     await app.settle('ko');
     expect(app.shown(screen)).toBe(`${thisMonth('ko')} | ko`);
+  });
+});
+
+describe('the start language', () => {
+  const { startLanguageCode } = jest.requireActual('@/context/i18n') as I18nModule;
+
+  it.each([
+    ['nothing stored', null, 'fr'],
+    ['a stored option', '{"name":"German","code":"de","flag":""}', 'de'],
+    ['an option without a code (the selection at start is English)', '{"name":"German","code":"","flag":""}', 'en'],
+    ['a stored text that is no option', '"de"', 'en'],
+    ['stored null', 'null', 'fr'],
+    ['text that is no JSON', 'de', 'fr'],
+  ])('%s (%s) on a French device starts in %s', (_case, stored, expected) => {
+    expect(startLanguageCode(stored, 'fr')).toBe(expected);
   });
 });

@@ -1,35 +1,8 @@
 import type { Page } from '@playwright/test';
-import { seriousFindings, type AxeFinding } from './support/axe';
+import { excusedContrast, seriousFindings, type AxeFinding } from './support/axe';
 import { openFilterSheet } from './support/filterSheet';
 import { expect, test } from './support/fixtures';
 import { button } from './support/invoiceForm';
-
-/**
- * Colours that the app's description names for a place, kept although their text contrast is
- * below 4.5:1. A contrast finding is excused when its text or its background is one of them.
- */
-const NAMED_COLOURS: Record<string, string> = {
-  '#438af9': 'header title, back chevron and dashboard "graph" heading',
-  '#007aff': 'create button, selected chips and period button, filter icon when used',
-  '#888888': 'inactive filter icon; search placeholders in the dark theme; dark select-form close button',
-  '#aaaaaa': 'search placeholders in the light theme; light select-form close button',
-  '#007bff': 'exit dialog "Yes" button',
-  '#3179f6': 'dashboard status card icons',
-  '#2d8cff': 'preview option tint when active',
-  '#666666': 'preview option tint when inactive',
-  '#8a8a8a': "preview toggle button's close state",
-  '#fdde6f': "preview card's default banner colour",
-  '#f2f2f2': "preview card's default table head colour",
-  '#ff0000': 'legend and pie "red"',
-  '#ffa500': 'legend and pie "orange"',
-  '#008000': 'legend and pie "green"',
-  '#e0dede': 'pie "No data" slice',
-};
-
-const excused = (finding: AxeFinding) =>
-  finding.rule === 'color-contrast' &&
-  finding.colours !== undefined &&
-  (finding.colours.fg in NAMED_COLOURS || finding.colours.bg in NAMED_COLOURS);
 
 interface Scene {
   name: string;
@@ -139,7 +112,10 @@ for (const dark of [false, true]) {
           findings.shown = await seriousFindings(page);
         }
         const left = Object.fromEntries(
-          Object.entries(findings).map(([state, found]) => [state, found.filter((finding) => !excused(finding))]),
+          Object.entries(findings).map(([state, found]) => [
+            state,
+            found.filter((finding) => !excusedContrast(finding)),
+          ]),
         );
         expect(left, JSON.stringify(left, null, 1)).toEqual(
           Object.fromEntries(Object.keys(findings).map((state) => [state, []])),

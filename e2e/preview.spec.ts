@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { downloadedBytes, pdfText } from './support/pdf';
 import { expect, test } from './support/fixtures';
 import { expectFingerSizedButtons } from './support/touchAreas';
-import { acceptAlert, button, drawSignature, fillSection } from './support/invoiceForm';
+import { acceptAlert, button, fillCompleteForm } from './support/invoiceForm';
 
 const invoiceNumber = `#INV${Math.floor(Math.random() * 90000) + 10000}`;
 
@@ -91,29 +91,7 @@ test.describe('from the invoice form', () => {
 
   test('a complete form is previewed, saved and downloaded', async ({ page, request, deviceId }) => {
     await page.goto('/home/invoiceForm');
-    await fillSection(page, 'Invoice Details', { 'P.O #': '77', 'Invoice Title': 'Window cleaning' });
-    await fillSection(page, 'Business Info', {
-      'Business Name': 'Clearview Ltd',
-      'Email Address': 'hello@clearview.co',
-      'Business Address': '2 Glass Lane',
-      'Contact No.': '5550123',
-      'Billing Address 1': '2 Glass Lane',
-    });
-    await fillSection(page, 'Client Info', {
-      'Client Name': 'Noah Park',
-      'Email Address': 'noah@park.net',
-      Phone: '5550177',
-      'Billing Address 1': '5 Elm Row',
-      'Shipping Address1': '5 Elm Row',
-      'Client Detail': 'Monthly',
-    });
-    await fillSection(page, 'Item', {
-      'Item Name': 'Windows',
-      'Item Price': '1000.25',
-      'Item Quantity': '2',
-      'Discount %': '10',
-    });
-    await drawSignature(page);
+    await fillCompleteForm(page);
     await button(page, 'Preview').click();
     await expect(page).toHaveURL(/\/home\/preview$/);
 

@@ -13,6 +13,7 @@ import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { AlertHost } from '@/components/AlertHost';
 import { useAppLeft } from '@/platform/backButton';
 import { initCrashReporter, wrapWithCrashReporter } from '@/platform/crashReporter';
+import { afterFirstScreen, firstScreenDrawn } from '@/platform/firstScreen';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { walkthroughOverlay } from '@/platform/walkthroughOverlay';
 import { checkForUpdates, getDeviceId, initializeRemoteConfig } from './startup';
@@ -26,14 +27,21 @@ function InnerLayout() {
   const appLeft = useAppLeft();
 
   useEffect(() => {
-    // The font that ships with the app loads beside the other start-up steps; nothing waits for it.
-    loadAsync({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') }).catch(() => undefined);
+    // No screen draws with the font that ships with the app: it loads once the first screen is
+    // drawn, and nothing waits for it.
+    afterFirstScreen(() => {
+      loadAsync({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') }).catch(() => undefined);
+    });
     checkForUpdates();
     initializeRemoteConfig();
     getDeviceId().catch(() => {
       // Without storage the id stays unmade for this start; the next start tries again.
     });
   }, []);
+
+  useEffect(() => {
+    if (languageReady) firstScreenDrawn();
+  }, [languageReady]);
 
   if (!languageReady) return null;
 

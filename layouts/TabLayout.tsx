@@ -95,7 +95,7 @@ export default function TabLayout() {
         screenOptions={{
           tabBarStyle: firstRun ? { display: 'none' } : { height: tabBar.height },
           // The navigator's own tints are too faint for text; these read at 4.5:1 on the bar.
-          tabBarActiveTintColor: themeColors.tabLabelActive,
+          tabBarActiveTintColor: themeColors.accentText,
           tabBarInactiveTintColor: themeColors.tabIconDefault,
         }}
       >

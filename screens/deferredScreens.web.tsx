@@ -1,17 +1,42 @@
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { lazyComponent } from '@/components/lazyComponent';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ThemedView } from '@/components/ThemedView';
+import { Palette } from '@/constants/Colors';
+import type * as LaterScreens from './laterScreens';
 
-// The screens after the dashboard come with their libraries when the first of them opens; the
-// screen's empty background stands in for the moment that takes.
+// The screens after the dashboard come with their libraries in one script, fetched ahead once the
+// first screen has been drawn (laterScreensPreload.web.ts), so that they usually open at once; a
+// screen opened before it has come shows a spinner meanwhile.
 const later = () => import('./laterScreens');
-const background = () => <ThemedView style={styles.screen} />;
 
-export const DraftsList = lazyComponent(async () => (await later()).DraftsList, background);
-export const InvoiceForm = lazyComponent(async () => (await later()).InvoiceForm, background);
-export const InvoicesPage = lazyComponent(async () => (await later()).InvoicesPage, background);
-export const Preview = lazyComponent(async () => (await later()).Preview, background);
-export const ReportScreen = lazyComponent(async () => (await later()).ReportScreen, background);
-export const SettingScreen = lazyComponent(async () => (await later()).SettingScreen, background);
+const views = {
+  loading: () => (
+    <ThemedView style={styles.screen}>
+      <ActivityIndicator testID="screen-loading" size="large" color={Palette.accent} />
+    </ThemedView>
+  ),
+  failed: (retry: () => void) => (
+    <ThemedView style={styles.screen}>
+      <LoadFailed onRetry={retry} />
+    </ThemedView>
+  ),
+};
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const deferred = (name: keyof typeof LaterScreens) => lazyComponent(async () => (await later())[name], views);
+
+export const DraftsList = deferred('DraftsList');
+export const InvoiceForm = deferred('InvoiceForm');
+export const InvoicesPage = deferred('InvoicesPage');
+export const Preview = deferred('Preview');
+export const ReportScreen = deferred('ReportScreen');
+export const SettingScreen = deferred('SettingScreen');
+
+/** Fetches the later screens' script, so that their first opening finds it there. */
+export function preloadLaterScreens(): void {
+  for (const screen of [DraftsList, InvoiceForm, InvoicesPage, Preview, ReportScreen, SettingScreen]) {
+    void screen.preload();
+  }
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, justifyContent: 'center', alignItems: 'center' } });

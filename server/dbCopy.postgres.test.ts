@@ -109,6 +109,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  await sqlite.drop();
   await postgres.drop();
 });
 

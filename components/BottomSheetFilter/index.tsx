@@ -102,8 +102,8 @@ export function BottomSheetFilter({
       onClose={close}
       title={i18n.t('filterBy')}
       snapPoints={SNAP_POINTS}
-      backgroundColor={themeColors.raisedCard}
-      handleColor={themeColors.sheetHandle}
+      backgroundColor={themeColors.surfaceRaised}
+      handleColor={themeColors.iconFaint}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content}>
         <ThemedText type="defaultSemiBold">{`${i18n.t('filterBy')}:`}</ThemedText>
@@ -125,12 +125,12 @@ export function BottomSheetFilter({
                 accessibilityLabel={`${i18n.t(field)}: ${selection[field] || i18n.t('selectDate')}`}
                 testID={`filter-${field}`}
                 onPress={() => handleFieldPress(field)}
-                style={[styles.dateBox, { borderColor: themeColors.fieldBorder }]}
+                style={[styles.dateBox, { borderColor: themeColors.border }]}
               >
                 <ThemedText style={!selection[field] && { color: themeColors.muted }}>
                   {selection[field] || i18n.t('selectDate')}
                 </ThemedText>
-                <Ionicons name="calendar-outline" size={18} color={themeColors.filterIcon} />
+                <Ionicons name="calendar-outline" size={18} color={themeColors.iconSubtle} />
               </Pressable>
             </View>
           ))}
@@ -144,7 +144,7 @@ export function BottomSheetFilter({
               onPress={() => handlePresetPress(preset)}
               style={[
                 styles.preset,
-                { borderColor: selection.selectedFilter === preset ? Palette.accent : themeColors.fieldBorder },
+                { borderColor: selection.selectedFilter === preset ? Palette.accent : themeColors.border },
                 selection.selectedFilter === preset && styles.presetSelected,
               ]}
             >
@@ -162,11 +162,11 @@ export function BottomSheetFilter({
           valueField="value"
           value={selection.client || 'All'}
           onChange={(option: ClientOption) => setSelection((current) => ({ ...current, client: option.value }))}
-          style={[styles.dropdown, { borderColor: themeColors.fieldBorder }]}
+          style={[styles.dropdown, { borderColor: themeColors.border }]}
           selectedTextStyle={{ color: themeColors.text }}
-          containerStyle={{ backgroundColor: themeColors.raisedCard }}
+          containerStyle={{ backgroundColor: themeColors.surfaceRaised }}
           itemTextStyle={{ color: themeColors.text }}
-          activeColor={themeColors.activeRow}
+          activeColor={themeColors.fillSelected}
         />
         <View style={[styles.row, styles.actions]}>
           <Pressable accessibilityRole="button" onPress={handleResetAll} style={[styles.action, styles.resetAll]}>
@@ -214,8 +214,8 @@ const styles = StyleSheet.create({
   dropdown: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 44 },
   actions: { marginTop: 6 },
   action: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  resetAll: { backgroundColor: Palette.dialogNeutral },
-  resetAllText: { color: Palette.dialogNeutralText },
+  resetAll: { backgroundColor: Palette.grey93 },
+  resetAllText: { color: Palette.grey20 },
   apply: { backgroundColor: Palette.accent },
   applyText: { color: Palette.white },
 });

@@ -50,8 +50,8 @@ export function RecordFormField({
           onChangeText={onChangeText}
           keyboardType={keyboardType}
           placeholder={`Enter ${label}`}
-          placeholderTextColor={themeColors.subdued}
-          style={[styles.input, { color: themeColors.strongText, backgroundColor: themeColors.inputBackground }]}
+          placeholderTextColor={themeColors.textSubdued}
+          style={[styles.input, { color: themeColors.textStrong, backgroundColor: themeColors.surfaceInput }]}
         />
         {accessory && <View style={styles.accessory}>{accessory}</View>}
       </View>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   inputRow: { justifyContent: 'center' },
   input: {
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: Palette.grey80,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../../server/app';
-import { precompressWebBuild } from '../../server/webFiles';
+import { finishWebBuild } from '../../scripts/webBuild';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -18,7 +18,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: '' },
     });
   }
-  await precompressWebBuild(webDir);
+  await finishWebBuild(webDir);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tarvel-e2e-'));
   const server = await buildServer({ dbPath: path.join(dataDir, 'e2e.db'), webDir });
   await server.listen({ port: 0, host: '127.0.0.1' });

@@ -45,3 +45,30 @@ export async function drawSignature(page: Page) {
   await button(page, 'Save').click();
   await expect(page.getByTestId('signature-pad')).toHaveCount(0);
 }
+
+/** Fills every section of the invoice form with a complete invoice and draws its signature. */
+export async function fillCompleteForm(page: Page) {
+  await fillSection(page, 'Invoice Details', { 'P.O #': '77', 'Invoice Title': 'Window cleaning' });
+  await fillSection(page, 'Business Info', {
+    'Business Name': 'Clearview Ltd',
+    'Email Address': 'hello@clearview.co',
+    'Business Address': '2 Glass Lane',
+    'Contact No.': '5550123',
+    'Billing Address 1': '2 Glass Lane',
+  });
+  await fillSection(page, 'Client Info', {
+    'Client Name': 'Noah Park',
+    'Email Address': 'noah@park.net',
+    Phone: '5550177',
+    'Billing Address 1': '5 Elm Row',
+    'Shipping Address1': '5 Elm Row',
+    'Client Detail': 'Monthly',
+  });
+  await fillSection(page, 'Item', {
+    'Item Name': 'Windows',
+    'Item Price': '1000.25',
+    'Item Quantity': '2',
+    'Discount %': '10',
+  });
+  await drawSignature(page);
+}

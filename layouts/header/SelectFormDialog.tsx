@@ -26,7 +26,7 @@ export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, on
       onRequestClose={onClose}
       title={i18n.t('selectForm')}
       titleSize={fontSize - 4}
-      closeButton={{ onPress: onClose, color: themeColors.subdued }}
+      closeButton={{ onPress: onClose, color: themeColors.textSubdued }}
       align="start"
       width={width - 2 * modalPadding}
       maxWidth={width * 0.9}
@@ -58,7 +58,7 @@ export function SelectFormDialog({ visible, lastChosen, dimensions, onSelect, on
 const styles = StyleSheet.create({
   options: { alignSelf: 'stretch' },
   option: {
-    backgroundColor: Palette.formOption,
+    backgroundColor: Palette.accentWash,
     borderRadius: 8,
     minHeight: 48,
     marginTop: 8,

@@ -2,9 +2,9 @@ import { Palette } from '@/constants/Colors';
 
 export const formColors = {
   blue: Palette.accent,
-  green: Palette.formGreen,
-  red: Palette.formRed,
-  grey: Palette.formGrey,
-  lightGrey: Palette.border,
-  border: Palette.border,
+  green: Palette.successBright,
+  red: Palette.dangerBright,
+  grey: Palette.grey40,
+  lightGrey: Palette.grey80,
+  border: Palette.grey80,
 } as const;

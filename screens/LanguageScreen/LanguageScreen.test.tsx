@@ -5,6 +5,18 @@ import { clearLoggedEvents, getLoggedEvents } from '@/platform/analytics';
 import LanguageScreen from './index';
 
 const mockPush = jest.fn();
+// Tables come at once, as on the phone, unless a test holds them as a slow network would.
+const mockHeldTables: (() => void)[] = [];
+let mockHoldTables = false;
+jest.mock('@/translations/tableLoaders', () => {
+  const { translationTables } = jest.requireActual('@/translations');
+  return {
+    loadTable: (code: keyof typeof translationTables) =>
+      mockHoldTables
+        ? new Promise((resolve) => mockHeldTables.push(() => resolve(translationTables[code])))
+        : translationTables[code],
+  };
+});
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }),
   usePathname: () => '/index/languagePage',
@@ -53,8 +65,8 @@ describe('choosing a language', () => {
     await mount();
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(eventNames()).toContain('Selected_Language_English');
-    expect(mockPush).toHaveBeenCalledWith('/currencyPage');
     await act(async () => {});
+    expect(mockPush).toHaveBeenCalledWith('/currencyPage');
     expect(JSON.parse((await AsyncStorage.getItem('lang-code')) ?? 'null')).toEqual({
       name: 'English',
       flag: '🇬🇧',
@@ -75,9 +87,33 @@ describe('choosing a language', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(eventNames()).toContain(event);
     expect(i18n.locale).toBe(code);
-    expect(mockPush).toHaveBeenCalledTimes(1);
     await act(async () => {});
+    expect(mockPush).toHaveBeenCalledTimes(1);
     expect(JSON.parse((await AsyncStorage.getItem('lang-code')) ?? 'null')).toMatchObject({ name, code });
+  });
+});
+
+describe('a language whose table is still on its way', () => {
+  afterEach(() => {
+    mockHoldTables = false;
+  });
+
+  it('opens the currency page only once the table is there, so that page never shows another language', async () => {
+    await mount();
+    mockHoldTables = true;
+    // The table is asked for at the radio press, before Apply.
+    fireEvent.press(radio('Korean'));
+    expect(mockHeldTables).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await act(async () => {});
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(i18n.locale).toBe('en');
+
+    await act(async () => mockHeldTables.shift()?.());
+    expect(i18n.locale).toBe('ko');
+    expect(mockPush).toHaveBeenCalledTimes(1);
+    expect(eventNames().filter((name) => name === 'Selected_Language_Korean')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApplyButton, FirstRunAd, OptionRow } from '@/components/FirstRunControls';
@@ -7,6 +7,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { useThemeColor } from '@/hooks/useThemeColor';
 import { CURRENCY_PAGE_HREF } from '@/constants/routes';
 import { languagesWithFlags, type LanguageOption } from '@/constants/tables';
+import { loadLanguage } from '@/context/i18n';
 import { useThemeContext } from '@/context/ThemeContext';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { useLanguageAds } from './useLanguageAds';
@@ -19,10 +20,31 @@ export default function LanguageScreen() {
   const ads = useLanguageAds();
   const backgroundColor = useThemeColor({}, 'background');
 
-  const handleApply = () => {
+  const mounted = useRef(true);
+  const applying = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleApply = async () => {
+    if (applying.current) return;
+    applying.current = true;
     trackScreen(`Selected_Language_${chosen.name}`);
     changeAppLanguage({ ...chosen });
-    router.push(CURRENCY_PAGE_HREF);
+    // The next pages are drawn in the chosen language: they open once its table is there (or
+    // could not be fetched, which leaves English).
+    await loadLanguage(chosen.code);
+    applying.current = false;
+    if (mounted.current) router.push(CURRENCY_PAGE_HREF);
+  };
+
+  const handleSelect = (option: LanguageOption) => {
+    setChosen(option);
+    // Fetched while the user looks on, so Apply seldom has to wait for it.
+    void loadLanguage(option.code);
   };
 
   const renderLanguage = ({ item }: { item: LanguageOption }) => (
@@ -30,7 +52,7 @@ export default function LanguageScreen() {
       flag={item.flag}
       name={item.name}
       selected={item.code === chosen.code}
-      onSelect={() => setChosen(item)}
+      onSelect={() => handleSelect(item)}
     />
   );
 

@@ -29,7 +29,7 @@ export default function moreApps() {
             accessibilityRole="link"
             accessibilityLabel={item.name}
             onPress={() => handlePress(item)}
-            style={[styles.card, { backgroundColor: themeColors.raisedCard }]}
+            style={[styles.card, { backgroundColor: themeColors.surfaceRaised }]}
           >
             <Image source={{ uri: remoteImageUrl(item.iconImage) }} resizeMode="cover" style={styles.icon} />
             <ThemedText style={styles.name}>{item.name}</ThemedText>
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   // The grey square stays in place while the icon is missing.
-  icon: { width: 48, height: 48, borderRadius: 10, backgroundColor: Palette.iconPlaceholder },
+  icon: { width: 48, height: 48, borderRadius: 10, backgroundColor: Palette.grey89 },
   name: { marginLeft: 14, fontWeight: '500' },
 });

@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.slideBackground,
+    backgroundColor: Palette.grey94,
     padding: 16,
   },
-  title: { fontSize: 28, fontWeight: 'bold', color: Palette.darkText, marginBottom: 24 },
+  title: { fontSize: 28, fontWeight: 'bold', color: Palette.grey13, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   button: {
     width: BUTTON_SIZE,
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: Palette.white, fontSize: 20, fontWeight: 'bold' },
-  caption: { marginTop: 16, fontSize: 16, color: Palette.captionText },
+  caption: { marginTop: 16, fontSize: 16, color: Palette.grey20 },
 });

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 10 },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.cardFrame,
+    borderColor: Palette.grey85,
     borderRadius: 10,
     padding: 14,
     elevation: 1,

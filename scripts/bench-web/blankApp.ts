@@ -3,8 +3,33 @@ import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The peer: a blank expo-router app on the very packages this project installs (so the same SDK
-// and versions), built as the project is (Metro, single-page output). Its one screen asks the
-// backend for something and shows the answer, the counterpart of the dashboard's first data.
+// and versions), built as the project is (Metro, single-page output). Its first screen asks the
+// backend for something and shows the answer, the counterpart of the dashboard's first data; a
+// press opens its second screen, which does the same, the counterpart of opening a later screen.
+/** A screen that asks the backend for its status, shows it after `title`, and has one button. */
+function screen(name: string, title: string, button: string, onPress: string): string {
+  return `import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+export default function ${name}() {
+  const router = useRouter();
+  const [status, setStatus] = useState('');
+  useEffect(() => {
+    fetch('/health').then((answer) => answer.json()).then((body) => setStatus(body.status));
+  }, []);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{${title} + status}</Text>
+      <Pressable accessibilityRole="button" onPress={() => ${onPress}}>
+        <Text>{${button}}</Text>
+      </Pressable>
+    </View>
+  );
+}
+`;
+}
+
 const files: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank-router-app', private: true, main: 'expo-router/entry' }),
   'app.json': JSON.stringify({
@@ -16,22 +41,8 @@ export default function Layout() {
   return <Stack />;
 }
 `,
-  'app/index.tsx': `import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-
-export default function Index() {
-  const [status, setStatus] = useState('');
-  useEffect(() => {
-    fetch('/health').then((answer) => answer.json()).then((body) => setStatus(body.status));
-  }, []);
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Blank app</Text>
-      <Text testID="data">{status}</Text>
-    </View>
-  );
-}
-`,
+  'app/index.tsx': screen('Index', "'Blank app '", "'Open second'", "router.push('/second')"),
+  'app/second.tsx': screen('Second', "'Second screen '", "'Close second'", 'router.back()'),
 };
 
 /** Writes the blank app into `dir` and builds it for the web; gives its build directory. */

@@ -1,125 +1,226 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { mkdtempSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
-import { buildServer } from '../../server/app';
-import { savedInvoice } from '../../server/testing/records';
 import { precompressWebBuild } from '../../server/webFiles';
 import { buildBlankApp } from './blankApp';
+import { coldStart, type ColdStart, type ColdStartSetup } from './coldStart';
+import { appOpenings, blankOpenings, CHART_DRAWN, chipPresses, routeChangeBytes, type Openings } from './inUse';
+import { CHIP_SEEDS, DASHBOARD_SEEDS, deviceFor, returning, serve } from './servers';
+import { kilobytes, median, ratioLine, valueLine } from './stats';
 
-// Cold start-up of the web app beside a blank expo-router app, both served by this backend with its
-// compression, loaded in turn in fresh browser contexts, with and without a slower CPU.
-// Settings: BENCH_ROUNDS (8), BENCH_APP_DIST (bench this web build instead of building one),
-// BENCH_INVOICES (30, the dashboard's data).
+// The web app beside a blank expo-router app, both served by this backend with its compression:
+// cold starts in fresh browser contexts with and without a slower CPU and on a slow link, every
+// byte they fetch, later screens opened the first and the second time, and status chip presses on
+// a long list. Rounds interleave the two apps, in alternating order, after a warm-up of each.
+// Settings: BENCH_ROUNDS (8), BENCH_SLOW_ROUNDS (3), BENCH_PARTS (start,open,chip,slow),
+// BENCH_APP_DIST (bench this web build instead of building one).
 
 const root = path.resolve(__dirname, '../..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 8);
-const invoiceCount = Number(process.env.BENCH_INVOICES ?? 30);
-const DEVICE_ID = 'bench-device-0000-0000-000000000000';
+const slowRounds = Number(process.env.BENCH_SLOW_ROUNDS ?? 3);
+const parts = new Set((process.env.BENCH_PARTS ?? 'start,open,chip,slow').split(','));
 const THROTTLING = [1, 4];
+const GERMAN = JSON.stringify({ name: 'German', code: 'de', flag: '🇩🇪' });
+/** A German text of the tab bar, drawn with the first screen. */
+const GERMAN_TEXT = 'Übersicht';
+/** The currency that new invoice lines carry. */
+const POUND = JSON.stringify({ name: 'British Pound', flag: '🇬🇧', symbol: '£', country: 'United Kingdom' });
 
-interface Served {
-  url: string;
-  close: () => Promise<void>;
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
+
+/** Runs `run` for the blank app and the app in every round, in alternating order, after a warm-up of each. */
+async function interleaved<T>(
+  count: number,
+  label: string,
+  blank: () => Promise<T>,
+  app: () => Promise<T>,
+): Promise<{ blank: T[]; app: T[] }> {
+  await blank();
+  await app();
+  const result = { blank: [] as T[], app: [] as T[] };
+  for (let round = 0; round < count; round += 1) {
+    const order = round % 2 === 0 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
+    for (const which of order) result[which].push(await (which === 'blank' ? blank() : app()));
+    process.stdout.write(`${label}: round ${round + 1}/${count}\r`);
+  }
+  process.stdout.write('\n');
+  return result;
 }
 
-async function serve(webDir: string): Promise<Served> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tarvel-bench-'));
-  const server = await buildServer({ dbPath: path.join(dataDir, 'bench.db'), webDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = server.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
+const blankSetup = (url: string, cpuThrottling: number, slowLink = false): ColdStartSetup => ({
+  url,
+  storage: {},
+  data: { text: 'ok' },
+  cpuThrottling,
+  slowLink,
+});
+
+const dashboardSetup = (url: string, count: number, cpuThrottling: number): ColdStartSetup => ({
+  url,
+  storage: returning(deviceFor('dashboard', count)),
+  data: { text: `: ${count}` }, // the Unpaid card's count line
+  finished: CHART_DRAWN,
+  cpuThrottling,
+});
+
+function bytesLines(name: string, blank: ColdStart[], app: ColdStart[]): string[] {
+  const total = (start: ColdStart) => kilobytes(start.bytes.total - start.bytes.laterScreens);
+  const lines = [`  ${ratioLine(`${name}, all bytes but the preload`, blank.map(total), app.map(total), 'KB')}`];
+  const types = new Set(app.flatMap((start) => Object.keys(start.bytes.byType)));
+  for (const type of [...types].sort()) {
+    const of = (start: ColdStart) =>
+      kilobytes((start.bytes.byType[type] ?? 0) - (type === 'Script' ? start.bytes.laterScreens : 0));
+    lines.push(`    ${valueLine(`app: ${type}`, app.map(of), 'KB')}   blank ${median(blank.map(of)).toFixed(0)} KB`);
+  }
+  lines.push(
+    `    ${valueLine(
+      'app: later screens, preloaded',
+      app.map((start) => kilobytes(start.bytes.laterScreens)),
+      'KB',
+    )}`,
+  );
+  return lines;
 }
 
-async function seedInvoices(url: string): Promise<void> {
-  for (let n = 1; n <= invoiceCount; n += 1) {
-    const answer = await fetch(`${url}/invoice/saveinvoice`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ invoiceFormData: savedInvoice({ invoiceNumber: `#INV${n}` }), deviceId: DEVICE_ID }),
-    });
-    if (!answer.ok) throw new Error(`seeding failed: ${answer.status}`);
+async function benchStart(browser: Browser, blankUrl: string, appUrl: string): Promise<void> {
+  for (const throttling of THROTTLING) {
+    console.log(`\nCold start, CPU ${throttling === 1 ? 'unthrottled' : `${throttling}x slower`}`);
+    const blank: ColdStart[] = [];
+    const app = new Map<number, ColdStart[]>(DASHBOARD_SEEDS.map((count) => [count, []]));
+    // Each round starts the blank app once and the app once per seed, the blank app first or last in turn.
+    await coldStart(browser, blankSetup(blankUrl, throttling));
+    for (const count of DASHBOARD_SEEDS) await coldStart(browser, dashboardSetup(appUrl, count, throttling));
+    for (let round = 0; round < rounds; round += 1) {
+      if (round % 2 === 0) blank.push(await coldStart(browser, blankSetup(blankUrl, throttling)));
+      for (const count of DASHBOARD_SEEDS) {
+        app.get(count)!.push(await coldStart(browser, dashboardSetup(appUrl, count, throttling)));
+      }
+      if (round % 2 === 1) blank.push(await coldStart(browser, blankSetup(blankUrl, throttling)));
+      process.stdout.write(`  round ${round + 1}/${rounds}\r`);
+    }
+    const small = app.get(30)!;
+    console.log(
+      `  ${ratioLine(
+        'first contentful paint',
+        blank.map((s) => s.paint),
+        small.map((s) => s.paint),
+      )}`,
+    );
+    for (const count of DASHBOARD_SEEDS) {
+      const starts = app.get(count)!;
+      console.log(
+        `  ${ratioLine(
+          `first data shown, ${count} invoices`,
+          blank.map((s) => s.data),
+          starts.map((s) => s.data),
+        )}`,
+      );
+      console.log(
+        `  ${ratioLine(
+          `dashboard finished, ${count} invoices`,
+          blank.map((s) => s.finished),
+          starts.map((s) => s.finished),
+        )}`,
+      );
+    }
+    if (throttling === 1) for (const line of bytesLines('cold start, 30 invoices', blank, small)) console.log(line);
+  }
+  const reloads: number[] = [];
+  for (let round = 0; round < Math.min(rounds, 3); round += 1) {
+    reloads.push(await routeChangeBytes(browser, appUrl, returning(deviceFor('dashboard', 10_000))));
+  }
+  console.log(`  ${valueLine("a route change's dashboard reload, 10000 invoices", reloads.map(kilobytes), 'KB')}`);
+}
+
+async function benchOpenings(browser: Browser, blankUrl: string, appUrl: string): Promise<void> {
+  const runs = await interleaved<Openings>(
+    rounds,
+    'Later screens',
+    () => blankOpenings(browser, blankUrl),
+    () => appOpenings(browser, appUrl, { ...returning(deviceFor('dashboard', 30)), selectedCurrency: POUND }),
+  );
+  console.log('Later screens opened after a cold start on the dashboard, press to the frame that shows them');
+  for (const name of Object.keys(runs.app[0])) {
+    const peer = name.endsWith('first opening') ? 'first' : 'second';
+    console.log(
+      `  ${ratioLine(
+        name,
+        runs.blank.map((run) => run[peer]),
+        runs.app.map((run) => run[name]),
+      )}`,
+    );
   }
 }
 
-interface EntryBytes {
-  raw: number;
-  br: number;
-  gzip: number;
-}
-
-function entryBytes(webDir: string): EntryBytes {
-  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+entry-[^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no entry script in ${webDir}/index.html`);
-  const file = path.join(webDir, src);
-  return { raw: statSync(file).size, br: statSync(`${file}.br`).size, gzip: statSync(`${file}.gz`).size };
-}
-
-interface Load {
-  paint: number;
-  data: number;
-}
-
-/**
- * One cold load: the first contentful paint and the moment the first data shows, both from the
- * start of navigation. The data moment is taken by an observer in the page, so polling adds nothing.
- */
-async function load(browser: Browser, url: string, dataText: string, throttling: number): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
-  try {
-    await context.addInitScript(
-      ({ deviceId, text }) => {
-        // Set up first: the script also runs in the first blank document, which has no storage.
-        const observer = new MutationObserver(() => {
-          if (!document.body?.innerText.includes(text)) return;
-          (window as unknown as { dataShownAt: number }).dataShownAt = performance.now();
-          observer.disconnect();
-        });
-        observer.observe(document, { subtree: true, childList: true, characterData: true });
-        localStorage.setItem('device-id', deviceId);
-        localStorage.setItem('onboardingDone', 'true');
-        localStorage.setItem('hasSeenTour', 'true');
-      },
-      { deviceId: DEVICE_ID, text: dataText },
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => {
-        const shown = (window as unknown as { dataShownAt?: number }).dataShownAt;
-        const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        return shown !== undefined && paint !== undefined ? { paint, data: shown } : undefined;
-      },
-      undefined,
-      { timeout: 120_000, polling: 50 },
-    );
-    return (await handle.jsonValue()) as Load;
-  } finally {
-    await context.close();
+async function benchChips(browser: Browser, appUrl: string): Promise<void> {
+  console.log('\nStatus chip presses: press to the list redrawn, and to the next frame painted (event timing)');
+  for (const count of CHIP_SEEDS) {
+    const presses = await chipPresses(browser, appUrl, returning(deviceFor('chips', count)), rounds, 1);
+    console.log(`  with ${count} invoices loaded (${presses.pages} pages)`);
+    for (const [name, times] of [
+      ['"Paid"', presses.paid],
+      ['"All"', presses.all],
+    ] as const) {
+      console.log(`    ${valueLine(`${name}, list redrawn`, times.redrawn)}`);
+      console.log(`    ${valueLine(`${name}, next frame painted`, times.painted)}`);
+    }
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function ratioLine(name: string, blank: number[], app: number[]): string {
-  const ratios = app.map((value, index) => value / blank[index]);
-  const spread = `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`;
-  return `${name.padEnd(28)} blank ${median(blank).toFixed(0).padStart(6)} ms   app ${median(app)
-    .toFixed(0)
-    .padStart(6)} ms   ratio ${(median(app) / median(blank)).toFixed(2)}x (per round ${spread})`;
+async function benchSlowLink(browser: Browser, blankUrl: string, appUrl: string): Promise<void> {
+  const runs = await interleaved<ColdStart>(
+    slowRounds,
+    'Slow link',
+    () => coldStart(browser, blankSetup(blankUrl, 1, true)),
+    () =>
+      coldStart(browser, {
+        ...dashboardSetup(appUrl, 30, 1),
+        storage: { ...returning(deviceFor('dashboard', 30)), 'lang-code': GERMAN },
+        moments: { translated: { text: GERMAN_TEXT } },
+        slowLink: true,
+      }),
+  );
+  console.log(
+    `Slow link (latency ${2000} ms, 50 KB/s), a German user with 30 invoices; the blank app's first text stands for its first picture`,
+  );
+  console.log(
+    `  ${ratioLine(
+      'first picture',
+      runs.blank.map((s) => s.paint),
+      runs.app.map((s) => s.paint),
+    )}`,
+  );
+  console.log(
+    `  ${ratioLine(
+      'first translated text',
+      runs.blank.map((s) => s.paint),
+      runs.app.map((s) => s.moments.translated),
+    )}`,
+  );
+  console.log(
+    `  ${ratioLine(
+      'first data',
+      runs.blank.map((s) => s.data),
+      runs.app.map((s) => s.data),
+    )}`,
+  );
+  console.log(
+    `  ${ratioLine(
+      'dashboard finished',
+      runs.blank.map((s) => s.data),
+      runs.app.map((s) => s.finished),
+    )}`,
+  );
 }
 
 async function main(): Promise<void> {
+  console.log(`load average at the start: ${load()}`);
   let appDist = process.env.BENCH_APP_DIST;
   if (!appDist) {
     console.log('Building the web app...');
@@ -127,69 +228,25 @@ async function main(): Promise<void> {
     appDist = path.join(root, 'dist');
   }
   console.log('Building the blank expo-router app...');
-  const blankDist = buildBlankApp(path.join(tmpdir(), 'tarvel-bench-blank-app'), root);
+  // A folder of this run's own: two runs at once must not build over each other's blank app.
+  const blankDist = buildBlankApp(mkdtempSync(path.join(tmpdir(), 'tarvel-bench-blank-')), root);
   await Promise.all([precompressWebBuild(appDist), precompressWebBuild(blankDist)]);
 
-  const blankServer = await serve(blankDist);
-  const appServer = await serve(appDist);
-  await seedInvoices(appServer.url);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  console.log('Seeding the invoices...');
+  const blankServer = await serve(blankDist, false);
+  const appServer = await serve(appDist, true);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const appDataText = `: ${invoiceCount}`; // a status card's count line once the invoices are in
-    const results = new Map<number, { blank: Load[]; app: Load[] }>();
-    for (const throttling of THROTTLING) results.set(throttling, { blank: [], app: [] });
-    for (let round = 0; round < rounds; round += 1) {
-      for (const throttling of THROTTLING) {
-        const result = results.get(throttling)!;
-        // Alternate which goes first, so neither always finds the machine in the same state.
-        const order = round % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
-        for (const which of order) {
-          if (which === 'blank') result.blank.push(await load(browser, blankServer.url, 'ok', throttling));
-          else result.app.push(await load(browser, appServer.url, appDataText, throttling));
-        }
-      }
-      process.stdout.write(`round ${round + 1}/${rounds}\r`);
-    }
-
-    const blankBytes = entryBytes(blankDist);
-    const appBytes = entryBytes(appDist);
-    console.log(`\n${rounds} cold loads each, interleaved, medians; ratio = app / blank app\n`);
-    for (const throttling of THROTTLING) {
-      const { blank, app } = results.get(throttling)!;
-      console.log(`CPU ${throttling === 1 ? 'unthrottled' : `${throttling}x slower`}`);
-      console.log(
-        `  ${ratioLine(
-          'first contentful paint',
-          blank.map((l) => l.paint),
-          app.map((l) => l.paint),
-        )}`,
-      );
-      console.log(
-        `  ${ratioLine(
-          'first data shown',
-          blank.map((l) => l.data),
-          app.map((l) => l.data),
-        )}`,
-      );
-    }
-    console.log('Entry script');
-    for (const kind of ['raw', 'br', 'gzip'] as const) {
-      const ratio = (appBytes[kind] / blankBytes[kind]).toFixed(2);
-      console.log(
-        `  ${kind.padEnd(5)} blank ${(blankBytes[kind] / 1024).toFixed(0).padStart(6)} KB   app ${(
-          appBytes[kind] / 1024
-        )
-          .toFixed(0)
-          .padStart(6)} KB   ratio ${ratio}x`,
-      );
-    }
+    console.log(`${rounds} rounds, interleaved, medians (min-max); ratio = app / blank app`);
+    if (parts.has('start')) await benchStart(browser, blankServer.url, appServer.url);
+    if (parts.has('open')) await benchOpenings(browser, blankServer.url, appServer.url);
+    if (parts.has('chip')) await benchChips(browser, appServer.url);
+    if (parts.has('slow')) await benchSlowLink(browser, blankServer.url, appServer.url);
   } finally {
     await browser.close();
     await Promise.all([blankServer.close(), appServer.close()]);
   }
+  console.log(`load average at the end: ${load()}`);
 }
 
 main().catch((error: unknown) => {

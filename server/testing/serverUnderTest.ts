@@ -192,7 +192,15 @@ export async function startServerProcess(settings: ProcessSettings = {}): Promis
     NODE_OPTIONS: nodeOptions.trim(),
     TARVEL_TEST_CLOCK_OFFSET_MS: String(settings.clockOffsetMs ?? 0),
   };
-  let running = await launchServer(env);
+  let running: Awaited<ReturnType<typeof launchServer>>;
+  try {
+    running = await launchServer(env);
+  } catch (error) {
+    // A server that refused to start leaves nothing behind.
+    if (ownWebDir !== undefined) removeDir(ownWebDir);
+    if (settings.database === undefined) await database.drop();
+    throw error;
+  }
 
   return {
     get url() {

@@ -32,7 +32,7 @@ export function DraftChips({ chosen, onPress }: Props) {
             onPress={() => onPress(tab)}
             style={[styles.chip, selected && styles.chosen]}
           >
-            <Text style={[styles.label, { color: selected ? Palette.white : themeColors.chipText }]}>
+            <Text style={[styles.label, { color: selected ? Palette.white : themeColors.textSecondary }]}>
               {i18n.t(tab.toLowerCase())}
             </Text>
           </Pressable>

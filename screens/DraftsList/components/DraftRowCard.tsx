@@ -23,7 +23,7 @@ interface Props {
 export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
   const themeColors = useThemePalette();
   const view = draftRowView(row, tab, (key) => i18n.t(key));
-  const glyphColor = themeColors.mutedGlyph;
+  const glyphColor = themeColors.iconStrong;
   // In a browser the release that ends a swipe also reaches the card as a press; it must not open the form.
   const swiped = useRef(false);
 
@@ -58,7 +58,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
         onPress={() => {
           if (!swiped.current) onOpen(row);
         }}
-        style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}
+        style={[styles.card, { backgroundColor: themeColors.surfaceRaised, borderColor: themeColors.borderFaint }]}
         testID="draft-row"
       >
         <View style={styles.left}>
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   deleteAction: {
-    backgroundColor: Palette.deleteAction,
+    backgroundColor: Palette.dangerStrong,
     justifyContent: 'center',
     alignItems: 'center',
     width: 90,

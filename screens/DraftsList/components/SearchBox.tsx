@@ -10,16 +10,16 @@ interface Props {
 
 export function SearchBox({ value, placeholder, onChangeText }: Props) {
   const themeColors = useThemePalette();
-  const placeholderColor = themeColors.subdued;
+  const placeholderColor = themeColors.textSubdued;
   return (
-    <View style={[styles.box, { borderColor: themeColors.fieldBorder }]}>
+    <View style={[styles.box, { borderColor: themeColors.border }]}>
       <Ionicons name="search" size={20} color={placeholderColor} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
-        style={[styles.input, { color: themeColors.strongText }]}
+        style={[styles.input, { color: themeColors.textStrong }]}
       />
     </View>
   );

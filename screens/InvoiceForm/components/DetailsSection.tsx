@@ -81,7 +81,7 @@ export function DetailsSection({
 }: DetailsSectionProps) {
   const textColor = useThemeColor({}, 'text');
   const background = useThemeColor({}, 'background');
-  const activeBackground = useThemeColor({}, 'pickedDate');
+  const activeBackground = useThemeColor({}, 'fillSelectedSubtle');
   const today = toDayText(new Date());
   const creationDay = calendarDay(details.creationDate) ?? today;
   const dueDay = calendarDay(details.dueDate);

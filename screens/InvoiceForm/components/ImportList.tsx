@@ -105,7 +105,7 @@ export function ImportList<T extends { _id: string }>({
   onClose,
 }: ImportListProps<T>) {
   const iconColor = useThemeColor({}, 'icon');
-  const cardBackground = useThemeColor({}, 'importCard');
+  const cardBackground = useThemeColor({}, 'surfaceSunken');
 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>

@@ -11,7 +11,7 @@ import { formColors } from '../formColors';
 
 const PAD_WIDTH = 350;
 const PAD_HEIGHT = 300;
-const PEN_COLOR = Palette.iconBlue;
+const PEN_COLOR = Palette.iconAccent;
 
 interface SignatureModalProps {
   visible: boolean;

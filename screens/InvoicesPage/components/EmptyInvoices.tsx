@@ -16,5 +16,5 @@ export function EmptyInvoices() {
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, gap: 8 },
   picture: { width: 180, height: 180 },
-  footer: { textAlign: 'center', color: Palette.grey, fontSize: 14 },
+  footer: { textAlign: 'center', color: Palette.grey53, fontSize: 14 },
 });

@@ -72,7 +72,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
     >
       <View
         testID={`invoice-card-${invoice._id}`}
-        style={[styles.card, { backgroundColor: themeColors.raisedCard, borderColor: themeColors.cardOutline }]}
+        style={[styles.card, { backgroundColor: themeColors.surfaceRaised, borderColor: themeColors.borderFaint }]}
       >
         <TouchableOpacity
           disabled={!opensForEditing(invoice.status)}
@@ -122,7 +122,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
           >
             <Ionicons name="share-social-outline" size={20} color={Palette.accent} />
           </Pressable>
-          <Ionicons name="print-outline" size={20} color={Palette.grey} />
+          <Ionicons name="print-outline" size={20} color={Palette.grey53} />
         </View>
       </View>
     </ReanimatedSwipeable>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  secondary: { fontSize: 13, lineHeight: 20, color: Palette.grey },
+  secondary: { fontSize: 13, lineHeight: 20, color: Palette.grey53 },
   remaining: { fontSize: 13, lineHeight: 20, color: Palette.danger },
   created: { marginTop: 10 },
   icons: { position: 'absolute', right: 14, bottom: 14, flexDirection: 'row', gap: 14 },

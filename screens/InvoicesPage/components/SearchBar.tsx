@@ -21,21 +21,21 @@ export function SearchBar({ searchText, onSearch, filterUsed, onFilterPress }: S
   return (
     <View style={styles.row}>
       <CopilotStep order={12} name="searchBar" text={upper('searchInvoices')}>
-        <CopilotView style={[styles.search, { borderColor: themeColors.fieldBorder }]}>
-          <Ionicons name="search" size={18} color={Palette.grey} />
+        <CopilotView style={[styles.search, { borderColor: themeColors.border }]}>
+          <Ionicons name="search" size={18} color={Palette.grey53} />
           <TextInput
             value={searchText}
             onChangeText={onSearch}
             placeholder={i18n.t('searchInvoiceByTitle')}
-            placeholderTextColor={themeColors.subdued}
+            placeholderTextColor={themeColors.textSubdued}
             accessibilityLabel={i18n.t('searchInvoiceByTitle')}
-            style={[styles.input, { color: themeColors.strongText }]}
+            style={[styles.input, { color: themeColors.textStrong }]}
           />
         </CopilotView>
       </CopilotStep>
       <CopilotStep order={13} name="Filter" text={upper('applyFilterToInvoices')}>
         <CopilotTouchableOpacity accessibilityRole="button" onPress={onFilterPress} style={styles.filter}>
-          <Ionicons name="filter" size={20} color={filterUsed ? Palette.accent : Palette.grey} testID="filter-icon" />
+          <Ionicons name="filter" size={20} color={filterUsed ? Palette.accent : Palette.grey53} testID="filter-icon" />
           <ThemedText style={styles.filterText}>{i18n.t('filter')}</ThemedText>
         </CopilotTouchableOpacity>
       </CopilotStep>

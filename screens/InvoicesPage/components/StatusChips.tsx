@@ -62,7 +62,7 @@ export function StatusChips({ selectedChip, onChipPress }: StatusChipsProps) {
               aria-checked={selected}
               onPress={() => onChipPress(chip)}
               onLayout={(event) => chipSpans.current.set(chip.name, event.nativeEvent.layout)}
-              style={[styles.chip, { backgroundColor: themeColors.chip }, selected && styles.selected]}
+              style={[styles.chip, { backgroundColor: themeColors.surfaceMuted }, selected && styles.selected]}
             >
               <ThemedText style={[styles.label, selected && styles.selectedLabel]}>{label}</ThemedText>
             </CopilotTouchableOpacity>

@@ -1,25 +1,19 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import { lazyComponent } from '@/components/lazyComponent';
+import { whenIdle } from '@/platform/idle';
 import type { DashboardChart as Chart } from './DashboardChart';
 
 export type { ChartSeries } from './DashboardChart';
 
+// A chart whose script cannot be fetched keeps its place empty; the next mount asks again.
 const placeholder = () => <View style={{ height: 260 }} />;
-const LoadedChart = lazyComponent(async () => (await import('./DashboardChart')).DashboardChart, placeholder);
+const LoadedChart = lazyComponent(async () => (await import('./DashboardChart')).DashboardChart, {
+  loading: placeholder,
+});
 
 /** Waits at most this long for the browser to be idle before fetching the chart anyway. */
 const IDLE_WAIT_MS = 1500;
-
-/** Runs `run` once the browser is idle; Safari has no idle callback, so there it runs next turn. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const request = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  return () => cancelIdleCallback(request);
-}
 
 /**
  * The chart library is fetched, run and drawn once the browser is idle after the first drawing,
@@ -27,6 +21,6 @@ function whenIdle(run: () => void): () => void {
  */
 export function DashboardChart(props: ComponentProps<typeof Chart>) {
   const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
+  useEffect(() => whenIdle(() => setIdle(true), IDLE_WAIT_MS), []);
   return idle ? <LoadedChart {...props} /> : placeholder();
 }

@@ -33,7 +33,7 @@ interface DashboardChartProps {
 }
 
 const POINT = Palette.chartPoint;
-const AXIS = Palette.axis;
+const AXIS = Palette.grey83;
 const SECTIONS = 5;
 const Y_LABEL_SIZE = 10;
 const POINT_TEXT_SIZE = 10;
@@ -42,7 +42,7 @@ const HEIGHT = 220;
 export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
   const { width } = useWindowDimensions();
   const themeColors = useThemePalette();
-  const labelColor = themeColors.strongText;
+  const labelColor = themeColors.textStrong;
 
   if (graphType === 'pie') {
     return (

@@ -27,8 +27,8 @@ interface GraphTypePickerProps {
 export function GraphTypePicker({ value, onChange }: GraphTypePickerProps) {
   const themeColors = useThemePalette();
   const [open, setOpen] = useState(false);
-  const foreground = themeColors.strongText;
-  const background = themeColors.pickerBackground;
+  const foreground = themeColors.textStrong;
+  const background = themeColors.surfaceControl;
   const current = options.find((option) => option.value === value) ?? options[0];
 
   const handleChoose = (choice: GraphType) => {
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: Palette.axis,
+    borderColor: Palette.grey83,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -61,11 +61,11 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: Palette.axis,
+    borderColor: Palette.grey83,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
   selected: { backgroundColor: Palette.accent, borderColor: Palette.accent },
-  text: { color: Palette.darkText, fontSize: 14 },
+  text: { color: Palette.grey13, fontSize: 14 },
   selectedText: { color: Palette.white },
 });

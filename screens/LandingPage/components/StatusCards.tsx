@@ -51,7 +51,7 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
               >
                 <CopilotView
                   testID={`status-card-${card.entry}`}
-                  style={[styles.card, { borderColor: themeColors.cardBorder }]}
+                  style={[styles.card, { borderColor: themeColors.borderSubtle }]}
                 >
                   <ThemedText style={styles.line}>
                     {capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}
@@ -63,7 +63,7 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
                     style={styles.line}
                   />
                   <View style={styles.foot}>
-                    <CardIcon name={card.glyph} size={24} color={Palette.iconBlue} />
+                    <CardIcon name={card.glyph} size={24} color={Palette.iconAccent} />
                     <ThemedText testID={`status-label-${card.entry}`} style={styles.label} numberOfLines={2}>
                       {capitalizeWords(label, i18n.locale)}
                     </ThemedText>

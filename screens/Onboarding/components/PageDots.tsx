@@ -13,6 +13,6 @@ export function PageDots({ count, current }: { count: number; current: number })
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', bottom: 32, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Palette.pageDot },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Palette.indicator },
   active: { width: 22, backgroundColor: Palette.brand },
 });

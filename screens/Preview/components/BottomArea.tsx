@@ -48,14 +48,14 @@ export function BottomArea({
   onSharePdf,
 }: BottomAreaProps) {
   // Readable on both backgrounds: grey on white, a lighter grey on the dark theme.
-  const inactive = useThemeColor({}, 'inactiveIcon');
+  const inactive = useThemeColor({}, 'iconMuted');
   return (
     <View style={styles.area}>
       <Pressable
         role="button"
         accessibilityLabel={optionRowOpen ? 'Close style options' : 'Edit style'}
         onPress={onToggle}
-        style={[styles.toggle, { backgroundColor: optionRowOpen ? Palette.closeToggle : Palette.brand }]}
+        style={[styles.toggle, { backgroundColor: optionRowOpen ? Palette.grey54 : Palette.brand }]}
       >
         <MaterialIcons name={optionRowOpen ? 'close' : 'edit'} size={22} color={Palette.white} />
       </Pressable>

@@ -14,7 +14,7 @@ interface FileNameDialogProps {
 
 /** Asks for the name the downloaded PDF is saved under. */
 export function FileNameDialog({ visible, fileName, onChangeFileName, onCancel, onDownload }: FileNameDialogProps) {
-  const inputColor = useThemeColor({}, 'strongText');
+  const inputColor = useThemeColor({}, 'textStrong');
   return (
     <Dialog
       visible={visible}
@@ -34,7 +34,7 @@ export function FileNameDialog({ visible, fileName, onChangeFileName, onCancel, 
         value={fileName}
         onChangeText={onChangeFileName}
         placeholder="Enter Invoice Name"
-        placeholderTextColor={Palette.grey}
+        placeholderTextColor={Palette.grey53}
         accessibilityLabel="Enter Invoice Name"
         style={[styles.input, { color: inputColor }]}
       />
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: Palette.outline,
+    borderColor: Palette.grey67,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,

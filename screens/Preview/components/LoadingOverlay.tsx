@@ -15,6 +15,6 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  layer: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center', gap: 12 },
   text: { color: Palette.white, fontSize: 16 },
 });

@@ -55,7 +55,7 @@ function ImageTile({ fileId, label, height, chosen, loading, onPress, onLoadStar
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
       />
-      {loading && <View style={[styles.skeleton, { backgroundColor: themeColors.skeleton }]} />}
+      {loading && <View style={[styles.skeleton, { backgroundColor: themeColors.fillPlaceholder }]} />}
     </Pressable>
   );
 }
@@ -170,10 +170,10 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.swatchBorder,
+    borderColor: Palette.grey73,
   },
   wideTile: { width: '45%', borderRadius: 6, overflow: 'hidden' },
-  bannerTile: { height: 60, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.swatchBorder },
+  bannerTile: { height: 60, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey73 },
   chosen: { borderWidth: 2, borderColor: CHOSEN_BORDER },
   tileImage: { width: '100%', height: '100%' },
   skeleton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

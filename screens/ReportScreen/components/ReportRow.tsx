@@ -23,7 +23,7 @@ export const ReportRow = memo(function ReportRow({ invoice, symbol }: ReportRowP
     invoice.invoiceTitle ?? '',
   ];
   return (
-    <View testID="report-row" style={[styles.card, { backgroundColor: themeColors.raisedCard }]}>
+    <View testID="report-row" style={[styles.card, { backgroundColor: themeColors.surfaceRaised }]}>
       {cells.map((text, index) => (
         <ThemedText key={index} style={[styles.cell, styles.cellText]}>
           {text}

@@ -14,10 +14,10 @@ interface SearchRowProps {
 
 export function SearchRow({ text, onChangeText, filterUsed, onFilterPress }: SearchRowProps) {
   const themeColors = useThemePalette();
-  const placeholderColor = themeColors.subdued;
+  const placeholderColor = themeColors.textSubdued;
   return (
     <View style={styles.row}>
-      <View style={[styles.search, { borderColor: themeColors.fieldBorder }]}>
+      <View style={[styles.search, { borderColor: themeColors.border }]}>
         <Ionicons name="search" size={18} color={placeholderColor} />
         <TextInput
           accessibilityLabel="Search Invoices by Title"
@@ -25,12 +25,12 @@ export function SearchRow({ text, onChangeText, filterUsed, onFilterPress }: Sea
           placeholderTextColor={placeholderColor}
           value={text}
           onChangeText={onChangeText}
-          style={[styles.input, { color: themeColors.strongText }]}
+          style={[styles.input, { color: themeColors.textStrong }]}
         />
       </View>
       {onFilterPress ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onFilterPress} style={styles.filter}>
-          <Ionicons name="filter" size={20} color={filterUsed ? Palette.accent : Palette.grey} testID="filter-icon" />
+          <Ionicons name="filter" size={20} color={filterUsed ? Palette.accent : Palette.grey53} testID="filter-icon" />
           <ThemedText style={styles.filterText}>Filter</ThemedText>
         </Pressable>
       ) : null}

@@ -39,8 +39,8 @@ export function OptionSheet<T extends SheetOption>({
       onClose={onClose}
       title={title}
       snapPoints={SNAP_POINTS}
-      backgroundColor={themeColors.sheetBackground}
-      handleColor={Palette.outline}
+      backgroundColor={themeColors.surfaceDeep}
+      handleColor={Palette.grey67}
     >
       <ThemedText type="defaultSemiBold" style={styles.title}>
         {title}

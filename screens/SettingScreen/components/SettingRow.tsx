@@ -29,7 +29,7 @@ export function ChevronRow({ label, extra, onPress }: { label: string; extra?: R
         right={
           <>
             {extra}
-            <Ionicons name="chevron-forward" size={20} color={themeColors.strongText} />
+            <Ionicons name="chevron-forward" size={20} color={themeColors.textStrong} />
           </>
         }
       />
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 13,
     lineHeight: 18,
-    color: Palette.grey,
+    color: Palette.grey53,
     textAlign: 'left',
     paddingHorizontal: 16,
     paddingTop: 20,
