@@ -29,8 +29,8 @@ export function LabelledAmount({ label, amount, style, type, align = 'start', te
   const toLineEnd = align === 'right' && !rightToLeft;
   return (
     <View testID={testID} style={[styles.line, rightToLeft && styles.rightToLeft, toLineEnd && styles.toLineEnd]}>
-      {/* A no-break space: it stays with the label, whether or not the amount follows on its line. */}
-      <ThemedText type={type} style={[style, toLineEnd && styles.endText]}>{`${label}:\u00a0`}</ThemedText>
+      {/* The blank stays with the label (its width counts in the row) and the line reads as one text. */}
+      <ThemedText type={type} style={[style, toLineEnd && styles.endText]}>{`${label}: `}</ThemedText>
       <AmountText type={type} style={style}>
         {amount}
       </AmountText>

@@ -1,8 +1,8 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
- * The text an element shows, its texts joined in order, blanks (the no-break space too) as one:
- * a label and its amount drawn as two texts on one line read "Amount: 1000.5".
+ * The text an element shows, its texts joined in order, blanks as one: a label and its amount drawn
+ * as two texts on one line read "Amount: 1000.5".
  */
 export function shownText(element: ReactTestInstance): string {
   const parts: string[] = [];
