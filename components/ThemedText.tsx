@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { Palette } from '@/constants/Colors';
 import { useThemeColor } from '@/hooks/useThemeColor';
 import { breakLongWords } from './wordBreak';
@@ -14,6 +14,11 @@ export function ThemedText({ type = 'default', lightColor, darkColor, style, ...
   // Text is cut with an ellipsis only where the caller limits its lines.
   const ellipsizeMode = rest.numberOfLines ? (rest.ellipsizeMode ?? 'tail') : rest.ellipsizeMode;
   return <Text {...rest} ellipsizeMode={ellipsizeMode} style={[{ color }, typeStyles[type], breakLongWords, style]} />;
+}
+
+/** The style of a text type, before the caller's own style. */
+export function textTypeStyle(type: NonNullable<ThemedTextProps['type']>): TextStyle & { fontSize: number } {
+  return typeStyles[type];
 }
 
 const typeStyles = StyleSheet.create({

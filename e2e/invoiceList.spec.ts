@@ -44,26 +44,6 @@ async function seedInvoices(request: APIRequestContext, deviceId: string): Promi
 const cards = (page: Page) => page.locator('[data-testid^="invoice-card-"]');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 
-/** Counts the cards of the list from its top to its end: it draws only those near the view. */
-async function expectListedCount(page: Page, count: number) {
-  const box = await cards(page).first().boundingBox();
-  if (!box) throw new Error('no card shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -100_000);
-  const seen = new Set<string>();
-  await expect
-    .poll(
-      async () => {
-        const ids = await cards(page).evaluateAll((shown) => shown.map((card) => card.getAttribute('data-testid')));
-        for (const id of ids) if (id) seen.add(id);
-        await page.mouse.wheel(0, 400);
-        return seen.size;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(count);
-}
-
 async function loadAll(page: Page) {
   await expect(cards(page)).toHaveCount(10);
   // Scrolls to the end of the list, as a user would, until the last page has arrived.
@@ -125,7 +105,7 @@ test.describe('invoice list', () => {
 
     await openFilterSheet(page);
     await page.getByRole('button', { name: 'Reset All' }).click();
-    await expectListedCount(page, INVOICE_COUNT);
+    await expect(cards(page)).toHaveCount(INVOICE_COUNT);
   });
 
   test('a pending invoice opens in the form, a paid one does not', async ({ page, loggedScreens }) => {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { APP_CODE_FOLDERS } from '../scripts/appCodeFolders';
 import { CountingMatcher, StepBudgetExceeded } from './regexSteps';
 
 // Every pattern of the app and the backend runs in time linear in its input: a long hostile text
@@ -9,20 +10,7 @@ import { CountingMatcher, StepBudgetExceeded } from './regexSteps';
 // changes nothing.
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCE_FOLDERS = [
-  'app',
-  'components',
-  'constants',
-  'context',
-  'hooks',
-  'layouts',
-  'platform',
-  'screens',
-  'services',
-  'server',
-  'translations',
-  'scripts',
-];
+const SOURCE_FOLDERS = [...APP_CODE_FOLDERS, 'server', 'translations', 'scripts'];
 /** Helpers of the tests themselves, not of the app or the backend. */
 const TEST_HELPERS = /(?:^|\/)(?:testing|support)\//;
 

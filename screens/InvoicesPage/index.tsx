@@ -138,9 +138,6 @@ export default function InvoicesPage() {
         keyExtractor={(invoice) => invoice._id}
         renderItem={renderInvoice}
         initialNumToRender={10}
-        // A chip press draws the cards of its window anew: a window of five screens' height keeps
-        // that within a frame or two, also with a thousand invoices loaded.
-        windowSize={5}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.listContent}

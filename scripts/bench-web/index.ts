@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -227,7 +228,8 @@ async function main(): Promise<void> {
     appDist = path.join(root, 'dist');
   }
   console.log('Building the blank expo-router app...');
-  const blankDist = buildBlankApp(path.join(tmpdir(), 'tarvel-bench-blank-app'), root);
+  // A folder of this run's own: two runs at once must not build over each other's blank app.
+  const blankDist = buildBlankApp(mkdtempSync(path.join(tmpdir(), 'tarvel-bench-blank-')), root);
   await Promise.all([precompressWebBuild(appDist), precompressWebBuild(blankDist)]);
 
   console.log('Seeding the invoices...');

@@ -1,29 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { APP_CODE_FOLDERS } from '../appCodeFolders';
 
 // Which icons the app draws, read off its code: the icon sets it imports and, of each set, the
 // glyph names that its code writes as string literals anywhere (in JSX, in a table, in a ternary).
 // A name put together at run time is not seen: icon names are written whole.
-
-/** The folders of the app's own code. */
-export const APP_CODE_DIRS = [
-  'app',
-  'components',
-  'constants',
-  'context',
-  'hooks',
-  'layouts',
-  'platform',
-  'screens',
-  'services',
-];
 
 const SET_REFERENCE = /@expo\/vector-icons\/(?:build\/vendor\/react-native-vector-icons\/Fonts\/)?([A-Za-z0-9]+)/g;
 const QUOTED_NAME = /'([a-z0-9-]+)'|"([a-z0-9-]+)"|`([a-z0-9-]+)`/g;
 
 /** The app's code files, tests left out. */
 export function appCodeFiles(projectRoot: string): string[] {
-  return APP_CODE_DIRS.flatMap((dir) =>
+  return APP_CODE_FOLDERS.flatMap((dir) =>
     readdirSync(path.join(projectRoot, dir), { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
       .map((entry) => path.join(entry.parentPath, entry.name)),
