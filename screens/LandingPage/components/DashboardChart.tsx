@@ -3,7 +3,6 @@ import { LineChart, PieChart } from 'react-native-gifted-charts';
 import { chartOf, type ChartedStatus } from '@/services/invoiceStatuses';
 import type { Cents } from '@/services/money';
 import {
-  axisLabel,
   axisLabels,
   axisLabelWidth,
   axisMaximum,
@@ -54,7 +53,8 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
 
   const longestSeries = Math.max(...LINE_ORDER.map((status) => series[status].length));
   const maximum = axisMaximum(statusSums);
-  const labelWidth = axisLabelWidth(axisLabels(maximum, SECTIONS), Y_LABEL_SIZE);
+  const labels = axisLabels(maximum, SECTIONS);
+  const labelWidth = axisLabelWidth(labels, Y_LABEL_SIZE);
   // The whole chart, its label column included, stands between the page's margins.
   const plotWidth = width - 32 - labelWidth;
   const spacing = pointSpacing(width, plotWidth, longestSeries);
@@ -97,7 +97,8 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
         spacing={spacing}
         maxValue={maximum}
         noOfSections={SECTIONS}
-        formatYLabel={(label) => axisLabel(Number(label))}
+        // Our own texts: the library cuts a section's value to its whole part before formatting it.
+        yAxisLabelTexts={labels}
         showVerticalLines={false}
         xAxisColor={AXIS}
         yAxisColor={AXIS}
