@@ -104,6 +104,35 @@ test('Turkish words are capitalised by Turkish rules', async ({ page }) => {
   expect(text).not.toMatch(/\bI(hsaniye|zmir)/);
 });
 
+test('a line with a right-to-left label reads from the right, its Latin value whole', async ({ page }) => {
+  const printer = await printFromPreview(
+    page,
+    savedInvoice({
+      clientInfoShippingAddress1: '46 Mall Road, Lahore',
+      items: [{ ...line('صفائی', '1500'), selectedCurrency: 'Rs' }],
+    }),
+    'ur',
+  );
+  const { words } = await pdfWords(await printer.share());
+  // The reader gives a right-to-left word's letters in the order they stand on the page.
+  const drawn = (text: string) => [...text].reverse().join('');
+  const middle = (word: Word) => (word.yMin + word.yMax) / 2;
+  const lineOf = (label: string) => {
+    const labelWord = words.find((word) => word.text.includes(drawn(label)));
+    expect(labelWord, label).toBeDefined();
+    const onLine = words.filter((word) => Math.abs(middle(word) - middle(labelWord!)) < 4 && word !== labelWord);
+    return { label: labelWord!, at: (text: string) => onLine.find((word) => word.text === text)! };
+  };
+  // "ترسیل: 46 Mall Road, Lahore": the label at the right, the address to its left in its own order.
+  const shipping = lineOf(translationTables.ur.shipping);
+  for (const text of ['46', 'Mall', 'Lahore']) expect(shipping.at(text).xMax, text).toBeLessThan(shipping.label.xMin);
+  expect(shipping.at('46').xMax).toBeLessThan(shipping.at('Mall').xMin);
+  expect(shipping.at('Mall').xMax).toBeLessThan(shipping.at('Lahore').xMin);
+  // "ذیلی کل: Rs 1500.00", read from the right as the preview shows it.
+  const subTotal = lineOf(translationTables.ur.subTotal.split(' ')[0]);
+  expect(subTotal.at('1500.00').xMax).toBeLessThan(subTotal.label.xMin);
+});
+
 const BREAK_MARGIN = 36;
 
 for (const { name, print, height } of [
