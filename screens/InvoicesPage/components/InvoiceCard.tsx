@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { SwipeRow } from '@/components/SwipeRow';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import type { InvoiceRecord } from '@/services/records';
@@ -26,27 +26,16 @@ interface InvoiceCardProps {
 
 export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete, onShare }: InvoiceCardProps) {
   const themeColors = useThemePalette();
-  const swipeable = useRef<SwipeableMethods>(null);
-  // A drag of the row, or a press on an open row, is not a press on the invoice (on the web the
-  // swipe does not cancel the touchable's press by itself).
-  const dragged = useRef(false);
-  const rowOpen = useRef(false);
-
-  const handleCardPress = () => {
-    if (dragged.current) return;
-    if (rowOpen.current) swipeable.current?.close();
-    else onOpen(invoice);
-  };
   const badge = statusBadge(invoice.status);
   const symbol = currencySymbol(invoice);
   const dueDate = formatBritishDate(invoice.dueDate);
 
-  const renderDeleteAction = () => (
+  const renderDeleteAction = (close: () => void) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={i18n.t('delete')}
       onPress={() => {
-        swipeable.current?.close();
+        close();
         onDelete(invoice);
       }}
       style={styles.deleteAction}
@@ -57,18 +46,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
   );
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      testID={`invoice-row-${invoice._id}`}
-      friction={2}
-      rightThreshold={40}
-      renderRightActions={renderDeleteAction}
-      containerStyle={styles.swipeable}
-      onSwipeableOpenStartDrag={() => (dragged.current = true)}
-      onSwipeableCloseStartDrag={() => (dragged.current = true)}
-      onSwipeableWillOpen={() => (rowOpen.current = true)}
-      onSwipeableWillClose={() => (rowOpen.current = false)}
-    >
+    <SwipeRow testID={`invoice-row-${invoice._id}`} style={styles.swipeable} renderAction={renderDeleteAction}>
       <View
         testID={`invoice-card-${invoice._id}`}
         style={[styles.card, { backgroundColor: themeColors.surfaceRaised, borderColor: themeColors.borderFaint }]}
@@ -76,8 +54,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
         <TouchableOpacity
           disabled={!opensForEditing(invoice.status)}
           delayPressIn={0}
-          onPressIn={() => (dragged.current = false)}
-          onPress={handleCardPress}
+          onPress={() => onOpen(invoice)}
           style={styles.press}
         >
           <View style={[styles.badge, { backgroundColor: badge.background }]}>
@@ -121,7 +98,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
           <Ionicons name="print-outline" size={20} color={Palette.grey53} />
         </View>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 
