@@ -6,8 +6,8 @@ import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import type { InvoiceRecord } from '@/services/records';
 import { capitalizeWords } from '@/constants/text';
-import { useThemePalette } from '@/hooks/useThemeColor';
-import { Palette } from '@/constants/Colors';
+import { useThemeName } from '@/hooks/useThemeColor';
+import { Colors, Palette } from '@/constants/Colors';
 import {
   currencySymbol,
   formatBritishDate,
@@ -15,6 +15,7 @@ import {
   remainingAmount,
   showsRemaining,
   statusBadge,
+  type StatusBadge,
 } from '../invoiceCard';
 
 interface InvoiceCardProps {
@@ -25,8 +26,9 @@ interface InvoiceCardProps {
 }
 
 export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete, onShare }: InvoiceCardProps) {
-  const themeColors = useThemePalette();
+  const theme = useThemeName();
   const badge = statusBadge(invoice.status);
+  const badgeStyle = badgeStyleOf(badge);
   const symbol = currencySymbol(invoice);
   const dueDate = formatBritishDate(invoice.dueDate);
 
@@ -49,7 +51,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
     <SwipeRow testID={`invoice-row-${invoice._id}`} style={styles.swipeable} renderAction={renderDeleteAction}>
       <View
         testID={`invoice-card-${invoice._id}`}
-        style={[styles.card, { backgroundColor: themeColors.surfaceRaised, borderColor: themeColors.borderFaint }]}
+        style={[styles.card, cardColors[theme]]}
       >
         <TouchableOpacity
           disabled={!opensForEditing(invoice.status)}
@@ -57,8 +59,8 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
           onPress={() => onOpen(invoice)}
           style={styles.press}
         >
-          <View style={[styles.badge, { backgroundColor: badge.background }]}>
-            <ThemedText style={[styles.badgeText, { color: badge.color }]}>
+          <View style={[styles.badge, badgeStyle.box]}>
+            <ThemedText style={[styles.badgeText, badgeStyle.text]}>
               {capitalizeWords(badge.labelKey === null ? badge.text : i18n.t(badge.labelKey), i18n.locale)}
             </ThemedText>
           </View>
@@ -101,6 +103,28 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
     </SwipeRow>
   );
 });
+
+// A list draws many cards: their colours are style sheet entries, made once per theme and badge.
+const cardColors = StyleSheet.create({
+  light: { backgroundColor: Colors.light.surfaceRaised, borderColor: Colors.light.borderFaint },
+  dark: { backgroundColor: Colors.dark.surfaceRaised, borderColor: Colors.dark.borderFaint },
+});
+
+const badgeStyles = new Map<string, ReturnType<typeof makeBadgeStyle>>();
+
+function makeBadgeStyle({ background, color }: StatusBadge) {
+  return StyleSheet.create({ box: { backgroundColor: background }, text: { color } });
+}
+
+function badgeStyleOf(badge: StatusBadge) {
+  const key = `${badge.background} ${badge.color}`;
+  let style = badgeStyles.get(key);
+  if (!style) {
+    style = makeBadgeStyle(badge);
+    badgeStyles.set(key, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   swipeable: { marginHorizontal: 16, marginBottom: 12 },
