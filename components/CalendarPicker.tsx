@@ -108,7 +108,8 @@ function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
       onPress={() => addMonth(step)}
       style={styles.arrow}
     >
-      <Ionicons name={`chevron-${side === 'left' ? 'back' : 'forward'}`} size={20} color={themeColors.accentText} />
+      {/* Names written whole: the icon font carries only the glyphs whose names the code spells out. */}
+      <Ionicons name={side === 'left' ? 'chevron-back' : 'chevron-forward'} size={20} color={themeColors.accentText} />
     </Pressable>
   );
   return (

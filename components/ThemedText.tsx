@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { Colors, Palette } from '@/constants/Colors';
 import { useThemeName } from '@/hooks/useThemeColor';
 import { breakLongWords } from './wordBreak';
@@ -20,6 +20,11 @@ export function ThemedText({ type = 'default', lightColor, darkColor, style, ...
 }
 
 const themeColors = StyleSheet.create({ light: { color: Colors.light.text }, dark: { color: Colors.dark.text } });
+
+/** The style of a text type, before the caller's own style. */
+export function textTypeStyle(type: NonNullable<ThemedTextProps['type']>): TextStyle & { fontSize: number } {
+  return typeStyles[type];
+}
 
 const typeStyles = StyleSheet.create({
   default: { fontSize: 16, lineHeight: 24 },

@@ -18,3 +18,16 @@ function titleCase(letter: string, locale?: string): string {
 }
 
 const GEORGIAN = /\p{Script=Georgian}/u;
+
+const LETTER = /\p{L}/u;
+// Letters of the scripts that are written right to left.
+const RIGHT_TO_LEFT_LETTER = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+
+/**
+ * Whether a text runs right to left, as its first letter decides (Urdu, Persian, Pashto, Dhivehi):
+ * digits and marks take the direction of what surrounds them.
+ */
+export function writtenRightToLeft(text: string): boolean {
+  const first = LETTER.exec(text)?.[0];
+  return first !== undefined && RIGHT_TO_LEFT_LETTER.test(first);
+}

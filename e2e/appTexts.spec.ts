@@ -65,5 +65,22 @@ for (const code of ['ur', 'hi', 'dz'] as const) {
       await expect(page.getByTestId('app-left')).toContainText(table.appClosed);
       await expect(page.getByTestId('app-left')).toContainText(table.reloadToReopen);
     });
+
+    test.describe('before the walkthrough is done', () => {
+      test.use({ startStorage: { ...languageStorage(code), hasSeenTour: 'false' } });
+
+      test('the walkthrough names its buttons in the language', async ({ page }) => {
+        await page.goto('/');
+        const tooltip = page.getByTestId('stepDescription').locator('xpath=../..');
+        await expect(tooltip.getByTestId('stepDescription')).toBeVisible();
+        await expect(tooltip.getByText(table.walkthroughSkip, { exact: true })).toBeVisible();
+        // The dashboard's last step offers Finish in place of Skip and Next.
+        for (let step = 1; step < 10; step += 1)
+          await tooltip.getByText(table.walkthroughNext, { exact: true }).click();
+        await expect(tooltip.getByText(table.walkthroughPrevious, { exact: true })).toBeVisible();
+        await expect(tooltip.getByText(table.walkthroughFinish, { exact: true })).toBeVisible();
+        await expect(tooltip.getByText(/Skip|Previous|Next|Finish/)).toHaveCount(0);
+      });
+    });
   });
 }

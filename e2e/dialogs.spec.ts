@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { excusedContrast, seriousFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { iconsWithoutGlyph } from './support/icons';
 import { button } from './support/invoiceForm';
 import { expectFingerSizedButtons } from './support/touchAreas';
 
@@ -119,6 +120,7 @@ for (const dark of [false, true]) {
         await page.waitForFunction(() => document.getAnimations().every((shown) => shown.playState !== 'running'));
 
         await expectFingerSizedButtons(dialog.getByRole('button').or(dialog.getByRole('radio')));
+        expect(await iconsWithoutGlyph(dialog), 'icons drawn without their glyph').toEqual([]);
         const look = await cardLook(dialog, dark ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)');
         expect(look.cardContrast, 'card against the dimmed screen').toBeGreaterThanOrEqual(3);
         // A dark theme draws a dark card, a light theme a light one.

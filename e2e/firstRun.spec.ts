@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { InvoiceRecord } from '../services/records';
+import { axisLabels } from '../screens/LandingPage/dashboardData';
 import { savedInvoice } from '../server/testing/records';
 import { expect, readStorage, test } from './support/fixtures';
 
@@ -191,6 +192,29 @@ test.describe('the dashboard', () => {
     await page.getByRole('button', { name: 'select graph type' }).click();
     await page.getByRole('radio', { name: 'Line Chart' }).click();
     await expect(lineChart).toContainText('123');
+  });
+
+  test('labels the vertical axis with its sections rounded, not cut', async ({ page, request, deviceId }) => {
+    // Two charted lines up to 263.8 in five sections of 52.76: the labels read 53, 106 and 264.
+    await seedInvoice(request, deviceId, {
+      status: 'paid',
+      grandTotal: '81.9',
+      creationDate: localDay(0),
+      dueDate: '',
+    });
+    await seedInvoice(request, deviceId, {
+      status: 'pending',
+      grandTotal: '163.8',
+      creationDate: localDay(0),
+      dueDate: '',
+    });
+    await page.goto('/');
+    const labels = axisLabels(263.8, 5);
+    expect(labels).toEqual(['0', '53', '106', '158', '211', '264']);
+    const lineChart = page.getByTestId('line-chart');
+    for (const label of labels) await expect(lineChart.getByText(label, { exact: true }).first()).toBeVisible();
+    // What the section values cut to their whole part would read.
+    for (const cut of ['52', '105', '263']) await expect(lineChart.getByText(cut, { exact: true })).toHaveCount(0);
   });
 
   test('shows empty cards and the "No data" pie for a device without invoices', async ({ page }) => {

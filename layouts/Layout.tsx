@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { CopilotProvider } from 'react-native-copilot';
 import { AppLeftScreen } from '@/components/AppLeftScreen';
+import { walkthroughLabels } from '@/components/Copilot';
 import { NotConnectedScreen } from '@/components/NotConnectedScreen';
 import { ThemedStatusBar } from '@/components/ThemedStatusBar';
 import { CRASH_REPORTER_SETTINGS } from '@/constants/config';
@@ -49,7 +50,7 @@ function InnerLayout() {
 
   return (
     <ThemeProvider value={isDarkMode ? DarkTheme : DefaultTheme}>
-      <CopilotProvider overlay={walkthroughOverlay}>
+      <CopilotProvider overlay={walkthroughOverlay} labels={walkthroughLabels()}>
         <ThemedStatusBar />
         {appLeft ? (
           <AppLeftScreen />

@@ -246,4 +246,8 @@ export const bn: TranslationTable = {
   graphType: 'গ্রাফের ধরন বেছে নিন',
   legend: 'নির্দেশিকা',
   applyFilterToInvoices: 'ইনভয়েসে ফিল্টার প্রয়োগ করুন',
+  walkthroughSkip: 'এড়িয়ে যান',
+  walkthroughPrevious: 'আগের',
+  walkthroughNext: 'পরের',
+  walkthroughFinish: 'শেষ করুন',
 };

@@ -248,4 +248,8 @@ export const de: TranslationTable = {
   graphType: 'Diagrammtyp wählen',
   legend: 'Legende',
   applyFilterToInvoices: 'Filter auf Rechnungen anwenden',
+  walkthroughSkip: 'Überspringen',
+  walkthroughPrevious: 'Zurück',
+  walkthroughNext: 'Weiter',
+  walkthroughFinish: 'Fertig',
 };

@@ -246,4 +246,8 @@ export const dv: TranslationTable = {
   graphType: 'ގްރާފްގެ ބާވަތް ޚިޔާރުކުރޭ',
   legend: 'ލެޖެންޑް',
   applyFilterToInvoices: 'އިންވޮއިސްތަކަށް ފިލްޓަރ ބޭނުންކުރޭ',
+  walkthroughSkip: 'ދޫކޮށްލާ',
+  walkthroughPrevious: 'ފަހަތަށް',
+  walkthroughNext: 'ކުރިއަށް',
+  walkthroughFinish: 'ނިންމާ',
 };

@@ -246,4 +246,8 @@ export const dz: TranslationTable = {
   graphType: 'ཚད་རིས་ཀྱི་དབྱེ་བ་གདམ',
   legend: 'བརྡ་མཚོན་འགྲེལ་བཤད',
   applyFilterToInvoices: 'ཚོང་ཐོ་ཚུ་ལུ་ཚགས་མ་ལག་ལེན་འཐབ',
+  walkthroughSkip: 'གོམ་འགྱོ',
+  walkthroughPrevious: 'ཧེ་མམ',
+  walkthroughNext: 'ཤུལ་མམ',
+  walkthroughFinish: 'མཇུག་བསྡུ',
 };

@@ -225,6 +225,10 @@ const topLevelKeys = [
   'graphType',
   'legend',
   'applyFilterToInvoices',
+  'walkthroughSkip',
+  'walkthroughPrevious',
+  'walkthroughNext',
+  'walkthroughFinish',
 ];
 
 const groups = {
@@ -246,7 +250,7 @@ type Entry = [string, unknown];
 describe('English table', () => {
   it('holds exactly the listed keys and groups', () => {
     const textKeys = Object.keys(en).filter((key) => typeof en[key as keyof typeof en] === 'string');
-    expect(textKeys).toHaveLength(221);
+    expect(textKeys).toHaveLength(225);
     const groupKeys = Object.keys(en).filter((key) => typeof en[key as keyof typeof en] !== 'string');
     expect(textKeys.sort()).toEqual([...topLevelKeys].sort());
     expect(groupKeys.sort()).toEqual(Object.keys(groups).sort());
@@ -257,7 +261,7 @@ describe('English table', () => {
 
   it('has a non-empty text for every key, at most one level deep', () => {
     const values = Object.values(en).flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value)));
-    expect(values).toHaveLength(237);
+    expect(values).toHaveLength(241);
     for (const value of values) {
       expect(typeof value).toBe('string');
       expect(value.length).toBeGreaterThan(0);

@@ -246,6 +246,10 @@ export const en = {
   graphType: 'select graph type',
   legend: 'legend',
   applyFilterToInvoices: 'apply filter to invoices',
+  walkthroughSkip: 'Skip',
+  walkthroughPrevious: 'Previous',
+  walkthroughNext: 'Next',
+  walkthroughFinish: 'Finish',
 } as const;
 
 type TextsOf<Table> = {

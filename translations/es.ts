@@ -246,4 +246,8 @@ export const es: TranslationTable = {
   graphType: 'selecciona el tipo de gráfico',
   legend: 'leyenda',
   applyFilterToInvoices: 'aplica filtros a las facturas',
+  walkthroughSkip: 'Omitir',
+  walkthroughPrevious: 'Anterior',
+  walkthroughNext: 'Siguiente',
+  walkthroughFinish: 'Terminar',
 };

@@ -246,4 +246,8 @@ export const fa: TranslationTable = {
   graphType: 'نوع نمودار را انتخاب کنید',
   legend: 'راهنما',
   applyFilterToInvoices: 'روی فاکتورها فیلتر اعمال کنید',
+  walkthroughSkip: 'رد شدن',
+  walkthroughPrevious: 'قبلی',
+  walkthroughNext: 'بعدی',
+  walkthroughFinish: 'پایان',
 };

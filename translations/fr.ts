@@ -246,4 +246,8 @@ export const fr: TranslationTable = {
   graphType: 'choisir le type de graphique',
   legend: 'légende',
   applyFilterToInvoices: 'appliquer un filtre aux factures',
+  walkthroughSkip: 'Passer',
+  walkthroughPrevious: 'Précédent',
+  walkthroughNext: 'Suivant',
+  walkthroughFinish: 'Terminer',
 };

@@ -246,4 +246,8 @@ export const hi: TranslationTable = {
   graphType: 'ग्राफ़ का प्रकार चुनें',
   legend: 'लेजेंड',
   applyFilterToInvoices: 'इनवॉइस पर फ़िल्टर लागू करें',
+  walkthroughSkip: 'छोड़ें',
+  walkthroughPrevious: 'पिछला',
+  walkthroughNext: 'अगला',
+  walkthroughFinish: 'समाप्त करें',
 };

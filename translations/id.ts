@@ -246,4 +246,8 @@ export const id: TranslationTable = {
   graphType: 'pilih jenis grafik',
   legend: 'keterangan',
   applyFilterToInvoices: 'terapkan filter ke faktur',
+  walkthroughSkip: 'Lewati',
+  walkthroughPrevious: 'Sebelumnya',
+  walkthroughNext: 'Berikutnya',
+  walkthroughFinish: 'Selesai',
 };

@@ -246,4 +246,8 @@ export const it: TranslationTable = {
   graphType: 'seleziona il tipo di grafico',
   legend: 'legenda',
   applyFilterToInvoices: 'applica un filtro alle fatture',
+  walkthroughSkip: 'Salta',
+  walkthroughPrevious: 'Indietro',
+  walkthroughNext: 'Avanti',
+  walkthroughFinish: 'Fine',
 };

@@ -246,4 +246,8 @@ export const ja: TranslationTable = {
   graphType: 'グラフの種類を選択',
   legend: '凡例',
   applyFilterToInvoices: '請求書に絞り込みを適用',
+  walkthroughSkip: 'スキップ',
+  walkthroughPrevious: '前へ',
+  walkthroughNext: '次へ',
+  walkthroughFinish: '完了',
 };

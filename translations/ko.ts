@@ -246,4 +246,8 @@ export const ko: TranslationTable = {
   graphType: '그래프 유형 선택',
   legend: '범례',
   applyFilterToInvoices: '청구서에 필터 적용',
+  walkthroughSkip: '건너뛰기',
+  walkthroughPrevious: '이전',
+  walkthroughNext: '다음',
+  walkthroughFinish: '완료',
 };

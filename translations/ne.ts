@@ -246,4 +246,8 @@ export const ne: TranslationTable = {
   graphType: 'ग्राफको प्रकार छान्नुहोस्',
   legend: 'संकेत सूची',
   applyFilterToInvoices: 'बिलहरूमा फिल्टर लागू गर्नुहोस्',
+  walkthroughSkip: 'छोड्नुहोस्',
+  walkthroughPrevious: 'अघिल्लो',
+  walkthroughNext: 'अर्को',
+  walkthroughFinish: 'समाप्त गर्नुहोस्',
 };

@@ -246,4 +246,8 @@ export const ps: TranslationTable = {
   graphType: 'د ګراف ډول وټاکئ',
   legend: 'لارښود',
   applyFilterToInvoices: 'په فاکتورونو فلټر پلي کړئ',
+  walkthroughSkip: 'پرېږدئ',
+  walkthroughPrevious: 'مخکینی',
+  walkthroughNext: 'بل',
+  walkthroughFinish: 'پای',
 };

@@ -246,4 +246,8 @@ export const ru: TranslationTable = {
   graphType: 'выберите тип графика',
   legend: 'легенда',
   applyFilterToInvoices: 'примените фильтр к счетам',
+  walkthroughSkip: 'Пропустить',
+  walkthroughPrevious: 'Назад',
+  walkthroughNext: 'Далее',
+  walkthroughFinish: 'Готово',
 };

@@ -246,4 +246,8 @@ export const si: TranslationTable = {
   graphType: 'ප්‍රස්තාර වර්ගය තෝරන්න',
   legend: 'සංකේත විස්තරය',
   applyFilterToInvoices: 'ඉන්වොයිසිවලට පෙරහන් යොදන්න',
+  walkthroughSkip: 'මඟ හරින්න',
+  walkthroughPrevious: 'පෙර',
+  walkthroughNext: 'ඊළඟ',
+  walkthroughFinish: 'අවසන් කරන්න',
 };

@@ -246,4 +246,8 @@ export const th: TranslationTable = {
   graphType: 'เลือกประเภทกราฟ',
   legend: 'คำอธิบายสัญลักษณ์',
   applyFilterToInvoices: 'ใช้ตัวกรองกับใบแจ้งหนี้',
+  walkthroughSkip: 'ข้าม',
+  walkthroughPrevious: 'ก่อนหน้า',
+  walkthroughNext: 'ถัดไป',
+  walkthroughFinish: 'เสร็จสิ้น',
 };

@@ -246,4 +246,8 @@ export const tr: TranslationTable = {
   graphType: 'grafik türünü seçin',
   legend: 'gösterge',
   applyFilterToInvoices: 'faturalara filtre uygulayın',
+  walkthroughSkip: 'Atla',
+  walkthroughPrevious: 'Geri',
+  walkthroughNext: 'İleri',
+  walkthroughFinish: 'Bitir',
 };

@@ -246,4 +246,8 @@ export const ur: TranslationTable = {
   graphType: 'گراف کی قسم منتخب کریں',
   legend: 'علامات',
   applyFilterToInvoices: 'انوائسز پر فلٹر لگائیں',
+  walkthroughSkip: 'چھوڑیں',
+  walkthroughPrevious: 'پچھلا',
+  walkthroughNext: 'اگلا',
+  walkthroughFinish: 'ختم کریں',
 };

@@ -246,4 +246,8 @@ export const zh: TranslationTable = {
   graphType: '选择图表类型',
   legend: '图例',
   applyFilterToInvoices: '对发票应用筛选',
+  walkthroughSkip: '跳过',
+  walkthroughPrevious: '上一步',
+  walkthroughNext: '下一步',
+  walkthroughFinish: '完成',
 };

@@ -8,9 +8,9 @@ export interface TextLayoutOptions {
 /**
  * What is wrong with the texts laid out under `root`, as a user would see it: a text whose box is
  * smaller than the text it holds (cut or ellipsized), a box that runs out of its parent, a line of
- * text that runs past the block's edges, and lines of two texts that cover one another. Empty when
- * every text shows whole and apart. Icon glyphs are texts too, so a label that runs into its icon
- * counts.
+ * text that runs past the block's edges, lines of two texts that cover one another, and a number
+ * (digits with the "," and "." between them) broken over two lines. Empty when every text shows
+ * whole and apart. Icon glyphs are texts too, so a label that runs into its icon counts.
  */
 export function textLayoutFaults(root: Locator, options: TextLayoutOptions = {}): Promise<string[]> {
   return root.evaluate((rootElement, { scrollsSideways }) => {
@@ -32,6 +32,7 @@ export function textLayoutFaults(root: Locator, options: TextLayoutOptions = {})
       lines: DOMRect[];
     }
     const texts: Shown[] = [];
+    const brokenNumbers: string[] = [];
     const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_ELEMENT);
     for (let node: Node | null = rootElement; node; node = walker.nextNode()) {
       const element = node as HTMLElement;
@@ -43,6 +44,17 @@ export function textLayoutFaults(root: Locator, options: TextLayoutOptions = {})
       // A text drawn fully transparent (the tab icon of the other state) is not seen.
       const seen = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
       if (box.width === 0 || box.height === 0 || !seen) continue;
+      for (const child of ownText) {
+        for (const number of (child.textContent ?? '').matchAll(/\p{Nd}[\p{Nd},.]*/gu)) {
+          const range = document.createRange();
+          range.setStart(child, number.index);
+          range.setEnd(child, number.index + number[0].length);
+          const tops = new Set(
+            [...range.getClientRects()].filter((line) => line.width > 0).map((line) => Math.round(line.top)),
+          );
+          if (tops.size > 1) brokenNumbers.push(`${JSON.stringify(number[0])} is broken over ${tops.size} lines`);
+        }
+      }
       const lines = ownText.flatMap((child) => {
         const range = document.createRange();
         range.selectNodeContents(child);
@@ -59,7 +71,7 @@ export function textLayoutFaults(root: Locator, options: TextLayoutOptions = {})
       texts.push({ element, name: JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text), box, lines });
     }
 
-    const faults: string[] = [];
+    const faults = [...brokenNumbers];
     const rootBox = rootElement.getBoundingClientRect();
     for (const { element, name, box, lines } of texts) {
       // Inline parts of a text have no box of their own to measure.
@@ -87,6 +99,47 @@ export function textLayoutFaults(root: Locator, options: TextLayoutOptions = {})
     }
     return faults;
   }, options);
+}
+
+/**
+ * The texts under `root`, those of drawings (SVG) too, that a box under `root` (or `root` itself)
+ * which clips or scrolls its content cuts or hides in part: each as its text. Empty when every
+ * text shows whole.
+ */
+export function clippedTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((rootElement) => {
+    // Sub-pixel layout and anti-aliasing: a pixel of give on every side.
+    const SLACK = 1;
+    const clipped: string[] = [];
+    const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      if (text === '' || !node.parentElement) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      for (
+        let clip: Element | null = node.parentElement;
+        clip && rootElement.contains(clip);
+        clip = clip.parentElement
+      ) {
+        const { overflowX, overflowY } = getComputedStyle(clip);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const edge = clip.getBoundingClientRect();
+        const cut =
+          box.left < edge.left - SLACK ||
+          box.right > edge.right + SLACK ||
+          box.top < edge.top - SLACK ||
+          box.bottom > edge.bottom + SLACK;
+        if (cut) {
+          clipped.push(text);
+          break;
+        }
+      }
+    }
+    return clipped;
+  });
 }
 
 /**

@@ -12,6 +12,7 @@ import { shareInvoicePdf } from '@/services/invoicePdf';
 import type { InvoiceRecord } from '@/services/records';
 import { waitInRealTime } from '@/test/realTimeWait';
 import { savedInvoice } from '@/test/records';
+import { shownText } from '@/test/shownText';
 import InvoicesPage from '.';
 
 jest.mock('@/services/invoicePdf', () => ({
@@ -138,7 +139,7 @@ describe('InvoicesPage cards and narrowing', () => {
     const card = within(cardOf('Garden design'));
     expect(card.getByText('Partially Paid')).toBeTruthy();
     expect(card.getByText('Anna Lee')).toBeTruthy();
-    expect(card.getByText('Remaining: 750.5')).toBeTruthy();
+    expect(shownText(card.getByTestId('invoice-remaining'))).toBe('Remaining: 750.5');
     expect(card.getByText('1,000.5 $')).toBeTruthy();
     expect(card.getByText('Due Date: 09 Mar 2024')).toBeTruthy();
     expect(card.getByText('11 Feb 2024')).toBeTruthy();

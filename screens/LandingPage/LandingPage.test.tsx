@@ -12,6 +12,7 @@ import type { InvoiceRecord } from '@/services/records';
 import { savedInvoice } from '@/test/records';
 import { watchAnimationFrames } from '@/test/animationFrames';
 import { watchCalls } from '@/test/callsSettled';
+import { shownText } from '@/test/shownText';
 import LandingPage from './index';
 import { updateExpireInvoice } from './useOverdueMarking';
 
@@ -102,7 +103,7 @@ function page() {
 const card = (entry: string) => within(screen.getByTestId(`status-card-${entry}`));
 const cardLines = (entry: string) => [
   card(entry).getByText(/^Count: /).props.children,
-  card(entry).getByText(/^Amount: /).props.children,
+  shownText(card(entry).getByTestId(`status-amount-${entry}`)),
 ];
 
 /** The cards stay empty behind their labels until the first load has ended. */

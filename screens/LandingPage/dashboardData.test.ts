@@ -5,6 +5,7 @@ import {
   axisMaximum,
   pointSpacing,
   formatInvoiceData,
+  placePointTexts,
   periodLists,
   pieSlices,
   summarizeInvoices,
@@ -232,6 +233,53 @@ describe('line chart axis', () => {
     const plotWidth = windowWidth - 32 - labelWidth;
     expect(pointSpacing(windowWidth, plotWidth, 7)).toBeCloseTo(step, 6);
     expect(20 + 6 * pointSpacing(windowWidth, plotWidth, 7) + 12).toBeLessThanOrEqual(plotWidth + 1e-9);
+  });
+});
+
+describe('point texts', () => {
+  // The chart's plot at a window width, with the label column its axis needs.
+  const plotOf = (windowWidth: number, maximum: number) => {
+    const plotWidth = windowWidth - 32 - axisLabelWidth(axisLabels(maximum, 5), 10);
+    return { plotWidth, plotHeight: 220, maximum, spacing: pointSpacing(windowWidth, plotWidth, 7), fontSize: 10 };
+  };
+  const week = (values: number[]) => formatInvoiceData([]).map((point, index) => ({ ...point, value: values[index] }));
+  const withTexts = (points: ReturnType<typeof week>, text: string) =>
+    points.map((point) => ({ ...point, dataPointText: text }));
+
+  it("keep the chart's own place, 5 left of and 2 above the point, for ordinary sums", () => {
+    const points = week([0, 250, 1000.5, 0, 75, 0, 999]).map((point) => ({
+      ...point,
+      dataPointText: String(point.value),
+    }));
+    const placed = placePointTexts(points, plotOf(360, axisMaximum([100050n, 99900n])));
+    expect(placed.map(({ textShiftX, textShiftY, textFontSize }) => [textShiftX, textShiftY, textFontSize])).toEqual(
+      points.map(() => [-5, -2, undefined]),
+    );
+  });
+
+  it.each([
+    // [window width, the sum on every weekday, as the chart's point text]
+    [360, '90071992547409.91'],
+    [412, '90071992547409.91'],
+    [360, '270215977642229.73'],
+    [412, '90071992547409910'],
+    [360, '9'.repeat(60)],
+  ])('at %d wide show %s whole inside the chart at every weekday, also at the top', (windowWidth, text) => {
+    const value = Number(text);
+    // The axis's top: the largest sum plus 100.
+    const room = plotOf(windowWidth, value + 100);
+    const placed = placePointTexts(withTexts(week(Array(7).fill(value)), text), room);
+    for (const [index, point] of placed.entries()) {
+      // The chart draws a text from the point's left edge, its baseline at the point's top.
+      const size = point.textFontSize ?? 10;
+      const start = 20 + index * room.spacing - 4 + point.textShiftX;
+      const baseline = room.plotHeight * (1 - point.value / room.maximum) - 2 + point.textShiftY;
+      expect(start).toBeGreaterThanOrEqual(2);
+      expect(start + text.length * size * 0.65).toBeLessThanOrEqual(room.plotWidth - 2 + 1e-9);
+      expect(baseline - size).toBeGreaterThanOrEqual(-10 + 2 - 1e-9);
+      expect(point.textShiftX).toBeLessThanOrEqual(-5);
+      expect(point.textShiftY).toBeGreaterThanOrEqual(-2);
+    }
   });
 });
 

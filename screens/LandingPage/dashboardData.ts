@@ -139,10 +139,15 @@ const LABEL_CHARACTER_WIDTH = 0.65;
 const LABEL_ROOM = 8;
 const LEAST_LABEL_WIDTH = 35;
 
+/** At most the width of a number's text of that size. */
+function textWidthAtMost(text: string, fontSize: number): number {
+  return text.length * fontSize * LABEL_CHARACTER_WIDTH;
+}
+
 /** Width of the vertical axis's label column, so that its longest label shows whole. */
 export function axisLabelWidth(labels: readonly string[], fontSize: number): number {
-  const longest = Math.max(0, ...labels.map((label) => label.length));
-  return Math.max(LEAST_LABEL_WIDTH, Math.ceil(longest * fontSize * LABEL_CHARACTER_WIDTH) + LABEL_ROOM);
+  const longest = Math.max(0, ...labels.map((label) => textWidthAtMost(label, fontSize)));
+  return Math.max(LEAST_LABEL_WIDTH, Math.ceil(longest) + LABEL_ROOM);
 }
 
 /** The first point stands this far from the vertical axis. */
@@ -158,6 +163,63 @@ export function pointSpacing(windowWidth: number, plotWidth: number, points: num
   const step = (windowWidth - 80) / points;
   if (points < 2) return step;
   return Math.min(step, (plotWidth - FIRST_POINT_OFFSET - LAST_LABEL_ROOM) / (points - 1));
+}
+
+// Where the chart draws a point's text: from the point's left edge (its centre less its width of
+// 4), with its baseline at the point's top (its centre less half its height of 4), moved by the
+// point's shifts. The text is placed 5 to the left and 2 up of that.
+const POINT_SIZE = 4;
+const TEXT_SHIFT_X = -5;
+const TEXT_SHIFT_Y = -2;
+// The chart keeps this much room above its top rule, where a point's text may rise.
+const ROOM_ABOVE_PLOT = 10;
+// What a point's text keeps clear of the chart's edges.
+const PLOT_EDGE = 2;
+
+export interface PlacedPoint extends ChartPoint {
+  textShiftX: number;
+  textShiftY: number;
+  /** Smaller than the chart's own size only where the text would not fit at that size. */
+  textFontSize?: number;
+}
+
+interface PlotRoom {
+  /** From the vertical axis to the chart's end. */
+  plotWidth: number;
+  plotHeight: number;
+  /** The vertical axis's top. */
+  maximum: number;
+  /** Steps between the points. */
+  spacing: number;
+  fontSize: number;
+}
+
+/**
+ * Each point's text 5 to the left of the point and 2 above it, as long as it stays whole inside the
+ * chart: a text that would run past the chart's end starts further left, one wider than the whole
+ * plot is drawn smaller from the plot's start, and one that would rise above the chart's top sits
+ * lower, over its point.
+ */
+export function placePointTexts(
+  points: readonly ChartPoint[],
+  { plotWidth, plotHeight, maximum, spacing, fontSize }: PlotRoom,
+): PlacedPoint[] {
+  const end = plotWidth - PLOT_EDGE;
+  return points.map((point, index) => {
+    const pointEdge = FIRST_POINT_OFFSET + index * spacing - POINT_SIZE;
+    let size = fontSize;
+    let width = textWidthAtMost(point.dataPointText, size);
+    if (width > end - PLOT_EDGE) {
+      size = (size * (end - PLOT_EDGE)) / width;
+      width = end - PLOT_EDGE;
+    }
+    const textShiftX = Math.min(TEXT_SHIFT_X, end - width - pointEdge);
+    // Down from the top rule; a text's letters rise at most its size above its baseline.
+    const pointTop = plotHeight * (1 - point.value / maximum) - POINT_SIZE / 2;
+    const highestBaseline = PLOT_EDGE - ROOM_ABOVE_PLOT + size;
+    const textShiftY = Math.max(TEXT_SHIFT_Y, highestBaseline - pointTop);
+    return { ...point, textShiftX, textShiftY, ...(size < fontSize && { textFontSize: size }) };
+  });
 }
 
 export const NO_DATA_SLICE: PieSlice = { value: 1, color: Palette.mutedSoft, text: 'No data' };

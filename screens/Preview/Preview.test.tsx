@@ -16,6 +16,7 @@ import Preview from './index';
 import { en } from '@/translations/en';
 import { waitInRealTime } from '@/test/realTimeWait';
 import { formInvoice, item } from '@/test/records';
+import { shownText } from '@/test/shownText';
 
 jest.mock('@/platform/print', () => ({ printToPdf: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn() }));
@@ -63,6 +64,7 @@ async function mountPreview(stored: Record<string, string> = {}) {
 }
 
 const eventNames = () => getLoggedEvents().map((event) => event.params.screen_name);
+const totals = () => ['preview-sub-total', 'preview-total-due'].map((id) => shownText(screen.getByTestId(id)));
 
 async function openOption(name: string) {
   fireEvent.press(screen.getByLabelText('Edit style'));
@@ -87,8 +89,7 @@ describe('the card', () => {
     expect(screen.getByText('#INV24680')).toBeTruthy();
     expect(screen.getByText('1000.25')).toBeTruthy();
     expect(screen.getByText('0.25')).toBeTruthy();
-    expect(screen.getByText('Sub Total: $ 1000.50')).toBeTruthy();
-    expect(screen.getByText('Total Due: $ 1000.50')).toBeTruthy();
+    expect(totals()).toEqual(['Sub Total: $ 1000.50', 'Total Due: $ 1000.50']);
     expect(screen.getByText('www.example.com')).toBeTruthy();
     expect(screen.queryByText('Revert')).toBeNull();
     expect(eventNames()).toContain('PDF_View_Initialize');
@@ -133,7 +134,7 @@ describe('the card', () => {
     expect(screen.getByText('180.00')).toBeTruthy();
     expect(screen.getByText('12.50')).toBeTruthy();
     expect(screen.getByText('0.00')).toBeTruthy();
-    expect(screen.getByText('Sub Total: € 192.50')).toBeTruthy();
+    expect(totals()[0]).toBe('Sub Total: € 192.50');
   });
 
   it('rounds each line to the cent and sums the rounded lines', async () => {
@@ -148,8 +149,7 @@ describe('the card', () => {
     };
     await mountPreview({ formData: JSON.stringify(formRecord({ items: [line, line, line] })) });
     expect(screen.getAllByText('3.85')).toHaveLength(3);
-    expect(screen.getByText('Sub Total: $ 11.55')).toBeTruthy();
-    expect(screen.getByText('Total Due: $ 11.55')).toBeTruthy();
+    expect(totals()).toEqual(['Sub Total: $ 11.55', 'Total Due: $ 11.55']);
   });
 
   it.each([
@@ -158,7 +158,7 @@ describe('the card', () => {
   ])('shows an empty card when "formData" is %s', async (_case, stored, logged) => {
     await mountPreview(stored);
     expect(screen.queryAllByTestId('invoice-item-row')).toHaveLength(0);
-    expect(screen.getByText('Sub Total:  0.00')).toBeTruthy();
+    expect(totals()[0]).toBe('Sub Total: 0.00');
     const fetchError = ['Error fetching data:', expect.any(SyntaxError)];
     if (logged) expect(console.log).toHaveBeenCalledWith(...fetchError);
     else expect(console.log).not.toHaveBeenCalledWith(...fetchError);

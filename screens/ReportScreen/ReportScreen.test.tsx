@@ -13,6 +13,7 @@ import { sampleItem, savedInvoice } from '@/test/records';
 import { saveInvoice } from '@/services/backend';
 import type { InvoiceRecord } from '@/services/records';
 import { waitInRealTime } from '@/test/realTimeWait';
+import { shownText } from '@/test/shownText';
 import ReportScreen from '.';
 
 const euro = allCurrencies[3];
@@ -60,8 +61,8 @@ function rowTexts(): string[][] {
 }
 
 function totalsText(): string[] {
-  return ['Total Paid Amount', 'Total Unpaid Amount', 'Total Overdue Amount', 'Total Partially Paid Amount'].map(
-    (label) => screen.getByText(new RegExp(`^${label}:`)).props.children as string,
+  return ['paid', 'unpaid', 'overDue', 'partiallyPaid'].map((total) =>
+    shownText(screen.getByTestId(`report-total-${total}`)),
   );
 }
 
@@ -120,7 +121,7 @@ it('shows the rows in date order with the stored currency and totals by status',
   await renderReport({ 'device-id': deviceId, selectedCurrency: JSON.stringify(euro) });
   await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(5));
   await waitInRealTime(() =>
-    expect(screen.getByText(/^Total Paid Amount/)).toHaveTextContent('Total Paid Amount: 1250.5 €'),
+    expect(shownText(screen.getByTestId('report-total-paid'))).toBe('Total Paid Amount: 1250.5 €'),
   );
 
   expect(rowTexts()).toEqual([

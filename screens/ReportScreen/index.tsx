@@ -67,6 +67,7 @@ export default function ReportScreen() {
       <SearchRow text={searchText} onChangeText={handleSearch} filterUsed={filterUsed} onFilterPress={openSheet} />
       <ReportHeadings />
       <FlatList
+        testID="report-table"
         style={styles.table}
         data={lists.shown}
         keyExtractor={(invoice) => invoice._id}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SwipeRow } from '@/components/SwipeRow';
+import { LabelledAmount } from '@/components/LabelledAmount';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import type { InvoiceRecord } from '@/services/records';
@@ -73,13 +74,16 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
                 {invoice.invoiceTitle}
               </ThemedText>
               {showsRemaining(invoice.status) && (
-                <ThemedText
+                <LabelledAmount
+                  testID="invoice-remaining"
+                  label={i18n.t('remaining')}
+                  amount={remainingAmount(invoice)}
                   style={styles.remaining}
-                >{`${i18n.t('remaining')}: ${remainingAmount(invoice)}`}</ThemedText>
+                />
               )}
             </View>
             <View style={styles.right}>
-              <ThemedText type="defaultSemiBold">
+              <ThemedText testID="invoice-total" type="defaultSemiBold">
                 {symbol ? `${invoice.grandTotal} ${symbol}` : invoice.grandTotal}
               </ThemedText>
               <ThemedText style={styles.secondary}>{`${i18n.t('dueDate')}: ${dueDate || '-'}`}</ThemedText>

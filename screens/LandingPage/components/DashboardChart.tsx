@@ -3,12 +3,12 @@ import { LineChart, PieChart } from 'react-native-gifted-charts';
 import { chartOf, type ChartedStatus } from '@/services/invoiceStatuses';
 import type { Cents } from '@/services/money';
 import {
-  axisLabel,
   axisLabels,
   axisLabelWidth,
   axisMaximum,
   FIRST_POINT_OFFSET,
   LINE_ORDER,
+  placePointTexts,
   pointSpacing,
   type ChartPoint,
   type PieSlice,
@@ -35,6 +35,8 @@ const POINT = Palette.chartPoint;
 const AXIS = Palette.grey83;
 const SECTIONS = 5;
 const Y_LABEL_SIZE = 10;
+const POINT_TEXT_SIZE = 10;
+const HEIGHT = 220;
 
 export function DashboardChart({ graphType, series, slices, statusSums }: DashboardChartProps) {
   const { width } = useWindowDimensions();
@@ -51,15 +53,19 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
 
   const longestSeries = Math.max(...LINE_ORDER.map((status) => series[status].length));
   const maximum = axisMaximum(statusSums);
-  const labelWidth = axisLabelWidth(axisLabels(maximum, SECTIONS), Y_LABEL_SIZE);
+  const labels = axisLabels(maximum, SECTIONS);
+  const labelWidth = axisLabelWidth(labels, Y_LABEL_SIZE);
   // The whole chart, its label column included, stands between the page's margins.
   const plotWidth = width - 32 - labelWidth;
+  const spacing = pointSpacing(width, plotWidth, longestSeries);
+  const placed = (status: ChartedStatus) =>
+    placePointTexts(series[status], { plotWidth, plotHeight: HEIGHT, maximum, spacing, fontSize: POINT_TEXT_SIZE });
   return (
     <View testID="line-chart">
       <LineChart
-        data={series[FIRST]}
-        data2={series[SECOND]}
-        data3={series[THIRD]}
+        data={placed(FIRST)}
+        data2={placed(SECOND)}
+        data3={placed(THIRD)}
         areaChart
         animateTogether
         curved
@@ -79,20 +85,20 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
         dataPointsColor2={POINT}
         dataPointsColor3={POINT}
         dataPointsRadius={2}
-        textShiftX={-5}
-        textShiftY={-2}
+        textFontSize={POINT_TEXT_SIZE}
         textColor1={labelColor}
         textColor2={labelColor}
         textColor3={labelColor}
-        height={220}
+        height={HEIGHT}
         width={plotWidth}
         yAxisLabelWidth={labelWidth}
         endSpacing={0}
         initialSpacing={FIRST_POINT_OFFSET}
-        spacing={pointSpacing(width, plotWidth, longestSeries)}
+        spacing={spacing}
         maxValue={maximum}
         noOfSections={SECTIONS}
-        formatYLabel={(label) => axisLabel(Number(label))}
+        // Our own texts: the library cuts a section's value to its whole part before formatting it.
+        yAxisLabelTexts={labels}
         showVerticalLines={false}
         xAxisColor={AXIS}
         yAxisColor={AXIS}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CopilotStep } from 'react-native-copilot';
 import { CopilotView } from '@/components/Copilot';
+import { LabelledAmount } from '@/components/LabelledAmount';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import type { InvoiceStatusSummary } from '@/services/invoiceSums';
@@ -35,7 +36,7 @@ const rows: readonly (readonly CardDefinition[])[] = [
 export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null }) {
   const themeColors = useThemePalette();
   return (
-    <View style={styles.rows}>
+    <View testID="status-cards" style={styles.rows}>
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((card) => {
@@ -55,12 +56,12 @@ export function StatusCards({ summary }: { summary: InvoiceStatusSummary | null 
                   <ThemedText style={styles.line}>
                     {capitalizeWords(`${i18n.t('count')}: ${total?.length ?? ''}`, i18n.locale)}
                   </ThemedText>
-                  <ThemedText style={styles.line}>
-                    {capitalizeWords(
-                      `${i18n.t('amount')}: ${total ? formatPlainCents(total.amount) : ''}`,
-                      i18n.locale,
-                    )}
-                  </ThemedText>
+                  <LabelledAmount
+                    testID={`status-amount-${card.entry}`}
+                    label={capitalizeWords(i18n.t('amount'), i18n.locale)}
+                    amount={total ? formatPlainCents(total.amount) : ''}
+                    style={styles.line}
+                  />
                   <View style={styles.foot}>
                     <CardIcon name={card.glyph} size={24} color={Palette.iconAccent} />
                     <ThemedText testID={`status-label-${card.entry}`} style={styles.label} numberOfLines={2}>

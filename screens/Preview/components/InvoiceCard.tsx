@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DevicePicture } from '@/components/DevicePicture';
+import { AmountText } from '@/components/AmountText';
+import { LabelledAmount } from '@/components/LabelledAmount';
 import { ThemedText } from '@/components/ThemedText';
 import { breakLongWords } from '@/components/wordBreak';
 import { remoteImageUrl } from '@/constants/tables';
@@ -79,7 +81,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
   const bodyBlock = onBackground ? styles.transparent : undefined;
   const items = Array.isArray(record.items) ? record.items : [];
   const currency = items[0]?.selectedCurrency ?? '';
-  const shownTotal = formatTwoDecimals(total);
+  const shownAmount = currency ? `${currency} ${formatTwoDecimals(total)}` : formatTwoDecimals(total);
 
   const content = (
     <>
@@ -131,7 +133,7 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
           testID="invoice-table-head"
         >
           {[i18n.t('services'), i18n.t('qty'), i18n.t('Rate'), i18n.t('lineTotal')].map((head) => (
-            <BandText key={head} style={[styles.cell, styles.bold]}>
+            <BandText key={head} style={[styles.cell, styles.centered, styles.bold]}>
               {head}
             </BandText>
           ))}
@@ -139,16 +141,18 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
         <ScrollView nestedScrollEnabled style={styles.tableBody}>
           {items.map((item, index) => (
             <View key={index} style={[styles.tableRow, styles.itemRow]} testID="invoice-item-row">
-              {[
-                item.service,
-                item.numberOfItems,
-                `${item.amount} ${item.selectedCurrency}`,
-                formatTwoDecimals(lineTotals[index] ?? 0n),
-              ].map((value, column) => (
-                <ThemedText key={column} style={[styles.cell, styles.small, bodyText]}>
+              {[item.service, item.numberOfItems].map((value, column) => (
+                <ThemedText key={`text-${column}`} style={[styles.cell, styles.centered, styles.small, bodyText]}>
                   {value}
                 </ThemedText>
               ))}
+              {[`${item.amount} ${item.selectedCurrency}`, formatTwoDecimals(lineTotals[index] ?? 0n)].map(
+                (amount, column) => (
+                  <View key={`amount-${column}`} style={[styles.cell, styles.amountCell]}>
+                    <AmountText style={[styles.centered, styles.small, bodyText]}>{amount}</AmountText>
+                  </View>
+                ),
+              )}
             </View>
           ))}
         </ScrollView>
@@ -169,12 +173,21 @@ export function InvoiceCard({ record, lineTotals, total, look }: InvoiceCardProp
           )}
         </View>
         <View style={styles.totals}>
-          <ThemedText style={[styles.small, bodyText]}>
-            {i18n.t('subTotal')}: {currency} {shownTotal}
-          </ThemedText>
-          <ThemedText type="defaultSemiBold" style={[styles.small, styles.bold, bodyText]}>
-            {i18n.t('totalDue')}: {currency} {shownTotal}
-          </ThemedText>
+          <LabelledAmount
+            testID="preview-sub-total"
+            label={i18n.t('subTotal')}
+            amount={shownAmount}
+            style={[styles.small, bodyText]}
+            align="right"
+          />
+          <LabelledAmount
+            testID="preview-total-due"
+            label={i18n.t('totalDue')}
+            amount={shownAmount}
+            type="defaultSemiBold"
+            style={[styles.small, styles.bold, bodyText]}
+            align="right"
+          />
         </View>
       </View>
 
@@ -249,7 +262,9 @@ const styles = StyleSheet.create({
   tableBody: { flexGrow: 0 },
   tableRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 4 },
   itemRow: { borderTopWidth: 1, borderTopColor: Palette.grey93 },
-  cell: { flex: 1, textAlign: 'center' },
+  cell: { flex: 1 },
+  // An amount is fitted to its cell's width.
+  amountCell: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 2 },
   summary: { flexDirection: 'row', padding: 10 },
   signatureBlock: { width: '50%' },
   signature: { width: 150, height: 100, maxWidth: '100%' },

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AmountText } from '@/components/AmountText';
 import { ThemedText } from '@/components/ThemedText';
 import { capitalizeWords } from '@/constants/text';
 import type { InvoiceRecord } from '@/services/records';
@@ -20,15 +21,17 @@ export const ReportRow = memo(function ReportRow({ invoice, symbol }: ReportRowP
     formatReportDate(invoice.creationDate),
     capitalizeWords(invoice.clientInfoName),
     invoice.invoiceTitle ?? '',
-    withSymbol(invoice.grandTotal ?? '', symbol),
   ];
   return (
     <View testID="report-row" style={[styles.card, { backgroundColor: themeColors.surfaceRaised }]}>
       {cells.map((text, index) => (
-        <ThemedText key={index} style={styles.cell}>
+        <ThemedText key={index} style={[styles.cell, styles.cellText]}>
           {text}
         </ThemedText>
       ))}
+      <View style={[styles.cell, styles.amountCell]}>
+        <AmountText style={styles.cellText}>{withSymbol(invoice.grandTotal ?? '', symbol)}</AmountText>
+      </View>
       <View style={[styles.badge, { backgroundColor: badge.background }]}>
         <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
       </View>
@@ -40,7 +43,7 @@ export function ReportHeadings() {
   return (
     <View style={styles.headings}>
       {['Date', 'Clients', 'Invoice', 'Status'].map((heading) => (
-        <ThemedText key={heading} style={[styles.cell, styles.heading]}>
+        <ThemedText key={heading} style={[styles.cell, styles.cellText, styles.heading]}>
           {heading}
         </ThemedText>
       ))}
@@ -63,7 +66,10 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  cell: { flex: 1, fontSize: 12, lineHeight: 16, textAlign: 'center', paddingHorizontal: 2 },
+  cell: { flex: 1, paddingHorizontal: 2 },
+  cellText: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  // The amount is fitted to its cell's width.
+  amountCell: { flexDirection: 'row', justifyContent: 'center' },
   headings: { flexDirection: 'row', marginHorizontal: 12, paddingVertical: 8 },
   heading: { fontWeight: 'bold' },
   // Sits on the card's upper edge, over the Status column.

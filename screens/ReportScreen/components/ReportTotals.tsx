@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ThemedText } from '@/components/ThemedText';
+import { LabelledAmount } from '@/components/LabelledAmount';
 import { i18n } from '@/context/ThemeContext';
 import type { InvoiceStatusSummary } from '@/services/invoiceSums';
 import type { SummaryBucket } from '@/services/invoiceStatuses';
@@ -16,11 +16,17 @@ const lines = Object.entries(labelKeys).map(([total, labelKey]) => ({ total: tot
 
 export function ReportTotals({ summary, symbol }: { summary: InvoiceStatusSummary; symbol: string | undefined }) {
   return (
-    <View style={styles.totals}>
+    <View testID="report-totals" style={styles.totals}>
       {lines.map((line) => (
-        <ThemedText key={line.total} type="defaultSemiBold" style={styles.line}>
-          {`${i18n.t(line.labelKey)}: ${withSymbol(formatTotal(summary[line.total].amount), symbol)}`}
-        </ThemedText>
+        <LabelledAmount
+          key={line.total}
+          testID={`report-total-${line.total}`}
+          type="defaultSemiBold"
+          style={styles.line}
+          align="right"
+          label={i18n.t(line.labelKey)}
+          amount={withSymbol(formatTotal(summary[line.total].amount), symbol)}
+        />
       ))}
     </View>
   );
