@@ -50,10 +50,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
 
   return (
     <SwipeRow testID={`invoice-row-${invoice._id}`} style={styles.swipeable} renderAction={renderDeleteAction}>
-      <View
-        testID={`invoice-card-${invoice._id}`}
-        style={[styles.card, cardColors[theme]]}
-      >
+      <View testID={`invoice-card-${invoice._id}`} style={[styles.card, cardColors[theme]]}>
         <TouchableOpacity
           disabled={!opensForEditing(invoice.status)}
           delayPressIn={0}
