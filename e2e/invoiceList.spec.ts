@@ -53,6 +53,22 @@ async function dragLeft(page: Page, target: Locator, distance: 'short' | 'across
   await page.mouse.move(distance === 'short' ? from - 30 : box.x + 40, y, { steps: 24 });
   await page.mouse.up();
 }
+
+/** A finger drawn to the left across most of a card, in steps, as touch events. */
+async function touchDragLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 20;
+  const to = box.x + 40;
+  const steps = 24;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= steps; step += 1) await touch('touchMove', from + ((to - from) * step) / steps);
+  await touch('touchEnd', to);
+  await session.detach();
+}
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 
 async function loadAll(page: Page) {
@@ -162,6 +178,27 @@ test.describe('invoice list', () => {
     // Closed again, the row opens its invoice as before.
     await target.click();
     await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a swipe opens the row; a tap on the open row only closes it, the next opens the invoice', async ({
+      page,
+    }) => {
+      const target = card(page, 'Job 01');
+      const id = (await target.getAttribute('data-testid'))!.replace('invoice-card-', '');
+      const deleteAction = page.getByTestId(`invoice-row-${id}`).getByRole('button', { name: 'Delete' });
+      await touchDragLeft(page, target);
+      await expect(deleteAction).toBeInViewport();
+      await expect(page).toHaveURL(/\/home$/);
+      const box = (await target.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(deleteAction).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home$/);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+    });
   });
 
   test('the share icon of a paid invoice hands over "invoice.pdf" of that invoice', async ({ page }) => {
