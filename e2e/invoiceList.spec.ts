@@ -62,7 +62,7 @@ async function touchDragLeft(page: Page, target: Locator) {
   const to = box.x + 40;
   const steps = 24;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', from);
   for (let step = 1; step <= steps; step += 1) await touch('touchMove', from + ((to - from) * step) / steps);
