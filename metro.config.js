@@ -2,22 +2,23 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 const tsx = require('tsx/cjs/api');
 
-const { prepareIconSubsets } = tsx.require('./scripts/iconFonts/index.ts', __filename);
+const { prepareFontStandIns } = tsx.require('./scripts/iconFonts/index.ts', __filename);
 
 const config = getDefaultConfig(__dirname);
 // The printing fonts of some scripts come as WOFF files; the PDF's text shaper is WebAssembly.
 config.resolver.assetExts.push('woff', 'wasm');
 
-// Each icon set's font and glyph map stand in cut down to the glyphs the code names.
-const iconStandIns = prepareIconSubsets(__dirname);
+// Each icon set's font and glyph map stand in cut down to the glyphs the code names, the app's own
+// font cut down to Latin-1.
+const fontStandIns = prepareFontStandIns(__dirname);
 
-function withIconStandIns(resolution) {
+function withFontStandIns(resolution) {
   if (resolution.type === 'sourceFile') {
-    const standIn = iconStandIns.get(resolution.filePath);
+    const standIn = fontStandIns.get(resolution.filePath);
     return standIn ? { ...resolution, filePath: standIn } : resolution;
   }
   if (resolution.type === 'assetFiles') {
-    return { ...resolution, filePaths: resolution.filePaths.map((file) => iconStandIns.get(file) ?? file) };
+    return { ...resolution, filePaths: resolution.filePaths.map((file) => fontStandIns.get(file) ?? file) };
   }
   return resolution;
 }
@@ -30,7 +31,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const filePath = require.resolve('tslib', { paths: [path.dirname(context.originModulePath)] });
     return { type: 'sourceFile', filePath };
   }
-  return withIconStandIns(context.resolveRequest(context, moduleName, platform));
+  return withFontStandIns(context.resolveRequest(context, moduleName, platform));
 };
 
 module.exports = config;

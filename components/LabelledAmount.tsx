@@ -32,11 +32,15 @@ export function LabelledAmount({ label, amount, style, type, align = 'start', te
       {/* The blank stays with the label (its width counts in the row) and the line reads as one text. */}
       <ThemedText type={type} style={[style, toLineEnd && styles.endText]}>{`${label}: `}</ThemedText>
       <AmountText type={type} style={style}>
-        {amount}
+        {rightToLeft ? `${RIGHT_TO_LEFT_MARK}${amount}` : amount}
       </AmountText>
     </View>
   );
 }
+
+// Beside a right-to-left label the amount runs right to left too, so that its currency's symbol
+// stands where it does in a line of that language ("€ 300" after "رقم:").
+const RIGHT_TO_LEFT_MARK = '\u200f';
 
 const styles = StyleSheet.create({
   // As wide as its parent, whatever the amount's width: the amount is fitted to it.

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-import { Palette } from '@/constants/Colors';
-import { useThemeColor } from '@/hooks/useThemeColor';
+import { Colors, Palette } from '@/constants/Colors';
+import { useThemeName } from '@/hooks/useThemeColor';
 import { breakLongWords } from './wordBreak';
 
 export type ThemedTextProps = TextProps & {
@@ -10,11 +10,16 @@ export type ThemedTextProps = TextProps & {
 };
 
 export function ThemedText({ type = 'default', lightColor, darkColor, style, ...rest }: ThemedTextProps) {
-  const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
+  const theme = useThemeName();
+  const override = theme === 'dark' ? darkColor : lightColor;
   // Text is cut with an ellipsis only where the caller limits its lines.
   const ellipsizeMode = rest.numberOfLines ? (rest.ellipsizeMode ?? 'tail') : rest.ellipsizeMode;
-  return <Text {...rest} ellipsizeMode={ellipsizeMode} style={[{ color }, typeStyles[type], breakLongWords, style]} />;
+  // The theme's own colour is a style sheet entry: a long list draws many texts.
+  const color = override === undefined ? themeColors[theme] : { color: override };
+  return <Text {...rest} ellipsizeMode={ellipsizeMode} style={[color, typeStyles[type], breakLongWords, style]} />;
 }
+
+const themeColors = StyleSheet.create({ light: { color: Colors.light.text }, dark: { color: Colors.dark.text } });
 
 /** The style of a text type, before the caller's own style. */
 export function textTypeStyle(type: NonNullable<ThemedTextProps['type']>): TextStyle & { fontSize: number } {

@@ -1,5 +1,6 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 // A browser breaks a word too long for its line only where it may shrink the text's box to the
 // line; "anywhere" also lets the box shrink (a right-aligned column, a flex row), as on the phone.
-export const breakLongWords = { overflowWrap: 'anywhere' } as TextStyle;
+// Made a style sheet entry, so that the many texts that take it share one class.
+export const breakLongWords = StyleSheet.create({ anywhere: { overflowWrap: 'anywhere' } as TextStyle }).anywhere;

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { InvoiceRecord, InvoiceStatus } from '../services/records';
 import { sampleClient, savedInvoice } from '../server/testing/records';
 import { openFilterSheet } from './support/filterSheet';
@@ -42,6 +42,33 @@ async function seedInvoices(request: APIRequestContext, deviceId: string): Promi
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="invoice-card-"]');
+
+/** A mouse drag to the left along a card: a short one (30 px, which moves the row 15), or across most of it. */
+async function dragLeft(page: Page, target: Locator, distance: 'short' | 'across') {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 20;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(distance === 'short' ? from - 30 : box.x + 40, y, { steps: 24 });
+  await page.mouse.up();
+}
+
+/** A finger drawn to the left across most of a card, in steps, as touch events. */
+async function touchDragLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 20;
+  const to = box.x + 40;
+  const steps = 24;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= steps; step += 1) await touch('touchMove', from + ((to - from) * step) / steps);
+  await touch('touchEnd', to);
+  await session.detach();
+}
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 
 async function loadAll(page: Page) {
@@ -122,12 +149,9 @@ test.describe('invoice list', () => {
   test('a swipe and "Yes" delete an invoice from the backend', async ({ page, request }) => {
     const target = card(page, 'Job 03');
     const id = (await target.getAttribute('data-testid'))!.replace('invoice-card-', '');
-    const box = (await target.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
+    await dragLeft(page, target, 'across');
+    // The drag began on a row that opens its invoice: its release pressed nothing.
+    await expect(page).toHaveURL(/\/home$/);
     await page.getByTestId(`invoice-row-${id}`).getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('dialog', { name: 'Delete Invoice' });
     await expect(dialog.getByText('Are you sure you want to delete the Invoice from Invoices?')).toBeVisible();
@@ -136,6 +160,47 @@ test.describe('invoice list', () => {
     await expect(card(page, 'Job 03')).toHaveCount(0);
     expect((await request.get(`/invoice/getspecificinvoice/${id}`)).ok()).toBe(false);
   });
+  test('a short drag lets the row spring back; a press on an open row only closes it', async ({ page }) => {
+    const target = card(page, 'Job 01');
+    const row = page.getByTestId(
+      `invoice-row-${(await target.getAttribute('data-testid'))!.replace('invoice-card-', '')}`,
+    );
+    const deleteAction = row.getByRole('button', { name: 'Delete' });
+    await dragLeft(page, target, 'short');
+    await expect(deleteAction).toHaveCount(0);
+    await dragLeft(page, target, 'across');
+    await expect(deleteAction).toBeInViewport();
+    // A press where the card stands (what covers it while the row is open takes it).
+    const box = (await target.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(deleteAction).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+    // Closed again, the row opens its invoice as before.
+    await target.click();
+    await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a swipe opens the row; a tap on the open row only closes it, the next opens the invoice', async ({
+      page,
+    }) => {
+      const target = card(page, 'Job 01');
+      const id = (await target.getAttribute('data-testid'))!.replace('invoice-card-', '');
+      const deleteAction = page.getByTestId(`invoice-row-${id}`).getByRole('button', { name: 'Delete' });
+      await touchDragLeft(page, target);
+      await expect(deleteAction).toBeInViewport();
+      await expect(page).toHaveURL(/\/home$/);
+      const box = (await target.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(deleteAction).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home$/);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+    });
+  });
+
   test('the share icon of a paid invoice hands over "invoice.pdf" of that invoice', async ({ page }) => {
     const downloading = page.waitForEvent('download');
     await card(page, 'Job 02').getByRole('button', { name: 'Share invoice' }).click();

@@ -25,13 +25,25 @@ const longWords = {
   email: 'accountsreceivableandbillingdepartment@harbourbakery.example',
 };
 
-/** Twelve saved records, named in the language: more rows than the screen holds below the chips. */
+/**
+ * Twelve saved records, named in the language: more rows than the screen holds below the chips; the
+ * items priced at the largest total, whose price shows whole.
+ */
 async function seedDrafts(request: APIRequestContext, deviceId: string, code: LanguageCode) {
   const table = translationTables[code];
   for (const number of [1, 2, 3, 4]) {
     const answers = await Promise.all([
       request.post('/items/additem', {
-        data: { deviceId, items: { ...sampleItem, service: `${table.item} ${number}` } },
+        data: {
+          deviceId,
+          items: {
+            ...sampleItem,
+            service: `${table.item} ${number}`,
+            amount: '90071992547409.91',
+            numberOfItems: '1',
+            discount: '0',
+          },
+        },
       }),
       request.post('/clients/addClient', {
         data: { deviceId, client: { ...sampleClient, clientInfoName: `${table.client} ${number}` } },
@@ -245,7 +257,8 @@ for (const phone of phones) {
           await page.goto('/home');
           const partlyPaid = page.getByTestId(`invoice-card-${ids[4]}`);
           await partlyPaid.scrollIntoViewIfNeeded();
-          await expect(partlyPaid).toContainText(`${table.remaining}: ${REMAINING}`);
+          await expect(partlyPaid.getByTestId('invoice-remaining')).toContainText(table.remaining);
+          await expect(partlyPaid.getByTestId('invoice-remaining')).toContainText(REMAINING);
           // A client's name keeps to one line and may end in "…" beside the largest totals.
           const amounts = [
             ...ids.map((id) => page.getByTestId(`invoice-card-${id}`).getByTestId('invoice-total')),
@@ -268,7 +281,8 @@ for (const phone of phones) {
           const rows = page.getByTestId('report-row');
           await expect(rows).toHaveCount(largeInvoices.length);
           const totals = page.getByTestId('report-totals');
-          await expect(totals).toContainText(`${table.totalPaidAmount}: ${PAID_SUM} €`);
+          await expect(totals).toContainText(table.totalPaidAmount);
+          await expect(totals).toContainText(`${PAID_SUM} €`);
           // The badges stand on the rows' upper edges, inside the table.
           const rowsBlock = page.getByTestId('report-table');
           await expect(async () => {
@@ -280,7 +294,8 @@ for (const phone of phones) {
         test('the preview card shows lines that come to the largest total whole', async ({ page }) => {
           await page.goto('/home/preview');
           const card = page.getByTestId('invoice-card');
-          await expect(card).toContainText(`${table.totalDue}: € 90071992547409.91`);
+          await expect(card).toContainText(table.totalDue);
+          await expect(card).toContainText('€ 90071992547409.91');
           await expect(card).toContainText('45035996273704.96 €');
           await expect(async () => expect(await textLayoutFaults(card)).toEqual([])).toPass({ timeout: 10_000 });
         });

@@ -104,6 +104,35 @@ test('Turkish words are capitalised by Turkish rules', async ({ page }) => {
   expect(text).not.toMatch(/\bI(hsaniye|zmir)/);
 });
 
+test('a line with a right-to-left label reads from the right, its Latin value whole', async ({ page }) => {
+  const printer = await printFromPreview(
+    page,
+    savedInvoice({
+      clientInfoShippingAddress1: '46 Mall Road, Lahore',
+      items: [{ ...line('صفائی', '1500'), selectedCurrency: 'Rs' }],
+    }),
+    'ur',
+  );
+  const { words } = await pdfWords(await printer.share());
+  // The reader gives a right-to-left word's letters in the order they stand on the page.
+  const drawn = (text: string) => [...text].reverse().join('');
+  const middle = (word: Word) => (word.yMin + word.yMax) / 2;
+  const lineOf = (label: string) => {
+    const labelWord = words.find((word) => word.text.includes(drawn(label)));
+    expect(labelWord, label).toBeDefined();
+    const onLine = words.filter((word) => Math.abs(middle(word) - middle(labelWord!)) < 4 && word !== labelWord);
+    return { label: labelWord!, at: (text: string) => onLine.find((word) => word.text === text)! };
+  };
+  // "ترسیل: 46 Mall Road, Lahore": the label at the right, the address to its left in its own order.
+  const shipping = lineOf(translationTables.ur.shipping);
+  for (const text of ['46', 'Mall', 'Lahore']) expect(shipping.at(text).xMax, text).toBeLessThan(shipping.label.xMin);
+  expect(shipping.at('46').xMax).toBeLessThan(shipping.at('Mall').xMin);
+  expect(shipping.at('Mall').xMax).toBeLessThan(shipping.at('Lahore').xMin);
+  // "ذیلی کل: Rs 1500.00", read from the right as the preview shows it.
+  const subTotal = lineOf(translationTables.ur.subTotal.split(' ')[0]);
+  expect(subTotal.at('1500.00').xMax).toBeLessThan(subTotal.label.xMin);
+});
+
 const BREAK_MARGIN = 36;
 
 for (const { name, print, height } of [
@@ -189,7 +218,7 @@ test('names in scripts beyond the app languages, with emoji, print without boxes
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
   });
-  const names = ['Dana 😀 שלום', 'தமிழ் ગુજરાતી', 'Հայաստան ქართული', 'ខ្មែរ አማርኛ', '❤️ 👍🏽 🇩🇪'];
+  const names = ['Dana 😀 שלום', 'தமிழ் ગુજરાતી', 'Հայաստան ქართული', 'ខ្មែរ አማርኛ', '❤️ 👍🏽 🇩🇪 1️⃣'];
   const printer = await printFromPreview(
     page,
     savedInvoice({
@@ -227,6 +256,16 @@ test('names in scripts beyond the app languages, with emoji, print without boxes
   }
 });
 
+test('a blank beside an emoji is as wide as a blank of the text', async ({ page }) => {
+  const printer = await printFromPreview(page, savedInvoice({ organizationName: 'Café 🍰 Sweet' }));
+  const { words } = await pdfWords(await printer.share());
+  const cake = words.find((word) => word.text === '🍰');
+  const sweet = words.find((word) => word.text === 'Sweet');
+  expect(cake && sweet, 'the words of the business name').toBeTruthy();
+  // The name is bold, 14 px (10.5 points); its text font's blank is about a quarter of that.
+  expect(sweet!.xMin - cake!.xMax).toBeLessThan(5);
+});
+
 test('fonts are named as subsets and the document is titled with the invoice number', async ({ page }) => {
   const printer = await printFromPreview(page, savedInvoice({ invoiceNumber: '#INV40417', clientInfoName: 'शर्मा' }));
   const bytes = await printer.share();
@@ -236,30 +275,39 @@ test('fonts are named as subsets and the document is titled with the invoice num
   expect(await pdfTitle(bytes)).toBe('#INV40417');
 });
 
-test('a logo that is neither PNG nor JPEG is drawn', async ({ page }) => {
-  await page.goto('/home');
-  const webp = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 80;
-    canvas.height = 80;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#ff0000';
-    context.fillRect(0, 0, 80, 80);
-    return canvas.toDataURL('image/webp');
-  });
-  expect(webp).toMatch(/^data:image\/webp;/);
-  const printer = await printFromPreview(page, savedInvoice({ imageUri: webp }));
-  const dpi = 48;
-  const [picture] = await pagePictures(await printer.share(), dpi);
-  // The logo's 80 x 80 box at the header's top right, where the band is yellow (a light grey in a
-  // grey picture) and red is a dark grey.
-  const scale = dpi / 72;
-  let red = 0;
-  for (let y = Math.round(10 * scale); y < 70 * scale; y += 1) {
-    for (let x = Math.round((640 - 70) * scale); x < (640 - 10) * scale; x += 1) {
-      const value = picture.pixels[y * picture.width + x];
-      if (value > 60 && value < 100) red += 1;
+const RED_SQUARE_SVG = `data:image/svg+xml;base64,${Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" fill="#ff0000"/></svg>',
+).toString('base64')}`;
+
+for (const format of ['webp', 'svg'] as const) {
+  test(`a logo that is neither PNG nor JPEG is drawn: ${format}`, async ({ page }) => {
+    await page.goto('/home');
+    const logo =
+      format === 'svg'
+        ? RED_SQUARE_SVG
+        : await page.evaluate(() => {
+            const canvas = document.createElement('canvas');
+            canvas.width = 80;
+            canvas.height = 80;
+            const context = canvas.getContext('2d')!;
+            context.fillStyle = '#ff0000';
+            context.fillRect(0, 0, 80, 80);
+            return canvas.toDataURL('image/webp');
+          });
+    expect(logo).toMatch(new RegExp(`^data:image/${format}`));
+    const printer = await printFromPreview(page, savedInvoice({ imageUri: logo }));
+    const dpi = 48;
+    const [picture] = await pagePictures(await printer.share(), dpi);
+    // The logo's 80 x 80 box at the header's top right, where the band is yellow (a light grey in a
+    // grey picture) and red is a dark grey.
+    const scale = dpi / 72;
+    let red = 0;
+    for (let y = Math.round(10 * scale); y < 70 * scale; y += 1) {
+      for (let x = Math.round((640 - 70) * scale); x < (640 - 10) * scale; x += 1) {
+        const value = picture.pixels[y * picture.width + x];
+        if (value > 60 && value < 100) red += 1;
+      }
     }
-  }
-  expect(red).toBeGreaterThan(500);
-});
+    expect(red).toBeGreaterThan(500);
+  });
+}

@@ -14,12 +14,14 @@ import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { AlertHost } from '@/components/AlertHost';
 import { useAppLeft } from '@/platform/backButton';
 import { initCrashReporter, wrapWithCrashReporter } from '@/platform/crashReporter';
+import { runDeferredWorkOnTimers } from '@/platform/deferredWork';
 import { afterFirstScreen, firstScreenDrawn } from '@/platform/firstScreen';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { walkthroughOverlay } from '@/platform/walkthroughOverlay';
 import { checkForUpdates, getDeviceId, initializeRemoteConfig } from './startup';
 
 initCrashReporter(CRASH_REPORTER_SETTINGS);
+runDeferredWorkOnTimers();
 
 function InnerLayout() {
   const { isConnected, isDarkMode } = useThemeContext();

@@ -16,6 +16,7 @@ describe('the web app beside the backend', () => {
 
   let webDir: string;
   let outside: string;
+  let copiesWritten: number;
 
   beforeAll(async () => {
     webDir = mkdtempSync(path.join(tmpdir(), 'tarvel-dist-'));
@@ -34,7 +35,7 @@ describe('the web app beside the backend', () => {
     symlinkSync(path.join(outside, 'secret.js'), path.join(webDir, 'leak.js'));
     symlinkSync(outside, path.join(webDir, 'linked'));
     symlinkSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc.js'), path.join(webDir, 'alias.js'));
-    await precompressWebBuild(webDir);
+    copiesWritten = await precompressWebBuild(webDir);
     symlinkSync(path.join(outside, 'secret.js'), path.join(webDir, 'big.js.br'));
     writeFileSync(path.join(webDir, 'big.js'), 'console.log(2);');
     server = await startServer({ webDir, corsOrigins: ['https://app.example'] });
@@ -109,7 +110,9 @@ describe('the web app beside the backend', () => {
       expect(decodedBody(answer)).toContain('<div id="root"></div>');
     });
 
-    it('leaves files too small to gain untouched and makes no copy twice', async () => {
+    it('leaves files too small to gain untouched, counts its copies and makes none twice', async () => {
+      // A brotli and a gzip copy of the page and of the large entry script.
+      expect(copiesWritten).toBe(4);
       expect(readdirSync(path.join(webDir, '_expo', 'static', 'js', 'web')).sort()).toEqual([
         'entry-0123456789abcdef0123456789abcdef.js',
         'entry-0123456789abcdef0123456789abcdef.js.br',

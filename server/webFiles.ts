@@ -89,7 +89,9 @@ export async function precompressWebBuild(dir: string): Promise<number> {
   const files = (await filesUnder(dir)).filter((file) => COMPRESSIBLE.has(path.extname(file).toLowerCase()));
   let written = 0;
   await forEachLimited(files, availableParallelism(), async (file) => {
-    written += await compressFile(file);
+    // Counted after the copies are written: `written += await …` would add to the count read before.
+    const copies = await compressFile(file);
+    written += copies;
   });
   return written;
 }

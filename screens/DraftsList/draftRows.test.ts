@@ -13,11 +13,11 @@ describe('draftRowView', () => {
     expect(draftRowView({ kind: 'item', record: pen }, 'All', french)).toMatchObject({
       badge: 'fr:item',
       title: 'pen',
-      subtitle: 'fr:itemprice: 2.5 €',
+      subtitle: { label: 'fr:itemprice', amount: '2.5 €' },
     });
     expect(draftRowView({ kind: 'item', record: pen }, 'Items', french)).toMatchObject({
       badge: 'Item',
-      subtitle: 'Item Price: 2.5 €',
+      subtitle: { label: 'Item Price', amount: '2.5 €' },
     });
     expect(draftRowView({ kind: 'business', record: shop('') }, 'Business', french).badge).toBe(' Business ');
   });

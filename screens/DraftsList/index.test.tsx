@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { addBusiness, addClient, addItem, fetchAllClients } from '@/services/backend';
 import { business, client, item } from '@/test/records';
 import { prepareDraftsTests, renderDrafts, trackedScreens, useFreshDevice, whileMounted } from '@/test/renderDrafts';
+import { shownText } from '@/test/shownText';
 
 const itemNamed = (service: string) => item({ service, amount: '10' });
 const clientNamed = (clientInfoName: string) =>
@@ -54,7 +55,7 @@ describe('Drafts list', () => {
     renderDrafts('/resources');
 
     expect(await screen.findByText('Pencil')).toBeOnTheScreen();
-    expect(screen.getByText('Item Price: 10 $')).toBeOnTheScreen();
+    expect(shownText(row('Pencil'))).toContain('Item Price: 10 $');
     expect(screen.getByText('Grace Hopper')).toBeOnTheScreen();
     expect(screen.getByText('gracehopper@example.com')).toBeOnTheScreen();
     expect(screen.getByText('Blank Logo Ltd')).toBeOnTheScreen();

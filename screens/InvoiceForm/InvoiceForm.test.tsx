@@ -23,6 +23,7 @@ import { watchCalls } from '@/test/callsSettled';
 import { waitInRealTime } from '@/test/realTimeWait';
 import { sampleBusiness, sampleClient, sampleItem, savedInvoice } from '@/test/records';
 import { requestsSettled, whileMounted } from '@/test/requests';
+import { shownText } from '@/test/shownText';
 import { en } from '@/translations/en';
 import { EDIT_LOAD_TIMEOUT_MS } from './hooks/useEditLoad';
 
@@ -593,7 +594,7 @@ describe('with the backend', () => {
     press('Item');
     press('Import Items');
     await waitInRealTime(() => expect(screen.getByRole('button', { name: 'Logo' })).toBeOnTheScreen());
-    expect(screen.getByText('Item Price: 80 €')).toBeOnTheScreen();
+    expect(shownText(screen.getByRole('button', { name: 'Logo' }))).toContain('Item Price: 80 €');
     press('Logo');
 
     expect(screen.getByLabelText('Item Name')).toHaveDisplayValue('Logo');

@@ -1,6 +1,7 @@
 import fontkit from '@pdf-lib/fontkit';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { LATIN_1 } from '.';
 import { scanCode, usedGlyphs } from './iconNames';
 import { subsetFont } from './subsetFont';
 
@@ -58,5 +59,24 @@ describe('a cut-down icon font', () => {
 
   it('is a small part of the full font', () => {
     expect(subsetFont(full, kept).byteLength).toBeLessThan(full.byteLength / 20);
+  });
+});
+
+describe("the app's own font cut down to Latin-1", () => {
+  const full = readFileSync(path.join(__dirname, '..', '..', 'assets', 'fonts', 'SpaceMono-Regular.ttf'));
+  const cut = subsetFont(full, LATIN_1);
+  const [original, subset] = [full, cut].map((font) => fontkit.create(Buffer.from(font)));
+
+  it('draws every Latin-1 character the full font has as it does', () => {
+    for (const codePoint of LATIN_1.filter((point) => original.hasGlyphForCodePoint(point))) {
+      const [before, after] = [original, subset].map((font) => font.glyphForCodePoint(codePoint));
+      expect(after.advanceWidth).toBe(before.advanceWidth);
+      expect(after.path.toSVG()).toBe(before.path.toSVG());
+    }
+    expect(subset.hasGlyphForCodePoint('é'.codePointAt(0)!)).toBe(true);
+  });
+
+  it('is under half of the full font', () => {
+    expect(cut.byteLength).toBeLessThan(full.byteLength / 2);
   });
 });

@@ -21,7 +21,7 @@ export const itemKind = defineRecordKind({
     remove: removeItem,
   },
   card: (item, translate) => ({
-    subtitle: `${translate('itemprice')}: ${item.amount} ${item.selectedCurrency}`,
+    subtitle: { label: translate('itemprice'), amount: `${item.amount} ${item.selectedCurrency}` },
     pictureUri: null,
   }),
   buttonLabels: { save: 'saveItem', update: 'updateItem' },

@@ -34,7 +34,7 @@ describe('list cards', () => {
   it('name the record and show its second line in the language given', () => {
     expect(recordCard(itemKind, item('pen'), french)).toEqual({
       title: 'pen',
-      subtitle: 'fr:itemprice: 2.5 €',
+      subtitle: { label: 'fr:itemprice', amount: '2.5 €' },
       pictureUri: null,
     });
     expect(

@@ -134,9 +134,15 @@ export interface RecordRequests<Fields extends FieldMap> {
   remove: (id: string) => Promise<BackendResult<SavedRecordOf<Fields>>>;
 }
 
+/** A line that ends in an amount, which is shown whole (an item's price). */
+export interface LabelledAmountLine {
+  label: string;
+  amount: string;
+}
+
 /** What a list card shows of a record beneath its name. */
 export interface RecordCardParts {
-  subtitle: string;
+  subtitle: string | LabelledAmountLine;
   /** A picture of the record's own (a business's logo); null where it has none. */
   pictureUri: string | null;
 }

@@ -40,6 +40,64 @@ describe('fontRuns', () => {
     ]);
   });
 
+  // The emoji font has blanks and digits too, but draws its blank five times as wide.
+  test.each([
+    [
+      'a blank after an emoji goes back to the text font',
+      'Café 🍰 Sweet',
+      [
+        ['latin', 'Café '],
+        ['emoji', '🍰'],
+        ['latin', ' Sweet'],
+      ],
+    ],
+    [
+      'a keycap is drawn by the emoji font, digit and all',
+      'Nr 1\ufe0f\u20e3',
+      [
+        ['latin', 'Nr '],
+        ['emoji', '1\ufe0f\u20e3'],
+      ],
+    ],
+    [
+      'a sign asking for its emoji form is drawn as emoji',
+      'I ❤\ufe0f it',
+      [
+        ['latin', 'I '],
+        ['emoji', '❤\ufe0f'],
+        ['latin', ' it'],
+      ],
+    ],
+    [
+      'a joined family stays one run',
+      '👨\u200d👩\u200d👧 x',
+      [
+        ['emoji', '👨\u200d👩\u200d👧'],
+        ['latin', ' x'],
+      ],
+    ],
+    [
+      'a skin tone and a flag stay with their emoji',
+      '👍🏽🇩🇪 ok',
+      [
+        ['emoji', '👍🏽🇩🇪'],
+        ['latin', ' ok'],
+      ],
+    ],
+    [
+      'a flag of tags stays one run',
+      '🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f} 2',
+      [
+        ['emoji', '🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
+        ['latin', ' 2'],
+      ],
+    ],
+  ])('%s', (_name, text, expected) => {
+    const families = familiesFor([text], 'en');
+    expect(families).toContain('emoji');
+    expect(fontRuns(text, families, covers, 'en').map((run) => [run.family, run.text])).toEqual(expected);
+  });
+
   test('scripts beyond the app languages and emoji bring their own families', () => {
     expect(familiesFor(['Dana 😀 שלום', 'தமிழ்', '❤'], 'en')).toEqual(['latin', 'emoji', 'hebrew', 'tamil']);
   });

@@ -73,6 +73,12 @@ const SCRIPTS: readonly [RegExp, FontFamily][] = [
   [/\p{Emoji_Presentation}/u, 'emoji'],
 ];
 
+const EMOJI_FAMILY: FontFamily = 'emoji';
+/** Ask for the emoji form of the character before them: the picture selector and the keycap (1️⃣). */
+const EMOJI_SELECTOR = /[\ufe0f\u20e3]/u;
+/** What an emoji sequence holds besides emoji and marks: joiners and tag characters (flags of regions). */
+const FORMAT = /\p{Cf}/u;
+
 const HAN = /\p{Script=Han}/u;
 const INHERITED = /\p{Script=Inherited}/u;
 const PICTOGRAPHIC = /\p{Extended_Pictographic}/u;
@@ -93,14 +99,23 @@ export function scriptFamily(character: string, language: string): FontFamily | 
   return null;
 }
 
+// A sign or digit before a selector that asks for its emoji form ("❤️", "1️⃣") is drawn as emoji.
+function asksForEmoji(characters: readonly string[], index: number): boolean {
+  const next = characters[index + 1];
+  return next !== undefined && EMOJI_SELECTOR.test(next);
+}
+
 /** Every family that a document's texts need, the base family first. */
 export function familiesFor(texts: Iterable<string>, language: string): FontFamily[] {
   const families = new Set<FontFamily>([BASE_FAMILY]);
   for (const text of texts) {
-    for (const character of text) {
-      const family = scriptFamily(character, language) ?? (PICTOGRAPHIC.test(character) ? 'emoji' : null);
+    const characters = [...text];
+    characters.forEach((character, index) => {
+      const family =
+        scriptFamily(character, language) ??
+        (PICTOGRAPHIC.test(character) || asksForEmoji(characters, index) ? EMOJI_FAMILY : null);
       if (family) families.add(family);
-    }
+    });
   }
   return [...families];
 }
@@ -126,7 +141,9 @@ function nextScriptFamily(characters: readonly string[], from: number, language:
  * Splits a text into runs of one family each. A character of a script goes to its script's
  * family; a shared character (a blank, a digit, a sign) and a combining mark stay with the run
  * they are in when its font has them, and a text that opens with shared characters ("(۱۲)") gives
- * them to the script that follows, so that a word and its punctuation are shaped together.
+ * them to the script that follows, so that a word and its punctuation are shaped together. An
+ * emoji run keeps only what its sequence is made of: the emoji font's blank is five times as
+ * wide as a text font's. A sign before an emoji selector ("1️⃣") is drawn by the emoji font.
  * `families` is the order in which fonts are tried for a character that its own family lacks; a
  * character that none has is given to the base family, which draws the replacement character.
  */
@@ -135,10 +152,17 @@ export function fontRuns(text: string, families: readonly FontFamily[], covers: 
   const characters = [...text];
   characters.forEach((character, index) => {
     const current = runs.length > 0 ? runs[runs.length - 1] : undefined;
-    const own = scriptFamily(character, language);
+    const own =
+      scriptFamily(character, language) ??
+      (asksForEmoji(characters, index) && covers(EMOJI_FAMILY, character) ? EMOJI_FAMILY : null);
     const opening = !current && !own ? nextScriptFamily(characters, index + 1, language) : null;
+    const sharedStays =
+      current !== undefined &&
+      !own &&
+      covers(current.family, character) &&
+      (current.family !== EMOJI_FAMILY || FORMAT.test(character));
     let family: FontFamily;
-    if (current && (INHERITED.test(character) || (!own && covers(current.family, character)))) {
+    if (current && (INHERITED.test(character) || sharedStays)) {
       family = current.family;
     } else if (own && covers(own, character)) {
       family = own;

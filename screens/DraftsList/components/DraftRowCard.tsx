@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { CardSubtitle } from '@/components/CardSubtitle';
 import { DevicePicture } from '@/components/DevicePicture';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
@@ -80,9 +81,7 @@ export function DraftRowCard({ row, tab, onOpen, onDelete }: Props) {
           <ThemedText numberOfLines={1} style={styles.name}>
             {view.title}
           </ThemedText>
-          <ThemedText numberOfLines={1} style={[styles.detail, { color: themeColors.muted }]}>
-            {view.subtitle}
-          </ThemedText>
+          <CardSubtitle subtitle={view.subtitle} style={[styles.detail, { color: themeColors.muted }]} />
         </View>
         <Text style={styles.badge}>{view.badge}</Text>
       </Pressable>

@@ -3,17 +3,19 @@ import { useRef, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { CardSubtitle } from '@/components/CardSubtitle';
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { i18n } from '@/context/ThemeContext';
 import { useThemeColor } from '@/hooks/useThemeColor';
 import { Palette } from '@/constants/Colors';
+import type { RecordCardParts } from '@/services/recordKinds/recordKind';
 import { formColors } from '../formColors';
 
 export interface ImportCard {
   picture: ReactNode;
   title: string;
-  subtitle: string;
+  subtitle: RecordCardParts['subtitle'];
 }
 
 interface ImportListProps<T extends { _id: string }> {
@@ -85,9 +87,7 @@ function SwipeCard({ card, badge, background, onPress, onDelete }: SwipeCardProp
           <ThemedText style={styles.title} numberOfLines={1}>
             {card.title}
           </ThemedText>
-          <ThemedText style={styles.subtitle} numberOfLines={1}>
-            {card.subtitle}
-          </ThemedText>
+          <CardSubtitle subtitle={card.subtitle} style={styles.subtitle} />
         </View>
       </Pressable>
     </ReanimatedSwipeable>

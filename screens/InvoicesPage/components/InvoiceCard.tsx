@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { SwipeRow } from '@/components/SwipeRow';
 import { LabelledAmount } from '@/components/LabelledAmount';
 import { ThemedText } from '@/components/ThemedText';
 import { i18n } from '@/context/ThemeContext';
 import type { InvoiceRecord } from '@/services/records';
 import { capitalizeWords } from '@/constants/text';
-import { useThemePalette } from '@/hooks/useThemeColor';
-import { Palette } from '@/constants/Colors';
+import { useThemeName } from '@/hooks/useThemeColor';
+import { Colors, Palette } from '@/constants/Colors';
 import {
   currencySymbol,
   formatBritishDate,
@@ -16,6 +16,7 @@ import {
   remainingAmount,
   showsRemaining,
   statusBadge,
+  type StatusBadge,
 } from '../invoiceCard';
 
 interface InvoiceCardProps {
@@ -26,28 +27,18 @@ interface InvoiceCardProps {
 }
 
 export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete, onShare }: InvoiceCardProps) {
-  const themeColors = useThemePalette();
-  const swipeable = useRef<SwipeableMethods>(null);
-  // A drag of the row, or a press on an open row, is not a press on the invoice (on the web the
-  // swipe does not cancel the touchable's press by itself).
-  const dragged = useRef(false);
-  const rowOpen = useRef(false);
-
-  const handleCardPress = () => {
-    if (dragged.current) return;
-    if (rowOpen.current) swipeable.current?.close();
-    else onOpen(invoice);
-  };
+  const theme = useThemeName();
   const badge = statusBadge(invoice.status);
+  const badgeStyle = badgeStyleOf(badge);
   const symbol = currencySymbol(invoice);
   const dueDate = formatBritishDate(invoice.dueDate);
 
-  const renderDeleteAction = () => (
+  const renderDeleteAction = (close: () => void) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={i18n.t('delete')}
       onPress={() => {
-        swipeable.current?.close();
+        close();
         onDelete(invoice);
       }}
       style={styles.deleteAction}
@@ -58,31 +49,16 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
   );
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      testID={`invoice-row-${invoice._id}`}
-      friction={2}
-      rightThreshold={40}
-      renderRightActions={renderDeleteAction}
-      containerStyle={styles.swipeable}
-      onSwipeableOpenStartDrag={() => (dragged.current = true)}
-      onSwipeableCloseStartDrag={() => (dragged.current = true)}
-      onSwipeableWillOpen={() => (rowOpen.current = true)}
-      onSwipeableWillClose={() => (rowOpen.current = false)}
-    >
-      <View
-        testID={`invoice-card-${invoice._id}`}
-        style={[styles.card, { backgroundColor: themeColors.surfaceRaised, borderColor: themeColors.borderFaint }]}
-      >
+    <SwipeRow testID={`invoice-row-${invoice._id}`} style={styles.swipeable} renderAction={renderDeleteAction}>
+      <View testID={`invoice-card-${invoice._id}`} style={[styles.card, cardColors[theme]]}>
         <TouchableOpacity
           disabled={!opensForEditing(invoice.status)}
           delayPressIn={0}
-          onPressIn={() => (dragged.current = false)}
-          onPress={handleCardPress}
+          onPress={() => onOpen(invoice)}
           style={styles.press}
         >
-          <View style={[styles.badge, { backgroundColor: badge.background }]}>
-            <ThemedText style={[styles.badgeText, { color: badge.color }]}>
+          <View style={[styles.badge, badgeStyle.box]}>
+            <ThemedText style={[styles.badgeText, badgeStyle.text]}>
               {capitalizeWords(badge.labelKey === null ? badge.text : i18n.t(badge.labelKey), i18n.locale)}
             </ThemedText>
           </View>
@@ -125,9 +101,31 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, onOpen, onDelete
           <Ionicons name="print-outline" size={20} color={Palette.grey53} />
         </View>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
+
+// A list draws many cards: their colours are style sheet entries, made once per theme and badge.
+const cardColors = StyleSheet.create({
+  light: { backgroundColor: Colors.light.surfaceRaised, borderColor: Colors.light.borderFaint },
+  dark: { backgroundColor: Colors.dark.surfaceRaised, borderColor: Colors.dark.borderFaint },
+});
+
+const badgeStyles = new Map<string, ReturnType<typeof makeBadgeStyle>>();
+
+function makeBadgeStyle({ background, color }: StatusBadge) {
+  return StyleSheet.create({ box: { backgroundColor: background }, text: { color } });
+}
+
+function badgeStyleOf(badge: StatusBadge) {
+  const key = `${badge.background} ${badge.color}`;
+  let style = badgeStyles.get(key);
+  if (!style) {
+    style = makeBadgeStyle(badge);
+    badgeStyles.set(key, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   swipeable: { marginHorizontal: 16, marginBottom: 12 },

@@ -1,0 +1,2 @@
+/** The phone runs work put off until after interactions by itself. */
+export function runDeferredWorkOnTimers(): void {}
