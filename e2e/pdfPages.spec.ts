@@ -1,48 +1,11 @@
-import type { Page } from '@playwright/test';
 import { savedInvoice } from '../server/testing/records';
-import type { InvoiceRecord } from '../services/records';
-import { translationTables, type LanguageCode } from '../translations';
+import { translationTables } from '../translations';
 import { expect, test } from './support/fixtures';
-import {
-  downloadedBytes,
-  markedRuns,
-  pagePictures,
-  pdfFonts,
-  pdfTitle,
-  pdfWords,
-  popplerText,
-  type Word,
-} from './support/pdf';
+import { printFromPreview } from './support/preview';
+import { markedRuns, pagePictures, pdfFonts, pdfTitle, pdfWords, popplerText, type Word } from './support/pdf';
 
 // The web PDF's pages and words as a reader sees them: long words, capitals, page breaks, scripts
 // and signs outside the app's languages, and what the file says of its fonts and title.
-
-async function printFromPreview(page: Page, invoice: InvoiceRecord<'saved'>, language: LanguageCode = 'en') {
-  await page.goto('/home');
-  await page.evaluate(
-    ([code, record]) => {
-      localStorage.setItem('lang-code', JSON.stringify({ name: code, code, flag: '' }));
-      localStorage.setItem('formData', JSON.stringify(record));
-    },
-    [language, invoice] as const,
-  );
-  await page.goto('/home/preview');
-  return {
-    share: async () => {
-      const downloading = page.waitForEvent('download');
-      await page.getByRole('button', { name: translationTables[language].sharePdf, exact: true }).click();
-      return downloadedBytes(await downloading);
-    },
-    download: async () => {
-      await page.getByRole('button', { name: 'Download PDF' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Enter File Name' });
-      await dialog.getByPlaceholder('Enter Invoice Name').fill('letter');
-      const downloading = page.waitForEvent('download');
-      await dialog.getByRole('button', { name: 'Downlaod' }).click();
-      return downloadedBytes(await downloading);
-    },
-  };
-}
 
 const line = (service: string, amount = '10') => ({
   service,
