@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchInvoicePage } from '@/services/backend';
 import { readDeviceId } from '@/services/deviceId';
 import { nextCursor, readInvoicePage } from '@/services/invoicePages';
@@ -22,6 +22,8 @@ export interface InvoicePageLoader {
   busy: boolean;
   /** Every load so far has failed: nothing could be shown. */
   loadFailed: boolean;
+  /** The last load failed or brought no list. */
+  lastLoadFailed: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export function useInvoicePageLoader(onPage: (page: InvoiceRecord[]) => void): I
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
   const busyRef = useRef(false);
   const hasMoreRef = useRef(true);
   const cursorRef = useRef<string | undefined>(undefined);
@@ -64,6 +67,7 @@ export function useInvoicePageLoader(onPage: (page: InvoiceRecord[]) => void): I
     } finally {
       if (!failed) loadedOnce.current = true;
       setLoadFailed(!loadedOnce.current);
+      setLastLoadFailed(failed);
       busyRef.current = false;
       setBusy(false);
       setLoading(false);
@@ -75,5 +79,35 @@ export function useInvoicePageLoader(onPage: (page: InvoiceRecord[]) => void): I
   const canLoadMore = useCallback(() => !busyRef.current && hasMoreRef.current, []);
   const reachedEnd = useCallback(() => !hasMoreRef.current, []);
 
-  return { loadNextPage, loadAfterCursor, canLoadMore, reachedEnd, loading, busy, loadFailed };
+  return { loadNextPage, loadAfterCursor, canLoadMore, reachedEnd, loading, busy, loadFailed, lastLoadFailed };
+}
+
+/** A page's worth of rows: a list that shows fewer while more pages exist asks for the next. */
+const PAGE_ROWS = 10;
+
+/**
+ * A list narrowed by a chip, search or filter takes only the matching rows of each page, so it can
+ * show fewer rows than a screen, or none, while more pages wait, and then no scroll reaches its end
+ * to ask for them; a page asked for at the end can add no row, and the end then never comes again.
+ * So while the list shows fewer than a page of rows, or no more than it showed when its end was
+ * reached, the next page is asked for at once, until the backend has no more. A failed load stops
+ * this until the next ask. Gives the list's end-reached handler.
+ */
+export function useFilledList(loader: InvoicePageLoader, shownCount: number): () => void {
+  const { canLoadMore, loadNextPage, busy, lastLoadFailed } = loader;
+  const [wanted, setWanted] = useState(PAGE_ROWS);
+
+  useEffect(() => {
+    if (shownCount >= wanted) {
+      if (wanted !== PAGE_ROWS) setWanted(PAGE_ROWS);
+    } else if (!busy && !lastLoadFailed && canLoadMore()) {
+      loadNextPage();
+    }
+  }, [shownCount, wanted, busy, lastLoadFailed, canLoadMore, loadNextPage]);
+
+  return useCallback(() => {
+    if (!canLoadMore()) return;
+    setWanted(Math.max(PAGE_ROWS, shownCount + 1));
+    loadNextPage();
+  }, [canLoadMore, loadNextPage, shownCount]);
 }

@@ -110,6 +110,22 @@ describe('InvoicesPage loading', () => {
     expect(pageRequests()).toHaveLength(3);
     fetchSpy.mockRestore();
   });
+  it('a chip that no loaded card passes shows the cards of later pages, not the empty state', async () => {
+    const deviceId = randomUUID();
+    await seed(deviceId, [
+      ...numbered(22).map((fields) => ({ ...fields, status: 'paid' as const })),
+      { invoiceTitle: 'Late unpaid', status: 'pending' as const, creationDate: '2024-02-01' },
+    ]);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await mount(deviceId);
+    await waitInRealTime(() => expect(shown()).toHaveLength(10));
+    fireEvent.press(screen.getByRole('radio', { name: 'Unpaid' }));
+    await waitInRealTime(() => expect(titles()).toEqual(['Late unpaid']));
+    expect(screen.queryByText('Empty Invoices')).toBeNull();
+    const pageRequests = fetchSpy.mock.calls.filter(([url]) => String(url).includes('/invoice/getallinvoices/'));
+    expect(pageRequests).toHaveLength(3);
+    fetchSpy.mockRestore();
+  });
 });
 
 describe('InvoicesPage cards and narrowing', () => {

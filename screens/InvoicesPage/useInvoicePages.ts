@@ -1,27 +1,23 @@
 import { usePathname } from 'expo-router';
-import { useCallback, useEffect, type Dispatch } from 'react';
-import { useInvoicePageLoader } from '@/hooks/useInvoicePageLoader';
+import { useEffect, type Dispatch } from 'react';
+import { useFilledList, useInvoicePageLoader } from '@/hooks/useInvoicePageLoader';
 import type { InvoiceListAction } from './invoiceLists';
 
 /**
  * Loads the device's invoices ten at a time into the lists: at mount, at every change of the app's
- * route path and near the end of the list. One load runs at a time. A route change asks after the
+ * route path, near the end of the list and while the shown cards do not fill a page. One load runs at a time. A route change asks after the
  * cursor also once the backend has said that no more pages exist, so an invoice saved meanwhile
  * shows when the user comes back.
  */
 export function useInvoicePages(dispatch: Dispatch<InvoiceListAction>, shownCount: number) {
   const pathname = usePathname();
-  const { loadNextPage, loadAfterCursor, canLoadMore, loading, busy, loadFailed } = useInvoicePageLoader((page) =>
-    dispatch({ type: 'pageLoaded', page }),
-  );
+  const loader = useInvoicePageLoader((page) => dispatch({ type: 'pageLoaded', page }));
+  const { loadAfterCursor, loading, busy, loadFailed } = loader;
 
   useEffect(() => {
     loadAfterCursor();
   }, [pathname, loadAfterCursor]);
-
-  const handleEndReached = useCallback(() => {
-    if (canLoadMore() && shownCount > 0) loadNextPage();
-  }, [canLoadMore, loadNextPage, shownCount]);
+  const handleEndReached = useFilledList(loader, shownCount);
 
   return { loading, busy, loadFailed, retry: loadAfterCursor, handleEndReached };
 }

@@ -351,26 +351,97 @@ describe('the filter sheet', () => {
     expect(screen.getByTestId('filter-icon')).toHaveStyle({ color: '#007AFF' });
   });
 
-  it('a page loaded after a filter joins the rows filtered alike', async () => {
+  /** Invoices 1 to `count`, of Ada Lovelace but for those numbered in `grace`. */
+  async function seedClients(count: number, grace: number[]) {
     const deviceId = randomUUID();
     await seed(
       deviceId,
-      Array.from({ length: 12 }, (_, index) =>
-        invoice(index + 1, { clientInfoName: index === 0 || index === 11 ? 'grace hopper' : 'ada lovelace' }),
+      Array.from({ length: count }, (_, index) =>
+        invoice(index + 1, { clientInfoName: grace.includes(index + 1) ? 'grace hopper' : 'ada lovelace' }),
       ),
     );
+    return deviceId;
+  }
+
+  const pageRequests = (requests: jest.SpiedFunction<typeof fetch>) =>
+    requests.mock.calls.filter(([url]) => isPageRequest(url));
+
+  it('a filter that leaves less than a page asks for the next pages at once, narrowed alike, until there are no more', async () => {
+    const deviceId = await seedClients(25, [1, 22]);
+    const requests = jest.spyOn(global, 'fetch');
     await renderReport({ 'device-id': deviceId });
     await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
     await chooseClient('grace hopper');
     pressInSheet('Apply Filters');
-    expect(titles()).toEqual(['Job 1']);
+
+    // Page 2 holds no invoice of hers; page 3 holds one, and is the last.
+    await waitInRealTime(() => expect(titles()).toEqual(['Job 1', 'Job 22']));
+    await waitInRealTime(() => expect(screen.queryByTestId('report-loading')).toBeNull());
+    expect(pageRequests(requests)).toHaveLength(3);
+    // The loaded list took every invoice: the totals of all of them show again.
+    pressInSheet('Reset All');
+    expect(totalsText()[1]).toBe('Total Unpaid Amount: 2500');
+  });
+
+  it('a filter that hides every loaded row shows the rows of later pages, not "Empty Reports"', async () => {
+    const deviceId = await seedClients(12, [12]);
+    await renderReport({ 'device-id': deviceId });
+    await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
+    await chooseClient('grace hopper');
+    pressInSheet('Apply Filters');
+    await waitInRealTime(() => expect(titles()).toEqual(['Job 12']));
+    expect(screen.queryByText('Empty Reports')).toBeNull();
+  });
+
+  it('a page asked for at the end that adds no row is followed by the next', async () => {
+    const deviceId = await seedClients(25, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 21]);
+    const requests = jest.spyOn(global, 'fetch');
+    await renderReport({ 'device-id': deviceId });
+    await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
+    await chooseClient('grace hopper');
+    pressInSheet('Apply Filters');
+    expect(titles()).toHaveLength(10);
+    expect(pageRequests(requests)).toHaveLength(1);
 
     const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
     await act(async () => table.props.onEndReached());
-    await waitInRealTime(() => expect(titles()).toEqual(['Job 1', 'Job 12']));
-    // The loaded list took every invoice: the totals of all twelve show again.
-    pressInSheet('Reset All');
-    expect(totalsText()[1]).toBe('Total Unpaid Amount: 1200');
+    // The table draws its rows as they scroll in; what it holds is its data.
+    const held = () =>
+      (screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 }).props.data as InvoiceRecord[]).map(
+        (row) => row.invoiceTitle,
+      );
+    await waitInRealTime(() => expect(held()).toHaveLength(11));
+    expect(held()[10]).toBe('Job 21');
+    expect(pageRequests(requests)).toHaveLength(3);
+  });
+
+  it('a failed page stops the asking until the next one is asked for', async () => {
+    const deviceId = await seedClients(25, [1, 22]);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const realFetch = global.fetch;
+    let reachable = true;
+    const requests = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((url, init) =>
+        reachable || !isPageRequest(url)
+          ? realFetch(url, init)
+          : Promise.reject(new TypeError('Network request failed')),
+      );
+    await renderReport({ 'device-id': deviceId });
+    await waitInRealTime(() => expect(screen.getAllByTestId('report-row')).toHaveLength(10));
+    reachable = false;
+    await chooseClient('grace hopper');
+    pressInSheet('Apply Filters');
+    await waitInRealTime(() => expect(log).toHaveBeenCalledWith('Error fetching invoices:', expect.any(TypeError)));
+    await act(async () => undefined);
+    expect(pageRequests(requests)).toHaveLength(2);
+    expect(titles()).toEqual(['Job 1']);
+
+    reachable = true;
+    const table = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+    await act(async () => table.props.onEndReached());
+    await waitInRealTime(() => expect(titles()).toEqual(['Job 1', 'Job 22']));
+    log.mockRestore();
   });
 
   it('closes the sheet when the screen loses and regains focus', async () => {

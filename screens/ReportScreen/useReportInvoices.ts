@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useReducer } from 'react';
-import { useInvoicePageLoader } from '@/hooks/useInvoicePageLoader';
+import { useFilledList, useInvoicePageLoader } from '@/hooks/useInvoicePageLoader';
 import { useRecordChanges } from '@/hooks/useRecordChanges';
 import type { InvoiceRecord } from '@/services/records';
 import { emptyReportLists, reportListsReducer, type ReportListAction, type ReportLists } from './reportLists';
@@ -19,19 +19,20 @@ export interface ReportInvoices {
 }
 
 /**
- * The device's invoices, ten at a time, from the first page at every mount. Once the last page
+ * The device's invoices, ten at a time, from the first page at every mount, and more while the
+ * shown rows do not fill a page. Once the last page
  * has come, coming back to the screen asks after the cursor, so invoices saved meanwhile show;
  * invoices changed meanwhile show as stored.
  */
 export function useReportInvoices(): ReportInvoices {
   const [lists, dispatch] = useReducer(reportListsReducer<InvoiceRecord>, undefined, emptyReportLists<InvoiceRecord>);
-  const { loadNextPage, loadAfterCursor, reachedEnd, loading, busy, loadFailed } = useInvoicePageLoader((page) =>
-    dispatch({ type: 'pageLoaded', page }),
-  );
+  const loader = useInvoicePageLoader((page) => dispatch({ type: 'pageLoaded', page }));
+  const { loadNextPage, loadAfterCursor, reachedEnd, loading, busy, loadFailed } = loader;
 
   useEffect(() => {
     loadNextPage();
   }, [loadNextPage]);
+  const handleEndReached = useFilledList(loader, lists.shown.length);
 
   // A payment recorded or an invoice deleted while the report stays mounted shows as stored.
   useRecordChanges((change) => {
@@ -46,5 +47,5 @@ export function useReportInvoices(): ReportInvoices {
     }, [reachedEnd, loadAfterCursor]),
   );
 
-  return { lists, dispatch, loading, busy, loadFailed, retry: loadAfterCursor, handleEndReached: loadNextPage };
+  return { lists, dispatch, loading, busy, loadFailed, retry: loadAfterCursor, handleEndReached };
 }
