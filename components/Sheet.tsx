@@ -8,7 +8,8 @@ export interface SheetProps {
   onClose: () => void;
   /** Names the open sheet for screen readers. */
   title: string;
-  snapPoints: string[];
+  /** Heights in pixels, or in per cent of the sheet's container ("50%"). */
+  snapPoints: (number | string)[];
   /** The height it opens at; the highest when absent. */
   openIndex?: number;
   backgroundColor: string;

@@ -217,6 +217,47 @@ test.describe('the dashboard', () => {
     for (const cut of ['52', '105', '263']) await expect(lineChart.getByText(cut, { exact: true })).toHaveCount(0);
   });
 
+  test('keeps the point texts of different lines apart', async ({ page, request, deviceId }) => {
+    // Stored today: the unpaid sum sits near the axis beside the paid line's 0 and the next day's 0s.
+    await seedInvoice(request, deviceId, {
+      status: 'partially paid',
+      grandTotal: '90,071,992,547,409.91',
+      paidAmount: '1.5',
+      creationDate: localDay(0),
+      dueDate: '',
+    });
+    await seedInvoice(request, deviceId, {
+      status: 'pending',
+      grandTotal: '1,234,567.89',
+      creationDate: localDay(0),
+      dueDate: '',
+    });
+    await page.goto('/');
+    const lineChart = page.getByTestId('line-chart');
+    await expect(lineChart.getByText('1234567.89', { exact: true })).toBeVisible();
+    const overlaps = await lineChart.evaluate((chart) => {
+      const boxes = Array.from(chart.querySelectorAll('text'), (text) => ({
+        text: text.textContent ?? '',
+        box: text.getBoundingClientRect(),
+      })).filter(({ text }) => text.trim() !== '');
+      const found: string[] = [];
+      for (const [index, one] of boxes.entries()) {
+        for (const other of boxes.slice(index + 1)) {
+          // The same text drawn on the same spot by two lines reads as one.
+          if (one.text === other.text) continue;
+          const apart =
+            one.box.right <= other.box.left ||
+            other.box.right <= one.box.left ||
+            one.box.bottom <= other.box.top ||
+            other.box.bottom <= one.box.top;
+          if (!apart) found.push(`${one.text} over ${other.text}`);
+        }
+      }
+      return found;
+    });
+    expect(overlaps).toEqual([]);
+  });
+
   test('shows empty cards and the "No data" pie for a device without invoices', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('status-card-paid')).toContainText(/count: 0/i);

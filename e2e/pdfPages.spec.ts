@@ -1,48 +1,11 @@
-import type { Page } from '@playwright/test';
 import { savedInvoice } from '../server/testing/records';
-import type { InvoiceRecord } from '../services/records';
-import { translationTables, type LanguageCode } from '../translations';
+import { translationTables } from '../translations';
 import { expect, test } from './support/fixtures';
-import {
-  downloadedBytes,
-  markedRuns,
-  pagePictures,
-  pdfFonts,
-  pdfTitle,
-  pdfWords,
-  popplerText,
-  type Word,
-} from './support/pdf';
+import { printFromPreview } from './support/preview';
+import { markedRuns, pagePictures, pdfFonts, pdfTitle, pdfWords, popplerText, type Word } from './support/pdf';
 
 // The web PDF's pages and words as a reader sees them: long words, capitals, page breaks, scripts
 // and signs outside the app's languages, and what the file says of its fonts and title.
-
-async function printFromPreview(page: Page, invoice: InvoiceRecord<'saved'>, language: LanguageCode = 'en') {
-  await page.goto('/home');
-  await page.evaluate(
-    ([code, record]) => {
-      localStorage.setItem('lang-code', JSON.stringify({ name: code, code, flag: '' }));
-      localStorage.setItem('formData', JSON.stringify(record));
-    },
-    [language, invoice] as const,
-  );
-  await page.goto('/home/preview');
-  return {
-    share: async () => {
-      const downloading = page.waitForEvent('download');
-      await page.getByRole('button', { name: translationTables[language].sharePdf, exact: true }).click();
-      return downloadedBytes(await downloading);
-    },
-    download: async () => {
-      await page.getByRole('button', { name: 'Download PDF' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Enter File Name' });
-      await dialog.getByPlaceholder('Enter Invoice Name').fill('letter');
-      const downloading = page.waitForEvent('download');
-      await dialog.getByRole('button', { name: 'Downlaod' }).click();
-      return downloadedBytes(await downloading);
-    },
-  };
-}
 
 const line = (service: string, amount = '10') => ({
   service,
@@ -102,6 +65,35 @@ test('Turkish words are capitalised by Turkish rules', async ({ page }) => {
   expect(text).toContain('İhsaniye Mahallesi');
   expect(text).toContain('İzmir');
   expect(text).not.toMatch(/\bI(hsaniye|zmir)/);
+});
+
+test('a line with a right-to-left label reads from the right, its Latin value whole', async ({ page }) => {
+  const printer = await printFromPreview(
+    page,
+    savedInvoice({
+      clientInfoShippingAddress1: '46 Mall Road, Lahore',
+      items: [{ ...line('صفائی', '1500'), selectedCurrency: 'Rs' }],
+    }),
+    'ur',
+  );
+  const { words } = await pdfWords(await printer.share());
+  // The reader gives a right-to-left word's letters in the order they stand on the page.
+  const drawn = (text: string) => [...text].reverse().join('');
+  const middle = (word: Word) => (word.yMin + word.yMax) / 2;
+  const lineOf = (label: string) => {
+    const labelWord = words.find((word) => word.text.includes(drawn(label)));
+    expect(labelWord, label).toBeDefined();
+    const onLine = words.filter((word) => Math.abs(middle(word) - middle(labelWord!)) < 4 && word !== labelWord);
+    return { label: labelWord!, at: (text: string) => onLine.find((word) => word.text === text)! };
+  };
+  // "ترسیل: 46 Mall Road, Lahore": the label at the right, the address to its left in its own order.
+  const shipping = lineOf(translationTables.ur.shipping);
+  for (const text of ['46', 'Mall', 'Lahore']) expect(shipping.at(text).xMax, text).toBeLessThan(shipping.label.xMin);
+  expect(shipping.at('46').xMax).toBeLessThan(shipping.at('Mall').xMin);
+  expect(shipping.at('Mall').xMax).toBeLessThan(shipping.at('Lahore').xMin);
+  // "ذیلی کل: Rs 1500.00", read from the right as the preview shows it.
+  const subTotal = lineOf(translationTables.ur.subTotal.split(' ')[0]);
+  expect(subTotal.at('1500.00').xMax).toBeLessThan(subTotal.label.xMin);
 });
 
 const BREAK_MARGIN = 36;

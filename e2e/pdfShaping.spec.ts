@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { savedInvoice } from '../server/testing/records';
-import { translationTables, type LanguageCode } from '../translations';
+import type { LanguageCode } from '../translations';
 import { expect, test } from './support/fixtures';
-import { downloadedBytes, pagePictures, type GreyPicture } from './support/pdf';
+import { pagePictures, type GreyPicture } from './support/pdf';
+import { printFromPreview } from './support/preview';
 
 // Words that shapers get wrong, each printed by the app as an invoice line and, as the reference,
 // by Chromium's own page.pdf() of the very page the app laid out, in the same fonts. Both are drawn
@@ -109,7 +110,6 @@ for (const { language, words } of CASES) {
         fontFiles.set(`${family.family}-${family.weight}`, answer.url());
       }
     });
-    await page.goto('/home');
     const invoice = savedInvoice({
       items: words.map((service) => ({
         service,
@@ -121,17 +121,7 @@ for (const { language, words } of CASES) {
         discount: '0',
       })),
     });
-    await page.evaluate(
-      ([code, record]) => {
-        localStorage.setItem('lang-code', JSON.stringify({ name: code, code, flag: '' }));
-        localStorage.setItem('formData', JSON.stringify(record));
-      },
-      [language, invoice] as const,
-    );
-    await page.goto('/home/preview');
-    const downloading = page.waitForEvent('download');
-    await page.getByRole('button', { name: translationTables[language].sharePdf, exact: true }).click();
-    const ours = await downloadedBytes(await downloading);
+    const ours = await (await printFromPreview(page, invoice, language)).share();
     const laidOut = await page.evaluate(() => (window as { laidOutPage?: string }).laidOutPage);
     expect(laidOut, 'the laid-out page').toBeTruthy();
 

@@ -121,6 +121,29 @@ for (const viewport of [
         await expectNoSheetShown(page, FILTER_SHEET);
       });
 
+      test('the filter sheet opens with its buttons whole above the tab bar, on the invoice list and the report', async ({
+        page,
+      }) => {
+        const expectButtonsWhole = async () => {
+          await openFilterSheet(page);
+          for (const name of ['Reset All', 'Apply Filters']) {
+            const button = page.getByRole('button', { name });
+            await expect
+              .poll(async () => {
+                const box = await button.boundingBox();
+                return box ? box.y + box.height : Infinity;
+              }, `"${name}" bottom`)
+              .toBeLessThanOrEqual(await visibleBottom(page));
+          }
+        };
+        await page.goto('/home');
+        await expect(page.getByText('Fence paint')).toBeVisible();
+        await expectButtonsWhole();
+        await page.goto('/settings/reports');
+        await expect(page.getByTestId('report-row')).toHaveCount(1);
+        await expectButtonsWhole();
+      });
+
       test('the report closes its filter sheet after "Apply Filters", "Reset All" and a visit elsewhere', async ({
         page,
       }) => {

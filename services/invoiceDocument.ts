@@ -105,9 +105,12 @@ function picture(source: string | undefined, alt: string, className: string): st
 
 // Capitals by the rules of the document's language, as the preview writes them (Turkish "izmir"
 // gives "İzmir"), rather than by the style sheet, which some printers apply by English rules.
+// The line runs the way its label is written (an Urdu label at the right, its value to its left),
+// and the value keeps its own order inside it: "46 Mall Road" stays whole after an Urdu label.
 function detailLine(labelKey: string, value: string | undefined): string {
   const label = capitalizeWords(i18n.t(labelKey), i18n.locale);
-  return `<div class="detail"><b>${escapeHtml(label)}:</b> ${escapeHtml(capitalizeWords(value, i18n.locale))}</div>`;
+  const shown = escapeHtml(capitalizeWords(value, i18n.locale));
+  return `<div class="detail" dir="auto"><b>${escapeHtml(label)}:</b> <bdi>${shown}</bdi></div>`;
 }
 
 function infoBlock(label: string, value: string): string {
@@ -148,6 +151,7 @@ export function pdfContent(
     })
     .join('');
 
+  // The total lines, like the billed-to lines, run the way their label is written, as in the preview.
   return `<!DOCTYPE html>
 <html lang="${escapeHtml(i18n.locale)}">
 <head>
@@ -188,8 +192,8 @@ ${rows}
 ${picture(invoice.signature, 'Signature', 'signature')}
 </div>
 <div class="summary">
-<div class="subTotal">${escapeHtml(`${i18n.t('subTotal')}: ${currency} ${total}`)}</div>
-<div class="totalDue">${escapeHtml(`${i18n.t('totalDue')}: ${currency} ${total}`)}</div>
+<div class="subTotal" dir="auto">${escapeHtml(`${i18n.t('subTotal')}: ${currency} ${total}`)}</div>
+<div class="totalDue" dir="auto">${escapeHtml(`${i18n.t('totalDue')}: ${currency} ${total}`)}</div>
 </div>
 </div>
 <div class="note">${PAYMENT_NOTE}</div>

@@ -28,13 +28,22 @@ export async function printPdfBase64(html: string): Promise<string | undefined> 
   return base64;
 }
 
+let sharing = false;
+
 /**
  * Prints the page 640 x 840 without margins, keeps it in the documents directory as "invoice.pdf"
- * (replacing the last one) and opens the share sheet for it.
+ * (replacing the last one) and opens the share sheet for it. While a share is on its way another
+ * one does nothing: a second quick press would print again and hand over the same file twice.
  */
 export async function shareInvoicePdf(html: string): Promise<void> {
-  const { uri } = await printToPdf(html, SHARE_PAGE);
-  const sharedUri = documentFileUri(SHARED_PDF_NAME);
-  await moveFile(uri, sharedUri);
-  await shareFile(sharedUri, { mimeType: PDF_MIME_TYPE, dialogTitle: SHARED_PDF_NAME });
+  if (sharing) return;
+  sharing = true;
+  try {
+    const { uri } = await printToPdf(html, SHARE_PAGE);
+    const sharedUri = documentFileUri(SHARED_PDF_NAME);
+    await moveFile(uri, sharedUri);
+    await shareFile(sharedUri, { mimeType: PDF_MIME_TYPE, dialogTitle: SHARED_PDF_NAME });
+  } finally {
+    sharing = false;
+  }
 }

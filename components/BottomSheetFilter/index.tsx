@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { CalendarPicker } from '@/components/CalendarPicker';
 import { Sheet } from '@/components/Sheet';
@@ -38,7 +38,9 @@ export interface BottomSheetFilterProps {
 
 type DateField = 'from' | 'to';
 
-const SNAP_POINTS = ['25%', '50%'];
+// A quarter and a half of the screen. The sheet's own percentages would measure the screen's
+// content between the header and the tab bar, where half leaves its buttons cut at 360 x 800.
+const SCREEN_SHARES = [0.25, 0.5];
 
 /** Collects a created-on range or a period preset and a client; the caller does the filtering. */
 export function BottomSheetFilter({
@@ -53,6 +55,8 @@ export function BottomSheetFilter({
   const [clientAnswer, setClientAnswer] = useState<unknown>(undefined);
   const options = useMemo(() => clientOptions(clientAnswer), [clientAnswer]);
   const themeColors = useThemePalette();
+  const { height: screenHeight } = useWindowDimensions();
+  const snapPoints = useMemo(() => SCREEN_SHARES.map((share) => Math.round(screenHeight * share)), [screenHeight]);
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   // Closing unmounts the sheet at once, so a close and a forced close are the same.
@@ -101,7 +105,7 @@ export function BottomSheetFilter({
       open={open}
       onClose={close}
       title={i18n.t('filterBy')}
-      snapPoints={SNAP_POINTS}
+      snapPoints={snapPoints}
       backgroundColor={themeColors.surfaceRaised}
       handleColor={themeColors.iconFaint}
     >

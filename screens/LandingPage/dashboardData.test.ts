@@ -6,6 +6,7 @@ import {
   pointSpacing,
   formatInvoiceData,
   placePointTexts,
+  separatePointTexts,
   periodLists,
   pieSlices,
   summarizeInvoices,
@@ -280,6 +281,66 @@ describe('point texts', () => {
       expect(point.textShiftX).toBeLessThanOrEqual(-5);
       expect(point.textShiftY).toBeGreaterThanOrEqual(-2);
     }
+  });
+
+  it.each([
+    // [window width, the three lines' sums, the largest of all time]
+    [
+      360,
+      [
+        [0, 0, 0, 0, 0, 0, 0],
+        [0, 0, 0, 0, 1234567.89, 0, 0],
+        [0, 0, 0, 0, 0, 0, 0],
+      ],
+      90071992547409.91,
+    ],
+    [
+      412,
+      [
+        [500, 0, 0, 0, 0, 0, 0],
+        [450, 0, 0, 0, 0, 0, 0],
+        [480, 470, 0, 0, 0, 0, 0],
+      ],
+      1000,
+    ],
+    [
+      360,
+      [
+        [990, 0, 0, 0, 0, 0, 0],
+        [995, 0, 0, 0, 0, 0, 0],
+        [1000, 0, 0, 0, 0, 0, 0],
+      ],
+      1000,
+    ],
+  ])('at %d wide keep apart the texts of lines %j whose points lie close together', (windowWidth, lines, largest) => {
+    const room = plotOf(windowWidth, largest + 100);
+    const separated = separatePointTexts(
+      lines.map((values) =>
+        placePointTexts(
+          withTexts(week(values), '').map((p) => ({ ...p, dataPointText: String(p.value) })),
+          room,
+        ),
+      ),
+      room,
+    );
+    const boxes = separated.flatMap((points) =>
+      points.map((point, index) => {
+        const start = 20 + index * room.spacing - 4 + point.textShiftX;
+        const baseline = room.plotHeight * (1 - point.value / room.maximum) - 2 + point.textShiftY;
+        return { text: point.dataPointText, start, end: start + point.dataPointText.length * 6.5, baseline };
+      }),
+    );
+    for (const [index, one] of boxes.entries()) {
+      // Inside the chart: no higher than its top.
+      expect(one.baseline - 10).toBeGreaterThanOrEqual(-10 + 2 - 1e-9);
+      for (const other of boxes.slice(index + 1)) {
+        if (one.text === other.text) continue;
+        const apart = one.end <= other.start || other.end <= one.start || Math.abs(one.baseline - other.baseline) >= 10;
+        expect(apart).toBe(true);
+      }
+    }
+    // A text with nothing near it keeps the chart's own place.
+    expect(separated[0][6].textShiftY).toBe(-2);
   });
 });
 

@@ -183,7 +183,7 @@ export interface PlacedPoint extends ChartPoint {
   textFontSize?: number;
 }
 
-interface PlotRoom {
+export interface PlotRoom {
   /** From the vertical axis to the chart's end. */
   plotWidth: number;
   plotHeight: number;
@@ -220,6 +220,73 @@ export function placePointTexts(
     const textShiftY = Math.max(TEXT_SHIFT_Y, highestBaseline - pointTop);
     return { ...point, textShiftX, textShiftY, ...(size < fontSize && { textFontSize: size }) };
   });
+}
+
+// What two point texts keep between them.
+const TEXT_GAP = 1;
+
+interface TextBox {
+  left: number;
+  right: number;
+  /** Down from the top rule. */
+  baseline: number;
+  size: number;
+  text: string;
+}
+
+function textBox(point: PlacedPoint, index: number, { maximum, plotHeight, spacing, fontSize }: PlotRoom): TextBox {
+  const size = point.textFontSize ?? fontSize;
+  const left = FIRST_POINT_OFFSET + index * spacing - POINT_SIZE + point.textShiftX;
+  const pointTop = plotHeight * (1 - point.value / maximum) - POINT_SIZE / 2;
+  return {
+    left,
+    right: left + textWidthAtMost(point.dataPointText, size),
+    baseline: pointTop + point.textShiftY,
+    size,
+    text: point.dataPointText,
+  };
+}
+
+function overlap(one: TextBox, other: TextBox): boolean {
+  return (
+    one.left < other.right &&
+    other.left < one.right &&
+    one.baseline - one.size - TEXT_GAP < other.baseline &&
+    other.baseline - other.size - TEXT_GAP < one.baseline
+  );
+}
+
+/**
+ * The lines' texts placed apart: lines whose points lie close together (a small sum beside
+ * another line's 0, on the same day or the next) would draw their texts over one another. From
+ * the lowest text up, a text that meets one already placed rises above it, or where the chart's
+ * top holds it back, goes below. The same text on the same spot reads as one and stays.
+ */
+export function separatePointTexts(lines: readonly PlacedPoint[][], room: PlotRoom): PlacedPoint[][] {
+  const highestBaseline = PLOT_EDGE - ROOM_ABOVE_PLOT + room.fontSize;
+  const texts = lines.flatMap((points, line) =>
+    points.map((point, index) => ({ line, index, box: textBox(point, index, room) })),
+  );
+  texts.sort((one, other) => other.box.baseline - one.box.baseline);
+  const placed: TextBox[] = [];
+  const rise = lines.map((points) => points.map(() => 0));
+  for (const { line, index, box } of texts) {
+    const moved = { ...box };
+    const blocker = () => placed.find((other) => other.text !== moved.text && overlap(moved, other));
+    for (let met = blocker(); met && moved.baseline > highestBaseline; met = blocker()) {
+      moved.baseline = Math.max(highestBaseline, met.baseline - met.size - TEXT_GAP);
+    }
+    // Held at the top, it goes below those it meets instead.
+    if (blocker()) moved.baseline = box.baseline;
+    for (let met = blocker(); met && moved.baseline < room.plotHeight; met = blocker()) {
+      moved.baseline = met.baseline + moved.size + TEXT_GAP;
+    }
+    rise[line][index] = box.baseline - moved.baseline;
+    placed.push(moved);
+  }
+  return lines.map((points, line) =>
+    points.map((point, index) => ({ ...point, textShiftY: point.textShiftY - rise[line][index] })),
+  );
 }
 
 export const NO_DATA_SLICE: PieSlice = { value: 1, color: Palette.mutedSoft, text: 'No data' };

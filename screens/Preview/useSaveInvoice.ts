@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { i18n } from '@/context/i18n';
 import { showAlert } from '@/platform/alerts';
 import { saveInvoice } from '@/services/backend';
@@ -9,9 +9,16 @@ import type { InvoiceFormRecord } from '@/services/records';
 
 export const DUPLICATE_INVOICE_MESSAGE = 'Invoice with this name already exists.';
 
-/** "Save Invoice" (`saveAsTemplate`): posts the record with its total and nothing paid yet. */
+/**
+ * "Save Invoice" (`saveAsTemplate`): posts the record with its total and nothing paid yet. A press
+ * while a save is on its way does nothing, so that two quick presses do not answer "Success" and
+ * then refuse the same invoice as a duplicate.
+ */
 export function useSaveInvoice(record: InvoiceFormRecord, total: Cents, trackScreen: (name: string) => void) {
+  const saving = useRef(false);
   return useCallback(async () => {
+    if (saving.current) return;
+    saving.current = true;
     try {
       const deviceId = await readDeviceId();
       const result = await saveInvoice({ ...record, grandTotal: formatGrandTotal(total), paidAmount: '0' }, deviceId);
@@ -30,6 +37,8 @@ export function useSaveInvoice(record: InvoiceFormRecord, total: Cents, trackScr
     } catch (error) {
       console.log('error: ', error);
       showAlert(i18n.t('error'), i18n.t('invoiceSaveFailed'));
+    } finally {
+      saving.current = false;
     }
   }, [record, total, trackScreen]);
 }

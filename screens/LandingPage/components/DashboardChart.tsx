@@ -10,6 +10,7 @@ import {
   LINE_ORDER,
   placePointTexts,
   pointSpacing,
+  separatePointTexts,
   type ChartPoint,
   type PieSlice,
 } from '../dashboardData';
@@ -58,14 +59,17 @@ export function DashboardChart({ graphType, series, slices, statusSums }: Dashbo
   // The whole chart, its label column included, stands between the page's margins.
   const plotWidth = width - 32 - labelWidth;
   const spacing = pointSpacing(width, plotWidth, longestSeries);
-  const placed = (status: ChartedStatus) =>
-    placePointTexts(series[status], { plotWidth, plotHeight: HEIGHT, maximum, spacing, fontSize: POINT_TEXT_SIZE });
+  const room = { plotWidth, plotHeight: HEIGHT, maximum, spacing, fontSize: POINT_TEXT_SIZE };
+  const [first, second, third] = separatePointTexts(
+    [FIRST, SECOND, THIRD].map((status) => placePointTexts(series[status], room)),
+    room,
+  );
   return (
     <View testID="line-chart">
       <LineChart
-        data={placed(FIRST)}
-        data2={placed(SECOND)}
-        data3={placed(THIRD)}
+        data={first}
+        data2={second}
+        data3={third}
         areaChart
         animateTogether
         curved
