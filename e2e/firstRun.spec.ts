@@ -219,19 +219,12 @@ test.describe('the dashboard', () => {
 
   test('keeps the point texts of different lines apart', async ({ page, request, deviceId }) => {
     // Stored today: the unpaid sum sits near the axis beside the paid line's 0 and the next day's 0s.
-    await seedInvoice(request, deviceId, {
-      status: 'partially paid',
-      grandTotal: '90,071,992,547,409.91',
-      paidAmount: '1.5',
-      creationDate: localDay(0),
-      dueDate: '',
-    });
-    await seedInvoice(request, deviceId, {
-      status: 'pending',
-      grandTotal: '1,234,567.89',
-      creationDate: localDay(0),
-      dueDate: '',
-    });
+    for (const fields of [
+      { status: 'partially paid', grandTotal: '90,071,992,547,409.91', paidAmount: '1.5' },
+      { status: 'pending', grandTotal: '1,234,567.89' },
+    ] as const) {
+      await seedInvoice(request, deviceId, { ...fields, creationDate: localDay(0), dueDate: '' });
+    }
     await page.goto('/');
     const lineChart = page.getByTestId('line-chart');
     await expect(lineChart.getByText('1234567.89', { exact: true })).toBeVisible();

@@ -74,6 +74,20 @@ test('the offline screen replaces all navigation while there is no connection', 
   await expect(page.getByRole('tab')).toHaveCount(4);
 });
 
+test('coming back online shows the screen that was open, with what was typed in it', async ({ page, context }) => {
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Add new item' }).click();
+  await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+  await page.getByRole('button', { name: 'Invoice Details', exact: true }).click();
+  await page.getByLabel('Invoice Title', { exact: true }).fill('Typed before the connection went');
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\/invoiceForm$/);
+  await expect(page.getByLabel('Invoice Title', { exact: true })).toHaveValue('Typed before the connection went');
+});
+
 test('the page loads its scripts compressed and cacheable, with a favicon', async ({ page }) => {
   const scripts: { encoding?: string; cacheControl?: string }[] = [];
   page.on('response', (response) => {

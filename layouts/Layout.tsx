@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CopilotProvider } from 'react-native-copilot';
 import { AppLeftScreen } from '@/components/AppLeftScreen';
 import { walkthroughLabels } from '@/components/Copilot';
@@ -54,12 +54,21 @@ function InnerLayout() {
         <ThemedStatusBar />
         {appLeft ? (
           <AppLeftScreen />
-        ) : isConnected ? (
-          <Stack>
-            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          </Stack>
         ) : (
-          <NotConnectedScreen />
+          <>
+            {/* Mounted also while offline, under the offline screen: coming back shows the screen that
+                was open, with what was typed in it. */}
+            <View style={styles.root} aria-hidden={!isConnected} pointerEvents={isConnected ? 'auto' : 'none'}>
+              <Stack>
+                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+              </Stack>
+            </View>
+            {!isConnected && (
+              <View style={StyleSheet.absoluteFill}>
+                <NotConnectedScreen />
+              </View>
+            )}
+          </>
         )}
         <AlertHost />
       </CopilotProvider>
