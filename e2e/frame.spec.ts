@@ -8,8 +8,9 @@ test('opens at the dashboard with the four tabs', async ({ page }) => {
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
   for (const [index, label] of tabLabels.entries()) await expect(tabs.nth(index)).toContainText(label);
-  await expect(page.getByLabel('Go back')).toHaveCount(0);
-  await expect(page.getByLabel('Notifications')).toBeVisible();
+  // By role: the invoice list drawn ahead under the dashboard has a header of its own, hidden.
+  await expect(page.getByRole('button', { name: 'Go back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
   expect(await readStorage(page, 'device-id')).toBeTruthy();
 });
 

@@ -213,6 +213,33 @@ test.describe('invoice list', () => {
   });
 });
 
+test.describe('invoice list drawn ahead', () => {
+  test('once the dashboard is drawn the list loads out of sight, and counts as shown only when opened', async ({
+    page,
+    request,
+    deviceId,
+    loggedScreens,
+  }) => {
+    await seedInvoices(request, deviceId);
+    const firstPage = page.waitForRequest((asked) => asked.url().includes('/invoice/getallinvoices/'));
+    await page.goto('/');
+    await firstPage;
+    await expect(cards(page)).toHaveCount(10);
+    // Under the dashboard, hidden from assistive tech, as a tab left for another is.
+    expect(
+      await cards(page)
+        .first()
+        .evaluate((shown) => shown.closest('[aria-hidden="true"]') !== null),
+    ).toBe(true);
+    expect(await loggedScreens()).not.toContain('Invoices_Initialize');
+    await page.getByTestId('tab-home').click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect
+      .poll(async () => (await loggedScreens()).filter((name) => name === 'Invoices_Initialize'))
+      .toHaveLength(1);
+  });
+});
+
 test.describe('invoice list frame', () => {
   test('Escape twice opens the exit dialog', async ({ page }) => {
     await page.goto('/home');

@@ -29,6 +29,8 @@ test('a route change that finds nothing changed moves under 1 KB and keeps the d
   await page.goto('/');
   const unpaid = page.getByText(/Amount: ?1000/).first();
   await expect(unpaid).toBeVisible();
+  // The invoice list is drawn ahead once the dashboard shows its data, and reads its clients once then.
+  await expect.poll(() => apiRequests.some((each) => /getallclients\//i.test(each.url()))).toBe(true);
 
   for (const [tab, path] of [
     ['tab-settings', /\/settings$/],

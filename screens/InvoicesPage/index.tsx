@@ -9,6 +9,7 @@ import { useFilterSheet } from '@/components/BottomSheetFilter/useFilterSheet';
 import { ThemedView } from '@/components/ThemedView';
 import { useRecordChanges } from '@/hooks/useRecordChanges';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
+import { useShownOnce } from '@/hooks/useShownOnce';
 import { showAlert } from '@/platform/alerts';
 import { deleteInvoice } from '@/services/backend';
 import { handInvoiceToEdit } from '@/services/handOvers/invoiceToEdit';
@@ -39,12 +40,14 @@ const FILTER_EVENTS = {
 /** The Invoices tab's root: the device's invoices, searched, narrowed, opened, shared and deleted. */
 export default function InvoicesPage() {
   const router = useRouter();
-  const { trackScreen } = useScreenTracking('Invoices_Initialize');
+  // On the web the list may be drawn ahead, out of sight (hooks/useInvoiceListAhead.web.ts).
+  const shown = useShownOnce();
+  const { trackScreen } = useScreenTracking(shown ? 'Invoices_Initialize' : '');
   const [lists, dispatch] = useReducer(invoiceListReducer, INITIAL_INVOICE_LISTS);
-  const { loading, busy, loadFailed, retry, handleEndReached } = useInvoicePages(dispatch, lists.shown.length);
+  const { loading, busy, loadFailed, retry, handleEndReached } = useInvoicePages(dispatch, lists.shown.length, shown);
   const [invoiceToDelete, setInvoiceToDelete] = useState<InvoiceRecord | null>(null);
   const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
-  useInvoiceTour();
+  useInvoiceTour(shown);
 
   // The list stays mounted while other screens change its invoices; it shows them as stored.
   useRecordChanges((change) => {
@@ -162,7 +165,8 @@ export default function InvoicesPage() {
         resetAll={resetAll}
         onFilterButtons={(preset) => dispatch({ type: 'presetPressed', preset })}
       />
-      <AppCloseModel />
+      {/* The back button is the screen in view's: a list drawn ahead takes it only once shown. */}
+      {shown && <AppCloseModel />}
     </ThemedView>
   );
 }

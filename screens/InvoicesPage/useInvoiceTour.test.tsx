@@ -23,7 +23,7 @@ const mockTour = {
 jest.mock('react-native-copilot', () => ({ useCopilot: () => mockTour }));
 
 async function mountAfter(ms: number) {
-  const view = renderHook(() => useInvoiceTour());
+  const view = renderHook(() => useInvoiceTour(true));
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
@@ -64,13 +64,32 @@ describe('walkthrough on the invoice list', () => {
     expect(mockTour.start).toHaveBeenCalledTimes(1);
   });
 
+  it('waits while the list is drawn out of sight, and goes on 500 ms after it is first shown', async () => {
+    const view = renderHook(({ shown }: { shown: boolean }) => useInvoiceTour(shown), {
+      initialProps: { shown: false },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(mockTour.start).not.toHaveBeenCalled();
+    view.rerender({ shown: true });
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(mockTour.start).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(mockTour.start).toHaveBeenCalledWith('create_invoice_button');
+  });
+
   it('starts nothing once the walkthrough has been seen, or when unmounted first', async () => {
     await AsyncStorage.setItem('hasSeenTour', 'true');
     await mountAfter(600);
     expect(mockTour.start).not.toHaveBeenCalled();
 
     await AsyncStorage.removeItem('hasSeenTour');
-    const early = renderHook(() => useInvoiceTour());
+    const early = renderHook(() => useInvoiceTour(true));
     early.unmount();
     await act(async () => {
       jest.advanceTimersByTime(600);

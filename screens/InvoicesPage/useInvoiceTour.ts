@@ -8,10 +8,10 @@ const TOUR_START_DELAY_MS = 500;
 const CREATE_INVOICE_STEP = 'create_invoice_button';
 
 /**
- * Goes on with the walkthrough that the dashboard handed over, and ends it: finishing its last
- * step here marks it as seen and goes back.
+ * Goes on with the walkthrough that the dashboard handed over, once the list is `shown`, and ends
+ * it: finishing its last step here marks it as seen and goes back.
  */
-export function useInvoiceTour() {
+export function useInvoiceTour(shown: boolean) {
   const router = useRouter();
   const { start, copilotEvents, currentStepNumber, totalStepsNumber } = useCopilot();
   const startedRef = useRef(false);
@@ -22,6 +22,7 @@ export function useInvoiceTour() {
   startRef.current = start;
 
   useEffect(() => {
+    if (!shown) return;
     const timer = setTimeout(() => {
       hasSeenWalkthrough()
         .then((seen) => {
@@ -32,7 +33,7 @@ export function useInvoiceTour() {
         .catch((error: unknown) => console.warn('Error checking hasSeenTour:', error));
     }, TOUR_START_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
     const handleTourStop = () => {

@@ -8,6 +8,7 @@ import { ThemedView } from '@/components/ThemedView';
 import { LANGUAGE_PAGE_HREF } from '@/constants/routes';
 import { i18n, useThemeContext } from '@/context/ThemeContext';
 import { useFCM } from '@/hooks/useFCM';
+import { useInvoiceListAhead } from '@/hooks/useInvoiceListAhead';
 import { useScreenTracking } from '@/hooks/useScreenTracking';
 import { isOnboardingDone } from '@/screens/Onboarding/onboardingState';
 import { ChartLegend } from './components/ChartLegend';
@@ -50,6 +51,8 @@ export default function LandingPage() {
   }, [router]);
 
   const { totals, loadFailed, retry } = useDashboardInvoices();
+  // The invoice list, mostly opened from here, is drawn ahead once the dashboard's data shows.
+  useInvoiceListAhead(totals !== null);
   const overdueList = totals?.overdueList ?? noInvoices;
   const chartedInvoices = totals?.chartedInvoices ?? noInvoices;
   useOverdueMarking(overdueList);
